@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_MAIN_BASE?: string
+  readonly VITE_UPDATE_BASE?: string
+  readonly VITE_APP_NAME?: string
+  readonly VITE_APP_UID?: string
+  readonly VITE_UPDATE_PUBLIC_KEY?: string
+  readonly VITE_FOOTER_TEXT?: string
+}

@@ -1,0 +1,64 @@
+// Serves the sandbox service over HTTP, and the built app beside it on the same port.
+import { createServer, type Server } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import type { Sandbox } from './service'
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+}
+
+export interface ServeOptions {
+  port: number
+  host?: string
+  /** Folder of the built app to serve; none serves the service alone. */
+  staticDir?: string
+  latency?: number
+}
+
+async function staticFile(dir: string, pathname: string) {
+  const root = resolve(dir)
+  const file = normalize(join(root, decodeURIComponent(pathname === '/' ? '/index.html' : pathname)))
+  if (!file.startsWith(root)) return null
+  try {
+    if (!(await stat(file)).isFile()) return null
+    return { body: await readFile(file), type: types[extname(file)] ?? 'application/octet-stream' }
+  } catch {
+    return null
+  }
+}
+
+export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> {
+  const server = createServer(async (req, res) => {
+    const url = req.url ?? '/'
+    const pathname = new URL(url, 'http://x').pathname
+    const answer = sandbox.handle(url)
+    if (answer) {
+      if (options.latency) await new Promise((r) => setTimeout(r, options.latency))
+      res.writeHead(answer.status, {
+        'content-type': answer.type ?? 'application/json; charset=utf-8',
+        // The app may be built for another origin and call the sandbox from there.
+        'access-control-allow-origin': '*',
+        'cache-control': 'no-store',
+      })
+      res.end(answer.body)
+      return
+    }
+    const file = options.staticDir ? await staticFile(options.staticDir, pathname) : null
+    if (file) {
+      res.writeHead(200, { 'content-type': file.type })
+      res.end(file.body)
+      return
+    }
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+    res.end('not found')
+  })
+  return new Promise((resolveServer) => server.listen(options.port, options.host ?? '127.0.0.1', () => resolveServer(server)))
+}

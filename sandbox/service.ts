@@ -1,0 +1,69 @@
+// The sandbox service: the main service and the update service in memory, seeded with demo
+// data. It can be created in-process (tests hand its `handle` to the fake platform) or
+// served over HTTP by main.ts.
+import { createDb, type Db } from './db'
+import { Query, Router, isRaw, json, type RawAnswer, type Service } from './router'
+import { registerCore } from './routes/core'
+import { registerLogin } from './routes/login'
+import { registerHome } from './routes/home'
+import { pictureAnswer } from './routes/pictures'
+
+export interface SandboxOptions {
+  /** Offer a new store version and an update package on the version checks. */
+  offerUpdate?: boolean
+  /** Origin written into update links (the package URL must be HTTPS to be fetched). */
+  updateOrigin?: string
+}
+
+export interface ReceivedRequest {
+  service: Service
+  path: string
+  fields: [string, string][]
+}
+
+export interface SandboxContext {
+  db: Db
+  options: SandboxOptions
+}
+
+export function createSandbox(options: SandboxOptions = {}) {
+  const db = createDb()
+  const router = new Router()
+  const received: ReceivedRequest[] = []
+  const ctx: SandboxContext = { db, options }
+  registerCore(router, ctx)
+  registerLogin(router, ctx)
+  registerHome(router, ctx)
+
+  function locate(pathname: string): { service: Service; path: string } {
+    if (pathname.startsWith('/update/')) return { service: 'update', path: pathname.slice('/update'.length) }
+    return { service: 'main', path: pathname }
+  }
+
+  /** Answers one request URL, or null when no route of the service knows its path. */
+  function handle(url: string): RawAnswer | null {
+    const u = new URL(url, 'http://sandbox.local')
+    const { service, path } = locate(u.pathname)
+    const picture = pictureAnswer(path)
+    if (picture) return picture
+    const handler = router.find(service, path)
+    if (!handler) return null
+    const fields = [...u.searchParams.entries()] as [string, string][]
+    received.push({ service, path, fields })
+    const answer = handler(new Query(fields))
+    if (isRaw(answer)) return answer
+    return json(answer)
+  }
+
+  return {
+    db,
+    router,
+    options,
+    received,
+    handle,
+    /** The requests received on one path, fields in order. */
+    requestsTo: (path: string) => received.filter((r) => r.path.toLowerCase() === path.toLowerCase()),
+  }
+}
+
+export type Sandbox = ReturnType<typeof createSandbox>

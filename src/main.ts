@@ -1,0 +1,33 @@
+// Entry step: the platform, the App, the screen stack, and the root view.
+import { createApp as createVueApp } from 'vue'
+import { createApp, type App } from './App'
+import { settings } from './settings'
+import { builtScreens } from './screens'
+import { createNavigator } from './platform/runtime/navigator'
+import { createWebPlatform } from './platform/web'
+import { startHistory } from './platform/web/history'
+import type { Platform } from './platform/types'
+import Shell from './platform/runtime/Shell.vue'
+import './style.css'
+
+let app: App
+let platform: Platform
+const navigator = createNavigator({
+  screens: builtScreens,
+  makeContext: () => ({ app, platform }),
+  onRefused: (url, reason) => console.info(`navigation to ${url} refused: ${reason}`),
+})
+platform = createWebPlatform(navigator.nav)
+app = createApp(platform, settings)
+
+const root = createVueApp(Shell, { navigator })
+root.provide('statusBarHeight', app.statusBarHeight)
+root.mount('#app')
+startHistory(navigator, builtScreens)
+
+void app.onLaunch()
+void app.onShow()
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') void app.onShow()
+  else app.onHide()
+})

@@ -1,0 +1,259 @@
+// A platform for tests: records toasts, dialogs, navigation, requests and timers, runs on a
+// virtual clock, and lets a test answer dialogs, action sheets, scans and payments.
+import { parseBody, REQUEST_TIMEOUT_MS } from '../body'
+import { withQuery } from '../query'
+import type { ConfirmOptions, Fields, Platform, SystemInfo, ToastOptions, PayRequest } from '../types'
+
+export interface RawAnswer {
+  status: number
+  body: string | Uint8Array
+}
+
+const text = (body: string | Uint8Array) => (typeof body === 'string' ? body : new TextDecoder().decode(body))
+const bytes = (body: string | Uint8Array) => (typeof body === 'string' ? new TextEncoder().encode(body) : body)
+
+/** Answers a full request URL; the in-process sandbox is one. Returning null never answers. */
+export type Transport = (url: string) => Promise<RawAnswer | null> | RawAnswer | null
+
+export interface RecordedRequest {
+  url: string
+  path: string
+  fields: [string, string][]
+}
+
+interface Pending<T> {
+  resolve(value: T): void
+}
+
+interface Timer {
+  id: number
+  at: number
+  every: number
+  fn: () => void
+}
+
+export function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+export function createFakePlatform(options: { transport?: Transport; info?: Partial<SystemInfo>; now?: number } = {}) {
+  const toasts: ToastOptions[] = []
+  const dialogs: { options: ConfirmOptions; answer: Pending<boolean> }[] = []
+  const sheets: { items: string[]; answer: Pending<number> }[] = []
+  const scans: Pending<string | null>[] = []
+  const payments: { request: PayRequest; answer: Pending<boolean> }[] = []
+  const navs: { kind: keyof Platform['nav']; url: string }[] = []
+  const requests: RecordedRequest[] = []
+  const opened: string[] = []
+  const calls: string[] = []
+  const consoleLines: string[] = []
+  const data = new Map<string, string>()
+  const loading = { visible: false, title: '', count: 0 }
+  const scripted = new Map<string, (fields: Record<string, string>) => unknown>()
+  let installResult = true
+  let restarts = 0
+  let network = 'wifi'
+
+  let clock = options.now ?? Date.UTC(2026, 11, 22, 8, 0, 0)
+  let timers: Timer[] = []
+  let nextTimer = 1
+
+  function addTimer(fn: () => void, ms: number, every: number) {
+    const id = nextTimer++
+    timers.push({ id, at: clock + Math.max(0, ms), every, fn })
+    return id
+  }
+  function clearTimer(id: number | undefined) {
+    timers = timers.filter((t) => t.id !== id)
+  }
+
+  function recordRequest(url: string): RecordedRequest {
+    const u = new URL(url)
+    const fields = [...u.searchParams.entries()] as [string, string][]
+    const rec = { url, path: u.pathname, fields }
+    requests.push(rec)
+    return rec
+  }
+
+  async function answer(url: string): Promise<RawAnswer | null> {
+    const rec = recordRequest(url)
+    for (const [path, fn] of scripted) {
+      if (rec.path.endsWith(path)) {
+        const value = fn(Object.fromEntries(rec.fields))
+        if (value === HOLD) return null
+        return { status: 200, body: typeof value === 'string' ? value : JSON.stringify(value) }
+      }
+    }
+    return options.transport ? await options.transport(url) : { status: 404, body: '' }
+  }
+
+  /** Resolves with the answer, or rejects at the time-out of the virtual clock. */
+  function timed<T>(work: Promise<T | null>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = addTimer(() => reject(new Error('timeout')), REQUEST_TIMEOUT_MS, 0)
+      work.then(
+        (value) => {
+          if (value === null) return
+          clearTimer(timer)
+          resolve(value)
+        },
+        (err) => {
+          clearTimer(timer)
+          reject(err)
+        },
+      )
+    })
+  }
+
+  const platform: Platform = {
+    http: {
+      async get(url: string, fields?: Fields) {
+        const raw = await timed(answer(withQuery(url, fields)))
+        return parseBody(text(raw.body))
+      },
+      async download(url: string) {
+        const raw = await timed(answer(url))
+        const b = bytes(raw.body)
+        return { status: raw.status, body: b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer }
+      },
+      async upload(url: string, name: string, _file: Blob, fields?: Fields) {
+        const raw = await timed(answer(withQuery(url, { ...fields, __file: name })))
+        return parseBody(text(raw.body))
+      },
+    },
+    store: {
+      get: (key) => (data.has(key) ? JSON.parse(data.get(key)!) : ''),
+      set: (key, value) => void data.set(key, JSON.stringify(value ?? '')),
+      remove: (key) => void data.delete(key),
+      clear: () => data.clear(),
+    },
+    ui: {
+      toast: (t) => void toasts.push({ icon: 'none', ...t }),
+      showLoading(title) {
+        loading.visible = true
+        loading.title = title
+        loading.count++
+      },
+      hideLoading() {
+        loading.visible = false
+      },
+      confirm: (o) => new Promise((resolve) => dialogs.push({ options: o, answer: { resolve } })),
+      actionSheet: (items) => new Promise((resolve) => sheets.push({ items, answer: { resolve } })),
+    },
+    nav: {
+      open: (url) => void navs.push({ kind: 'open', url }),
+      replace: (url) => void navs.push({ kind: 'replace', url }),
+      switchTab: (url) => void navs.push({ kind: 'switchTab', url }),
+      relaunch: (url) => void navs.push({ kind: 'relaunch', url }),
+      back: (delta = 1) => void navs.push({ kind: 'back', url: String(delta) }),
+    },
+    system: {
+      info: () => ({ brand: 'demo', model: 'Phone 1', platform: 'android', statusBarHeight: 24, windowHeight: 812, ...options.info }),
+      networkType: async () => network,
+      openPermissionSettings: () => void opened.push('settings:'),
+      openUrl: (url) => void opened.push(url),
+      call: (phone) => void calls.push(phone),
+      locate: async () => ({ latitude: 36.07, longitude: 120.38 }),
+      installPackage: async () => installResult,
+      restart: () => void restarts++,
+      copy: async () => undefined,
+    },
+    pay: { request: (request) => new Promise((resolve) => payments.push({ request, answer: { resolve } })) },
+    scan: { scan: () => new Promise((resolve) => scans.push({ resolve })) },
+    media: {
+      pickImage: async () => null,
+      saveImage: async () => true,
+      shareImage: async () => true,
+    },
+    timers: {
+      setTimeout: (fn, ms) => addTimer(fn, ms, 0),
+      clearTimeout: clearTimer,
+      setInterval: (fn, ms) => addTimer(fn, ms, Math.max(1, ms)),
+      clearInterval: clearTimer,
+      now: () => clock,
+    },
+    console: { log: (...args) => void consoleLines.push(args.map(String).join(' ')) },
+  }
+
+  return {
+    platform,
+    toasts,
+    dialogs,
+    sheets,
+    payments,
+    navs,
+    requests,
+    opened,
+    calls,
+    consoleLines,
+    loading,
+    get restarts() {
+      return restarts
+    },
+    setNetwork(type: string) {
+      network = type
+    },
+    setInstallResult(ok: boolean) {
+      installResult = ok
+    },
+    /** Answers every request whose path ends with `path` with `answer` (HOLD: never answers). */
+    respond(path: string, answer: unknown | ((fields: Record<string, string>) => unknown)) {
+      scripted.set(path, typeof answer === 'function' ? (answer as (f: Record<string, string>) => unknown) : () => answer)
+    },
+    /** The texts of the toasts shown so far. */
+    toastTexts: () => toasts.map((t) => t.title),
+    requestsTo: (path: string) => requests.filter((r) => r.path.endsWith(path)),
+    lastDialog: () => dialogs[dialogs.length - 1],
+    async answerDialog(ok: boolean) {
+      const d = dialogs.shift()
+      if (!d) throw new Error('no dialog is open')
+      d.answer.resolve(ok)
+      await flush()
+      return d.options
+    },
+    async answerSheet(index: number) {
+      const s = sheets.shift()
+      if (!s) throw new Error('no action sheet is open')
+      s.answer.resolve(index)
+      await flush()
+      return s.items
+    },
+    async answerScan(text: string | null) {
+      const s = scans.shift()
+      if (!s) throw new Error('no scan is running')
+      s.resolve(text)
+      await flush()
+    },
+    async answerPayment(ok: boolean) {
+      const p = payments.shift()
+      if (!p) throw new Error('no payment is running')
+      p.answer.resolve(ok)
+      await flush()
+      return p.request
+    },
+    get pendingTimers() {
+      return timers.length
+    },
+    /** Advances the virtual clock, firing due timers in order and letting answers settle between them. */
+    async tick(ms: number) {
+      const end = clock + ms
+      await flush()
+      for (;;) {
+        const due = timers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0]
+        if (!due) break
+        clock = due.at
+        if (due.every) due.at += due.every
+        else clearTimer(due.id)
+        due.fn()
+        await flush()
+      }
+      clock = end
+      await flush()
+    },
+  }
+}
+
+/** Scripted answer that never arrives (the request then times out on the virtual clock). */
+export const HOLD = Symbol('hold')
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>

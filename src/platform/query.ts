@@ -1,0 +1,36 @@
+import type { Fields } from './types'
+
+/** Text of one request value: absent values go out as the empty text, never "undefined". */
+export function fieldText(value: Fields[string]): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The query string of a request, fields in their given order, every name and value URL-encoded. */
+export function encodeQuery(fields: Fields = {}): string {
+  return Object.keys(fields)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(fields[k]))}`)
+    .join('&')
+}
+
+export function withQuery(url: string, fields?: Fields): string {
+  const q = encodeQuery(fields)
+  if (!q) return url
+  return url + (url.includes('?') ? '&' : '?') + q
+}
+
+/** Splits a screen URL ("pages/a/b?x=1&y=2") into its path and query record. Values are
+ *  taken as they stand (not decoded): screens decide how their query is read. */
+export function splitUrl(url: string): { path: string; query: Record<string, string> } {
+  const i = url.indexOf('?')
+  const path = i < 0 ? url : url.slice(0, i)
+  const query: Record<string, string> = {}
+  if (i >= 0) {
+    for (const part of url.slice(i + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const key = eq < 0 ? part : part.slice(0, eq)
+      query[key] = eq < 0 ? '' : part.slice(eq + 1)
+    }
+  }
+  return { path, query }
+}

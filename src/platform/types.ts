@@ -1,0 +1,144 @@
+// Everything the outside world offers the app, behind one interface. Controllers
+// see only this; the browser and the tests each give their own implementation.
+
+/** Request fields in the order they are sent; an absent value goes out as the empty text. */
+export type Fields = Record<string, string | number | boolean | null | undefined>
+
+export interface DownloadResult {
+  status: number
+  body: ArrayBuffer
+}
+
+export interface Http {
+  /** GET base+path with the fields as query parameters. Resolves with the parsed JSON
+   *  (or the raw text when the body is not JSON); rejects when the service is unreachable
+   *  or the 60 s time-out passes. */
+  get(url: string, fields?: Fields): Promise<unknown>
+  download(url: string): Promise<DownloadResult>
+  /** Multipart upload of one file under `name`; resolves with the parsed answer body. */
+  upload(url: string, name: string, file: Blob, fields?: Fields): Promise<unknown>
+}
+
+/** The key-value store. Values keep their type; a key never written reads as ''. */
+export interface Store {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success'
+  duration?: number
+}
+
+export interface ConfirmOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  showCancel?: boolean
+}
+
+export interface Ui {
+  toast(options: ToastOptions): void
+  showLoading(title: string, mask?: boolean): void
+  hideLoading(): void
+  /** Resolves true on confirm, false on cancel. */
+  confirm(options: ConfirmOptions): Promise<boolean>
+  /** Resolves with the index tapped, or -1 when dismissed. */
+  actionSheet(items: string[]): Promise<number>
+}
+
+export interface Nav {
+  open(url: string): void
+  replace(url: string): void
+  switchTab(url: string): void
+  back(delta?: number): void
+  relaunch(url: string): void
+}
+
+export interface SystemInfo {
+  brand: string
+  model: string
+  platform: string
+  statusBarHeight: number
+  windowHeight: number
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface System {
+  info(): SystemInfo
+  networkType(): Promise<string>
+  openPermissionSettings(): void
+  /** Opens a web address outside the app. */
+  openUrl(url: string): void
+  call(phone: string): void
+  locate(): Promise<Position>
+  /** Installs a verified update package; resolves whether installation succeeded. */
+  installPackage(body: ArrayBuffer): Promise<boolean>
+  restart(): void
+  /** Copies a text to the clipboard. */
+  copy(text: string): Promise<void>
+}
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+export interface PayRequest {
+  provider: PayProvider
+  /** The order information exactly as the service returned it. */
+  orderInfo: unknown
+  /** Amount shown to the user while confirming (text as sent by the service). */
+  amount?: string
+}
+
+export interface Pay {
+  /** Resolves true when the provider reports success, false on failure or cancel. */
+  request(req: PayRequest): Promise<boolean>
+}
+
+export interface Scan {
+  /** Resolves with the scanned text, or null when the user cancels. */
+  scan(): Promise<string | null>
+}
+
+export interface Media {
+  pickImage(): Promise<Blob | null>
+  saveImage(url: string): Promise<boolean>
+  shareImage(url: string): Promise<boolean>
+}
+
+export type TimerHandle = number
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): TimerHandle
+  clearTimeout(handle: TimerHandle | undefined): void
+  setInterval(fn: () => void, ms: number): TimerHandle
+  clearInterval(handle: TimerHandle | undefined): void
+  /** Milliseconds since 1970. */
+  now(): number
+}
+
+export interface Console {
+  log(...args: unknown[]): void
+}
+
+export interface Platform {
+  http: Http
+  store: Store
+  ui: Ui
+  nav: Nav
+  system: System
+  pay: Pay
+  scan: Scan
+  media: Media
+  timers: Timers
+  console: Console
+}

@@ -1,0 +1,57 @@
+// Mirrors the top screen in the URL hash (#/pages/login/login?x=1) and turns the browser's
+// back button into back(1). History holds at most two entries of ours: the base, and a
+// guard entry while there is a screen to go back to.
+import { entryPath, findScreen } from '../../pages'
+import type { Navigator } from '../runtime/navigator'
+import { watch } from 'vue'
+
+export function urlFromHash(hash: string): string | null {
+  const url = hash.replace(/^#\/?/, '')
+  return url ? url : null
+}
+
+export function startHistory(navigator: Navigator, screens: Record<string, unknown>): void {
+  let ignorePop = false
+
+  function sync() {
+    const top = navigator.top()
+    if (!top) return
+    const hash = '#/' + top.url
+    const deep = navigator.stack.length > 1
+    const onGuard = history.state?.guard === true
+    if (deep && !onGuard) history.pushState({ guard: true }, '', hash)
+    else if (!deep && onGuard) {
+      ignorePop = true
+      history.back()
+    } else history.replaceState(history.state, '', hash)
+  }
+
+  window.addEventListener('popstate', (event) => {
+    if (ignorePop) {
+      ignorePop = false
+      history.replaceState({ guard: false }, '', '#/' + (navigator.top()?.url ?? entryPath))
+      return
+    }
+    if (event.state === null) {
+      // A link typed or followed into the hash.
+      const url = urlFromHash(location.hash)
+      if (url) openLink(url)
+      return
+    }
+    navigator.nav.back(1)
+  })
+
+  function openLink(url: string) {
+    const path = url.split('?')[0]
+    const entry = findScreen(path)
+    if (!entry || !(path in screens)) return
+    if (entry.tab) navigator.nav.switchTab('/' + url)
+    else navigator.nav.open('/' + url)
+  }
+
+  history.replaceState({ guard: false }, '', location.hash || '#/' + entryPath)
+  const linked = urlFromHash(location.hash)
+  navigator.nav.relaunch('/' + entryPath)
+  if (linked && linked.split('?')[0] !== entryPath) openLink(linked)
+  watch(() => [navigator.stack.length, navigator.top()?.id], () => navigator.settled().then(sync))
+}

@@ -1,0 +1,59 @@
+// Test wiring: the in-process sandbox behind the fake platform, the App over both, and
+// controllers created the way the runtime creates them.
+import { createApp } from '../App'
+import { createFakePlatform } from '../platform/fake'
+import type { Controller, ControllerFactory, Query } from '../platform/runtime/screen'
+import { createSandbox, type SandboxOptions } from '../../sandbox/service'
+import type { Settings } from '../settings'
+
+export const testSettings: Settings = {
+  mainBase: 'http://sandbox.test',
+  updateBase: 'http://sandbox.test/update',
+  appName: '青岚联盟',
+  appUid: '5f2b9c1e8a7d4e6f9b0c3a2d1e4f5a6b',
+  updatePublicKey: 'mxuyfMGCHS1b9Qc/zbAD0FBra3RCl4naIUotYzto+gc=',
+  footerText: '青岚联盟 · 会员服务',
+}
+
+export function createHarness(options: SandboxOptions = {}) {
+  const sandbox = createSandbox(options)
+  const fake = createFakePlatform({ transport: (url) => sandbox.handle(url) })
+  const app = createApp(fake.platform, testSettings)
+  let onTop = true
+
+  function open<C extends Controller>(factory: ControllerFactory<C>, path = 'pages/test'): C {
+    return factory({ app, platform: fake.platform, path, isTop: () => onTop })
+  }
+
+  /** Opens a screen and runs its load and show hooks, as the runtime does. */
+  async function load<C extends Controller>(factory: ControllerFactory<C>, query: Query = {}, path?: string): Promise<C> {
+    const c = open(factory, path)
+    await c.onLoad?.(query)
+    await c.onShow?.()
+    await fake.tick(0)
+    return c
+  }
+
+  /** Logs the demo member in through the store, as a login does. */
+  function loginAsDemo() {
+    const member = sandbox.db.byPhone('13800138000')!
+    fake.platform.store.set('USERINFO', sandbox.db.userRecord(member))
+    fake.platform.store.set('UID', member.uid)
+    return member
+  }
+
+  return {
+    sandbox,
+    fake,
+    app,
+    store: fake.platform.store,
+    open,
+    load,
+    loginAsDemo,
+    setOnTop(value: boolean) {
+      onTop = value
+    },
+  }
+}
+
+export type Harness = ReturnType<typeof createHarness>
