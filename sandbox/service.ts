@@ -6,7 +6,12 @@ import { Query, Router, isRaw, json, type RawAnswer, type Service } from './rout
 import { registerCore } from './routes/core'
 import { registerLogin } from './routes/login'
 import { registerHome } from './routes/home'
+import { registerAccounts } from './routes/accounts'
+import { registerMall } from './routes/mall'
+import { registerOrders } from './routes/orders'
+import { registerAddress } from './routes/address'
 import { pictureAnswer } from './routes/pictures'
+import { createMallState, type MallState } from './mall/state'
 
 export interface SandboxOptions {
   /** Offer a new store version and an update package on the version checks. */
@@ -23,6 +28,7 @@ export interface ReceivedRequest {
 
 export interface SandboxContext {
   db: Db
+  mall: MallState
   options: SandboxOptions
 }
 
@@ -30,10 +36,11 @@ export function createSandbox(options: SandboxOptions = {}) {
   const db = createDb()
   const router = new Router()
   const received: ReceivedRequest[] = []
-  const ctx: SandboxContext = { db, options }
-  registerCore(router, ctx)
-  registerLogin(router, ctx)
-  registerHome(router, ctx)
+  const mall = createMallState()
+  const ctx: SandboxContext = { db, mall, options }
+  for (const register of [registerCore, registerLogin, registerHome, registerAccounts, registerMall, registerOrders, registerAddress]) {
+    register(router, ctx)
+  }
 
   function locate(pathname: string): { service: Service; path: string } {
     if (pathname.startsWith('/update/')) return { service: 'update', path: pathname.slice('/update'.length) }
@@ -57,6 +64,7 @@ export function createSandbox(options: SandboxOptions = {}) {
 
   return {
     db,
+    mall,
     router,
     options,
     received,

@@ -1,8 +1,14 @@
 // The screens that are built: only these are navigable. Each loads lazily, controller and view.
 import type { ScreenModules } from './platform/runtime/screen'
+import { screens as accounts } from './screens/accounts'
+import { screens as mall } from './screens/mall'
+import { screens as orders } from './screens/orders'
 
 export const builtScreens: Record<string, ScreenModules> = {
   'pages/index/index': { controller: () => import('./pages/index/index'), view: () => import('./pages/index/index.vue') },
   'pages/login/login': { controller: () => import('./pages/login/login'), view: () => import('./pages/login/login.vue') },
   'pages/webview/index': { controller: () => import('./pages/webview/index'), view: () => import('./pages/webview/index.vue') },
+  ...accounts,
+  ...mall,
+  ...orders,
 }
