@@ -81,6 +81,7 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
       if (rec.path.endsWith(path)) {
         const value = fn(Object.fromEntries(rec.fields))
         if (value === HOLD) return null
+        if (value instanceof RawReply) return { status: value.status, body: value.body }
         return { status: 200, body: typeof value === 'string' ? value : JSON.stringify(value) }
       }
     }
@@ -251,6 +252,14 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
       await flush()
     },
   }
+}
+
+/** A scripted answer given as it goes over the wire: any status, text or bytes. */
+export class RawReply {
+  constructor(
+    readonly status: number,
+    readonly body: string | Uint8Array,
+  ) {}
 }
 
 /** Scripted answer that never arrives (the request then times out on the virtual clock). */

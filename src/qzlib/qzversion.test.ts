@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { createHarness } from '../testing/harness'
+import { RawReply } from '../platform/fake'
+import { updateVersionAppstore, updateVersionByWgt } from './qzversion'
+import { signedPackage } from '../../sandbox/keys'
+import { generateKeyPairSync } from 'node:crypto'
+
+const dialog = { title: '发现新版本', confirmText: '立即更新', confirmColor: '#0158AB', cancelText: '暂不更新', cancelColor: '#999999' }
+
+describe('store version check', () => {
+  it('announces a manual check and reports the latest version', async () => {
+    const h = createHarness()
+    await updateVersionAppstore(h.app.version, 1)
+    expect(h.fake.toastTexts()).toEqual(['检查更新中', '当前已经是最新版本'])
+    expect(h.sandbox.requestsTo('/api/version/checkVersion')[0].fields.map(([k]) => k)).toEqual([
+      'v', 'brand', 'platform', 'app_name', 'app_uid',
+    ])
+    expect(h.sandbox.requestsTo('/api/version/checkVersion')[0].fields[1]).toEqual(['brand', 'demo'])
+  })
+
+  it.each([
+    ['an https link opens', 'https://example.com/app.apk', ['https://example.com/app.apk']],
+    ['a javascript: link does not', 'javascript:alert(1)', []],
+  ])('on confirm %s', async (_name, link, opened) => {
+    const h = createHarness()
+    h.fake.respond('/api/version/checkVersion', { error_code: 1, data: { desc: '新版本', link } })
+    const check = updateVersionAppstore(h.app.version, 0)
+    await h.fake.tick(0)
+    expect(await h.fake.answerDialog(true)).toMatchObject({ ...dialog, content: '新版本' })
+    await check
+    expect(h.fake.opened).toEqual(opened)
+  })
+})
+
+describe('package check', () => {
+  async function runPackageCheck(h: ReturnType<typeof createHarness>, confirm = true) {
+    const check = updateVersionByWgt(h.app.version)
+    await h.fake.tick(0)
+    if (h.fake.dialogs.length) await h.fake.answerDialog(confirm)
+    await check
+  }
+
+  it('shows nothing when no package is offered', async () => {
+    const h = createHarness()
+    await runPackageCheck(h)
+    expect(h.fake.dialogs).toHaveLength(0)
+    expect(h.fake.toasts).toHaveLength(0)
+  })
+
+  it('installs a signed package and restarts 2000 ms after the toast', async () => {
+    const h = createHarness({ offerUpdate: true, updateOrigin: 'https://update.test' })
+    await runPackageCheck(h)
+    expect(h.fake.toastTexts()).toEqual(['更新中', '更新成功，正在重启应用...'])
+    await h.fake.tick(1999)
+    expect(h.fake.restarts).toBe(0)
+    await h.fake.tick(1)
+    expect(h.fake.restarts).toBe(1)
+  })
+
+  const otherKey = generateKeyPairSync('ed25519').privateKey.export({ format: 'der', type: 'pkcs8' }).toString('base64')
+  it.each([
+    ['a package signed by another key', 'https://u.test/p.wgt', new RawReply(200, new Uint8Array(signedPackage(Buffer.from('x'), otherKey))), ['更新中', '版本更新失败']],
+    ['a package that is not HTTPS, never fetched', 'http://u.test/p.wgt', null, ['更新中', '版本更新失败']],
+    ['a download answered 404', 'https://u.test/p.wgt', new RawReply(404, ''), ['更新中', '404']],
+    ['an empty wgturl', '', null, []],
+  ])('refuses %s', async (_name, wgturl, download, toasts) => {
+    const h = createHarness()
+    h.fake.respond('/api/version/getwgtVersion', { error_code: 1, data: { desc: '更新', wgturl } })
+    if (download) h.fake.respond('/p.wgt', download)
+    await runPackageCheck(h)
+    expect(h.fake.toastTexts()).toEqual(toasts)
+    expect(h.fake.restarts).toBe(0)
+    if (!download) expect(h.fake.requests.filter((r) => r.path.endsWith('.wgt'))).toHaveLength(0)
+  })
+})
