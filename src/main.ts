@@ -22,6 +22,7 @@ app = createApp(platform, settings)
 
 const root = createVueApp(Shell, { navigator })
 root.provide('statusBarHeight', app.statusBarHeight)
+root.provide('platform', platform)
 root.mount('#app')
 startHistory(navigator, builtScreens)
 
