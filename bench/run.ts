@@ -1,0 +1,70 @@
+// npm run bench: first-load weight of the home screen, each screen's own chunk, and the
+// time until the home screen's goods are placed with the sandbox at 200 ms latency.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import type { AddressInfo } from 'node:net'
+import { launchBrowser } from '../e2e/browser'
+import { VIEWPORT } from '../e2e/harness'
+import { createSandbox } from '../sandbox/service'
+import { serve } from '../sandbox/server'
+import { extraBenches } from './extra'
+
+const LATENCY_MS = 200
+const gz = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length
+const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB'
+
+interface ManifestChunk {
+  file: string
+  css?: string[]
+  imports?: string[]
+  src?: string
+}
+const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+
+const browser = await launchBrowser()
+const sandbox = createSandbox()
+const server = await serve(sandbox, { port: 0, staticDir: 'dist', latency: LATENCY_MS })
+const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
+
+// First load: every script and style the browser fetched until the home goods show.
+const page = await browser.newPage({ viewport: VIEWPORT })
+const loaded = new Set<string>()
+page.on('response', (r) => {
+  const path = new URL(r.url()).pathname.slice(1)
+  if (/\.(js|css)$/.test(path)) loaded.add(path)
+})
+await page.goto(base)
+await page.locator('.goods').first().waitFor()
+let js = 0
+let css = 0
+for (const file of loaded) (file.endsWith('.css') ? (css += gz(file)) : (js += gz(file)))
+console.log('First load of the home screen (gzipped)')
+console.log(`  JavaScript ${kb(js)}, CSS ${kb(css)}, together ${kb(js + css)} (target ≤ 75 KB)`)
+
+// Each screen's own lazily loaded chunks (controller and view with their styles).
+console.log('Screens, own chunks (gzipped)')
+const seen = new Set(loaded)
+for (const [src, chunk] of Object.entries(manifest)) {
+  if (!src.startsWith('src/pages/')) continue
+  const own = [chunk.file, ...(chunk.css ?? [])]
+  console.log(`  ${src.padEnd(44)} ${kb(own.reduce((n, f) => n + gz(f), 0))}${own.every((f) => seen.has(f)) ? ' (first load)' : ''}`)
+}
+
+// Time until the goods are placed, as a ratio to the latency.
+const runs: number[] = []
+for (let i = 0; i < 5; i++) {
+  const p = await browser.newPage({ viewport: VIEWPORT })
+  const started = Date.now()
+  await p.goto(base)
+  await p.locator('.goods').first().waitFor()
+  runs.push(Date.now() - started)
+  await p.close()
+}
+runs.sort((a, b) => a - b)
+const median = runs[Math.floor(runs.length / 2)]
+console.log(`Home goods placed: median ${median} ms over ${runs.length} runs at ${LATENCY_MS} ms latency = ${(median / LATENCY_MS).toFixed(2)} × latency`)
+console.log('  (one round trip for the goods page, plus the 100 ms placement delay; the assets come from the same server with no latency)')
+
+await extraBenches({ browser, base, latency: LATENCY_MS })
+await browser.close()
+server.close()

@@ -1,0 +1,62 @@
+// Browser journeys: each runs in a fresh browser context at a phone viewport against its own
+// sandbox serving the built app. A failing journey keeps a screenshot under e2e/failures/.
+import { mkdirSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import type { Browser, Page } from 'playwright-core'
+import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/service'
+import { serve } from '../sandbox/server'
+
+export interface JourneyContext {
+  page: Page
+  sandbox: Sandbox
+  base: string
+  /** Everything the page wrote to its console, for the leak checks. */
+  console: string[]
+  /** Uncaught errors of the page. */
+  errors: string[]
+}
+
+export interface Journey {
+  name: string
+  options?: SandboxOptions
+  run(ctx: JourneyContext): Promise<void>
+}
+
+export const VIEWPORT = { width: 375, height: 812 }
+
+export async function runJourney(browser: Browser, journey: Journey, distDir: string): Promise<string | null> {
+  const sandbox = createSandbox(journey.options)
+  const server = await serve(sandbox, { port: 0, staticDir: distDir })
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  page.setDefaultTimeout(8000)
+  const ctx: JourneyContext = { page, sandbox, base, console: [], errors: [] }
+  page.on('console', (m) => ctx.console.push(m.text()))
+  page.on('pageerror', (e) => ctx.errors.push(String(e)))
+  try {
+    await journey.run(ctx)
+    if (ctx.errors.length) throw new Error(`uncaught errors in the page: ${ctx.errors.join('; ')}`)
+    return null
+  } catch (err) {
+    mkdirSync('e2e/failures', { recursive: true })
+    await page.screenshot({ path: `e2e/failures/${journey.name.replace(/[^\w]+/g, '-')}.png` }).catch(() => undefined)
+    return err instanceof Error ? err.stack ?? err.message : String(err)
+  } finally {
+    await context.close()
+    await new Promise((r) => server.close(r))
+  }
+}
+
+/** The screen on top (the only visible one). */
+export function topScreen(page: Page) {
+  return page.locator('section.screen:visible')
+}
+
+export async function expectHash(page: Page, path: string) {
+  await page.waitForFunction((p) => location.hash.startsWith('#/' + p), path)
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message)
+}

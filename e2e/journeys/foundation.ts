@@ -1,0 +1,70 @@
+import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
+import { assert, expectHash, topScreen, type Journey } from '../harness'
+
+export const foundationJourneys: Journey[] = [
+  {
+    name: 'the app starts on the home tab with goods in two columns',
+    async run({ page, base }) {
+      await page.goto(base + '/')
+      await expectHash(page, 'pages/index/index')
+      const selected = page.locator('.tab-bar__item[aria-selected="true"]')
+      assert((await selected.textContent())?.trim() === '首页', 'the first tab is selected')
+      await page.getByText('积分商家').waitFor()
+      await page.locator('[data-column="right"] .goods').first().waitFor()
+      const left = await page.locator('[data-column="left"] .goods').count()
+      const right = await page.locator('[data-column="right"] .goods').count()
+      assert(left > 0 && right > 0, `goods in both columns (${left}, ${right})`)
+    },
+  },
+  {
+    name: 'a link to an unbuilt screen leaves the home screen in place',
+    async run({ page, base }) {
+      await page.goto(base + '/')
+      await page.getByText('积分商家').waitFor()
+      await page.getByText('我的钱包').click()
+      await page.waitForTimeout(300)
+      await expectHash(page, 'pages/index/index')
+      assert(await page.getByText('积分商家').isVisible(), 'home is still shown')
+    },
+  },
+  {
+    name: 'logging in by SMS code lands on the home tab with the session stored',
+    async run({ page, base, console }) {
+      await page.goto(base + '/#/pages/login/login')
+      const screen = topScreen(page)
+      await screen.getByText('登录后继续操作').waitFor()
+      await screen.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
+      await screen.getByRole('button', { name: '验证码' }).click()
+      await screen.getByText('60秒').waitFor()
+      await screen.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
+      await screen.locator('.van-checkbox').click()
+      await screen.getByRole('button', { name: '登录' }).click()
+      await expectHash(page, 'pages/index/index')
+      const uid = await page.evaluate(() => localStorage.getItem('app:UID'))
+      assert(uid === '"10087"', `UID stored (${uid})`)
+      assert(!console.some((line) => line.includes(DEMO_CODE)), 'the code never reaches the console')
+    },
+  },
+  {
+    name: 'an agreement link opens the web page screen',
+    async run({ page, base }) {
+      await page.goto(base + '/#/pages/login/login')
+      await topScreen(page).getByText('《服务协议》').click()
+      await expectHash(page, 'pages/webview/index')
+      const frame = page.frameLocator('iframe.webview')
+      await frame.getByText('服务协议').first().waitFor()
+      await page.goBack()
+      await expectHash(page, 'pages/login/login')
+    },
+  },
+  {
+    name: 'the city picker sets the region text',
+    async run({ page, base }) {
+      await page.goto(base + '/')
+      await page.getByText('请选择').click()
+      await page.getByPlaceholder('中文/拼音/首字母').fill('qingd')
+      await page.locator('.van-popup').getByText('青岛', { exact: true }).last().click()
+      await page.locator('.home__region').getByText('青岛').waitFor()
+    },
+  },
+]
