@@ -1,5 +1,5 @@
 // Serves the sandbox service over HTTP, and the built app beside it on the same port.
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { Sandbox } from './service'
@@ -35,10 +35,27 @@ async function staticFile(dir: string, pathname: string) {
   }
 }
 
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const parts: Buffer[] = []
+    req.on('data', (d: Buffer) => parts.push(d))
+    req.on('end', () => resolveBody(Buffer.concat(parts)))
+    req.on('error', reject)
+  })
+}
+
+/** A multipart upload reaches the routes as its URL with `__file` set to the file's field name
+ *  (the sandbox keeps no file contents; it answers with a stored path). */
+function withUploadField(url: string, body: Buffer): string {
+  const name = /name="([^"]+)"/.exec(body.subarray(0, 2048).toString('latin1'))?.[1] ?? ''
+  return url + (url.includes('?') ? '&' : '?') + '__file=' + encodeURIComponent(name)
+}
+
 export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> {
   const server = createServer(async (req, res) => {
-    const url = req.url ?? '/'
+    let url = req.url ?? '/'
     const pathname = new URL(url, 'http://x').pathname
+    if (req.method === 'POST') url = withUploadField(url, await readBody(req))
     const answer = sandbox.handle(url)
     if (answer) {
       if (options.latency) await new Promise((r) => setTimeout(r, options.latency))

@@ -198,8 +198,8 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
       installResult = ok
     },
     /** Answers every request whose path ends with `path` with `answer` (HOLD: never answers). */
-    respond(path: string, answer: unknown | ((fields: Record<string, string>) => unknown)) {
-      scripted.set(path, typeof answer === 'function' ? (answer as (f: Record<string, string>) => unknown) : () => answer)
+    respond(path: string, answer: Scripted) {
+      scripted.set(path, typeof answer === 'function' ? answer : () => answer)
     },
     /** The texts of the toasts shown so far. */
     toastTexts: () => toasts.map((t) => t.title),
@@ -253,6 +253,19 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
     },
   }
 }
+
+/** A scripted answer: a value sent as JSON (a text as it stands), a raw reply, HOLD, or a
+ *  function of the request's fields giving one of those. */
+export type Scripted =
+  | ((fields: Record<string, string>) => unknown)
+  | Record<string, unknown>
+  | unknown[]
+  | string
+  | number
+  | boolean
+  | null
+  | symbol
+  | RawReply
 
 /** A scripted answer given as it goes over the wire: any status, text or bytes. */
 export class RawReply {
