@@ -56,7 +56,9 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
     let url = req.url ?? '/'
     const pathname = new URL(url, 'http://x').pathname
     if (req.method === 'POST') url = withUploadField(url, await readBody(req))
-    const answer = sandbox.handle(url)
+    const answer = await sandbox.reply(url, (ms) => new Promise((r) => setTimeout(r, ms)))
+    // A faulted call that never answers: the client's own time-out ends it.
+    if (answer === null) return
     if (answer) {
       if (options.latency) await new Promise((r) => setTimeout(r, options.latency))
       res.writeHead(answer.status, {

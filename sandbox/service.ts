@@ -12,12 +12,15 @@ import { registerOrders } from './routes/orders'
 import { registerAddress } from './routes/address'
 import { pictureAnswer } from './routes/pictures'
 import { createMallState, type MallState } from './mall/state'
+import { createChaos, type Chaos, type ChaosOptions } from './chaos'
 
 export interface SandboxOptions {
   /** Offer a new store version and an update package on the version checks. */
   offerUpdate?: boolean
   /** Origin written into update links (the package URL must be HTTPS to be fetched). */
   updateOrigin?: string
+  /** Fault mode: answer calls the way a broken service would. */
+  chaos?: ChaosOptions
 }
 
 export interface ReceivedRequest {
@@ -62,9 +65,28 @@ export function createSandbox(options: SandboxOptions = {}) {
     return json(answer)
   }
 
+  let chaos: Chaos | null = options.chaos ? createChaos(options.chaos) : null
+
+  /** Answers a request as the network would, faults included: undefined when no route knows
+   *  the path, null for an answer that never comes. */
+  async function reply(url: string, delay: (ms: number) => Promise<void>): Promise<RawAnswer | null | undefined> {
+    const answer = handle(url)
+    if (!answer) return undefined
+    if (!chaos) return answer
+    const path = new URL(url, 'http://sandbox.local').pathname
+    if (pictureAnswer(locate(path).path)) return answer
+    const fate = chaos.decide(path, answer)
+    if (fate.delayMs) await delay(fate.delayMs)
+    return fate.answer
+  }
+
   return {
     db,
     mall,
+    reply,
+    setChaos(next: ChaosOptions | null) {
+      chaos = next ? createChaos(next) : null
+    },
     router,
     options,
     received,

@@ -13,11 +13,17 @@ export const testSettings: Settings = {
   appUid: '5f2b9c1e8a7d4e6f9b0c3a2d1e4f5a6b',
   updatePublicKey: 'mxuyfMGCHS1b9Qc/zbAD0FBra3RCl4naIUotYzto+gc=',
   footerText: '青岚联盟 · 会员服务',
+  uagreementUrl: 'http://sandbox.test/uagreement',
+  pagreementUrl: 'http://sandbox.test/pagreement',
 }
 
 export function createHarness(options: SandboxOptions = {}) {
   const sandbox = createSandbox(options)
-  const fake = createFakePlatform({ transport: (url) => sandbox.handle(url) })
+  // Delays of the fault mode run on the fake platform's virtual clock.
+  const fake = createFakePlatform({
+    transport: async (url) =>
+      (await sandbox.reply(url, (ms) => new Promise((r) => fake.platform.timers.setTimeout(r, ms)))) ?? { status: 404, body: '' },
+  })
   const app = createApp(fake.platform, testSettings)
   let onTop = true
 
