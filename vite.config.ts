@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
-import { vantIconCss } from './src/static/vantIcons'
+import { vantIconCss } from './src/static/vantIcons.ts'
 
 /** Serves our own icon stylesheet in place of the component library's icon font. */
 function ownVantIcons(): Plugin {

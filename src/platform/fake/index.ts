@@ -32,8 +32,9 @@ interface Timer {
   fn: () => void
 }
 
-export function flush(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0))
+/** Lets pending promise chains run (several turns, as answers chain a few awaits deep). */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve))
 }
 
 export function createFakePlatform(options: { transport?: Transport; info?: Partial<SystemInfo>; now?: number } = {}) {
@@ -182,6 +183,7 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
     dialogs,
     sheets,
     payments,
+    scans,
     navs,
     requests,
     opened,
