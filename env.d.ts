@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_UID?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
   readonly VITE_FOOTER_TEXT?: string
+  readonly VITE_UAGREEMENT_URL?: string
+  readonly VITE_PAGREEMENT_URL?: string
 }

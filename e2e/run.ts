@@ -3,8 +3,9 @@ import { existsSync } from 'node:fs'
 import { launchBrowser } from './browser'
 import { runJourney, type Journey } from './harness'
 import { foundationJourneys } from './journeys/foundation'
+import { accountJourneys } from './journeys/accounts'
 
-const journeys: Journey[] = [...foundationJourneys]
+const journeys: Journey[] = [...foundationJourneys, ...accountJourneys]
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run "vite build" first')

@@ -41,7 +41,10 @@ export function isRaw(value: unknown): value is RawAnswer {
 export class Router {
   private routes = new Map<string, Handler>()
   on(service: Service, path: string, handler: Handler): void {
-    this.routes.set(`${service}:${path.toLowerCase()}`, handler)
+    const key = `${service}:${path.toLowerCase()}`
+    // Each endpoint has one owner; a second registration is a wiring mistake.
+    if (this.routes.has(key)) throw new Error(`route registered twice: ${key}`)
+    this.routes.set(key, handler)
   }
   find(service: Service, path: string): Handler | undefined {
     return this.routes.get(`${service}:${path.toLowerCase()}`)

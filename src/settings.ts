@@ -15,6 +15,9 @@ export interface Settings {
   updatePublicKey: string
   /** Footer text of the user centre. */
   footerText: string
+  /** The user and privacy agreement pages on the operator's web site (settings screen). */
+  uagreementUrl: string
+  pagreementUrl: string
 }
 
 export const settings: Settings = {
@@ -26,4 +29,6 @@ export const settings: Settings = {
   // The default is the sandbox's demo key.
   updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY || 'mxuyfMGCHS1b9Qc/zbAD0FBra3RCl4naIUotYzto+gc=',
   footerText: env.VITE_FOOTER_TEXT || '青岚联盟 · 会员服务',
+  uagreementUrl: env.VITE_UAGREEMENT_URL || `${trimSlash(env.VITE_MAIN_BASE || origin)}/uagreement`,
+  pagreementUrl: env.VITE_PAGREEMENT_URL || `${trimSlash(env.VITE_MAIN_BASE || origin)}/pagreement`,
 }

@@ -1,0 +1,84 @@
+// The SMS-code cooldown of registration and password reset. The service's stamp of the last
+// accepted request is kept under `codetime`, shared by both screens, so a screen opened during
+// the wait asks the service how long is left and counts on from there.
+import type { ScreenContext } from '../../platform/runtime/screen'
+import { createCountdown } from './countdown'
+import { dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
+import { asNumber, asText, isBlank } from '../../read'
+
+export const CODE_SECONDS = 60
+const CODE_TOAST_MS = 4000
+
+export type CodeType = 'register' | 'forgetpwd'
+
+/** 11 digits, the first 1, the second 3 to 9. */
+export function isMobile(phone: string): boolean {
+  return /^1[3-9]\d{9}$/.test(phone)
+}
+
+/** The count as the button shows it: two digits below 10 ("09", "00"). */
+export function secondText(left: number): number | string {
+  return left < 10 ? String(left).padStart(2, '0') : left
+}
+
+/** The part of a screen's state that drives its code button. */
+export interface CodeButtonState {
+  second: number | string
+  showText: boolean
+}
+
+export function createCodeCooldown({ app, platform }: Pick<ScreenContext, 'app' | 'platform'>, state: CodeButtonState) {
+  /** Bumped by every start, so a resume answer that arrives after a newer start is dropped. */
+  let started = 0
+  const countdown = createCountdown(platform.timers, (left) => {
+    if (left > 0) {
+      state.second = secondText(left)
+      return
+    }
+    countdown.stop()
+    state.second = CODE_SECONDS
+    state.showText = true
+  })
+
+  function start(seconds: number) {
+    started++
+    state.showText = false
+    countdown.start(seconds)
+  }
+
+  function toast(title: string) {
+    platform.ui.toast({ title, icon: 'none', duration: CODE_TOAST_MS })
+  }
+
+  return {
+    /** Checks the number locally; a bad one gets the toast and no request. */
+    acceptsPhone(phone: string): boolean {
+      if (isMobile(phone)) return true
+      toast('请输入正确的手机号码')
+      return false
+    },
+
+    async request(phone: string, type: CodeType) {
+      const answer = await quietly(app.api.main('/api/OptCode/sendCode', { phone, type }))
+      if (answer === undefined) return
+      toast(errorDesc(answer))
+      if (!succeededOn0(answer)) return
+      const time = dataRecord(answer)?.time
+      if (!isBlank(time)) platform.store.set('codetime', time)
+      start(CODE_SECONDS)
+    },
+
+    /** On load: picks up a wait that another visit (of either screen) started. */
+    async resume() {
+      const time = asText(platform.store.get('codetime'))
+      if (time === '') return
+      const before = started
+      const answer = await quietly(app.api.main('/api/index/getcodeTime', { time }))
+      const left = Math.floor(asNumber(answer, 0))
+      if (before !== started) return
+      if (left > 0 && left < CODE_SECONDS) start(left)
+    },
+
+    stop: countdown.stop,
+  }
+}

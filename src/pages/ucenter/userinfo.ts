@@ -1,0 +1,86 @@
+// The member's profile: nickname, name and sex can be changed; avatar and number are shown only.
+import { computed, reactive } from 'vue'
+import type { ScreenContext } from '../../platform/runtime/screen'
+import { dataOf, dataRecord, errorDesc, failedAbove0, quietly } from '../../service'
+import { asNumber, asRecord, asText, isRecord, type Rec } from '../../read'
+
+export default function userinfoScreen({ app, platform }: ScreenContext) {
+  const state = reactive({
+    userinfo: '' as unknown,
+    uid: '' as unknown,
+    sex_select: ['女', '男'],
+    sex: 1,
+  })
+
+  const view = computed(() => {
+    const u = asRecord(state.userinfo)
+    return {
+      nickname: asText(u.nickname),
+      name: asText(u.name),
+      headimgurl: asText(u.headimgurl),
+      phone: asText(u.phone),
+      sexText: state.sex_select[state.sex] ?? '请选择',
+    }
+  })
+
+  /** The record of the session's member, or null: another member's record never replaces the session's. */
+  function ownRecord(value: unknown): Rec | null {
+    return isRecord(value) && asText(value.uid) !== '' && asText(value.uid) === asText(platform.store.get('UID')) ? value : null
+  }
+
+  function apply(record: Rec) {
+    state.userinfo = record
+    state.uid = record.uid
+    platform.store.set('USERINFO', record)
+  }
+
+  async function getUserInfo() {
+    const answer = await quietly(app.api.main('/api/user/getUserInfo', { uid: asText(platform.store.get('UID')) }))
+    const record = ownRecord(dataOf(answer))
+    if (!record) return
+    apply(record)
+    state.sex = asNumber(record.sex, -1)
+  }
+
+  /** An entry of the form typed into: the record is created when the store held none. */
+  function setField(name: 'nickname' | 'name', value: string) {
+    if (isRecord(state.userinfo)) state.userinfo[name] = value
+    else state.userinfo = { [name]: value }
+  }
+
+  function sexChange(index: number) {
+    state.sex = index
+  }
+
+  async function formSubmit() {
+    const u = asRecord(state.userinfo)
+    const answer = await quietly(
+      app.api.main('/api/user/editAction', {
+        nickname: asText(u.nickname),
+        name: asText(u.name),
+        sex: state.sex,
+        uid: asText(u.uid) || asText(state.uid),
+      }),
+    )
+    if (answer === undefined) return
+    if (failedAbove0(answer)) return app.tips(errorDesc(answer))
+    const record = ownRecord(dataRecord(answer))
+    if (record) apply(record)
+    app.tips('已保存')
+  }
+
+  return {
+    state,
+    view,
+    onLoad() {},
+    async onShow() {
+      if (!app.checklogin(state, 1)) return
+      await getUserInfo()
+    },
+    setField,
+    sexChange,
+    formSubmit,
+  }
+}
+
+export type UserinfoScreen = ReturnType<typeof userinfoScreen>
