@@ -1,0 +1,122 @@
+// Every built screen of the app, in the browser, against every fault kind of the sandbox:
+// no uncaught error, the screen's fixed texts still shown, no loading indicator left up.
+// A screen's fixed texts are those it shows both with a healthy service and with a service
+// that answers nothing usable; the screens are taken from the screen map itself.
+import { mkdirSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import type { Browser, Page } from 'playwright-core'
+import { builtScreens } from '../src/screens'
+import { FAULTS, type Fault } from '../sandbox/chaos'
+import { DEMO_PHONE } from '../sandbox/db'
+import { createSandbox } from '../sandbox/service'
+import { serve } from '../sandbox/server'
+import { formatTable } from '../src/robustness/table'
+import { VIEWPORT } from './harness'
+
+const WORKERS = 4
+const sampleQuery = 'id=1&order_id=1&goods_id=1&index=0&src=https%3A%2F%2Fexample.com%2F'
+
+async function visibleTexts(page: Page): Promise<string[]> {
+  const text = await page.locator('section.screen:visible').first().innerText().catch(() => '')
+  return text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean)
+}
+
+/** Polls from outside the page: the page's own timers and frames are under the fake clock. */
+async function screenShown(page: Page, path: string): Promise<boolean> {
+  for (let i = 0; i < 50; i++) {
+    const shown = await page.evaluate((p) => {
+      const el = document.querySelector<HTMLElement>(`section.screen[data-path="${p}"]`)
+      return !!el && el.style.display !== 'none'
+    }, path)
+    if (shown) return true
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  return false
+}
+
+async function worker(browser: Browser, dist: string, paths: string[], results: Map<string, Map<Fault, string[]>>) {
+  const sandbox = createSandbox()
+  const server = await serve(sandbox, { port: 0, staticDir: dist })
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const member = sandbox.db.byPhone(DEMO_PHONE)!
+  const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
+  let run = 0
+
+  for (const path of paths) {
+    const open = async (fault: Fault | null) => {
+      const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true })
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`))
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console error: ${m.text()}`)
+      })
+      await page.clock.install()
+      await page.addInitScript(
+        ([user, addr]) => {
+          localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
+          localStorage.setItem('app:USERINFO', JSON.stringify(user))
+          if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
+        },
+        [sandbox.db.userRecord(member), address ? { ...address, detail: address.address } : null] as const,
+      )
+      sandbox.setChaos(fault ? { fault, seed: 11 + run++ } : null)
+      await page.goto(`${base}/#/${path}?${sampleQuery}`)
+      // With every service call hanging, the browser's few connections to the one sandbox origin
+      // are all taken, and the screen's own code loads only once the clock ends those calls.
+      if (fault !== 'timeout' && !(await screenShown(page, path))) errors.push('the screen never showed')
+      // Let answers arrive (held ones come within a second), then run the clock past every
+      // placement delay and, twice, the 60 s time-out, for requests sent after a failed one.
+      const rounds = fault === 'timeout' ? [61_000, 61_000, 3000] : [3000, 3000]
+      await page.waitForTimeout(fault === 'out-of-order' ? 1200 : 250)
+      for (const ms of rounds) {
+        await page.clock.runFor(ms)
+        await page.waitForTimeout(100)
+      }
+      return { page, context, errors }
+    }
+
+    const healthy = await open(null)
+    const healthyTexts = await visibleTexts(healthy.page)
+    await healthy.context.close()
+    const broken = await open('http-404')
+    const brokenTexts = new Set(await visibleTexts(broken.page))
+    await broken.context.close()
+    const fixed = healthyTexts.filter((t) => brokenTexts.has(t))
+
+    const cells = new Map<Fault, string[]>()
+    for (const fault of FAULTS) {
+      const { page, context, errors } = await open(fault)
+      const shown = new Set(await visibleTexts(page))
+      const found = [...errors]
+      for (const text of fixed) if (!shown.has(text)) found.push(`fixed text "${text}" missing`)
+      if (await page.locator('.van-toast--loading:visible').count()) found.push('loading indicator left up')
+      if (!(await screenShown(page, path))) found.push('the screen is no longer shown')
+      cells.set(fault, found)
+      if (found.length) {
+        mkdirSync('e2e/failures', { recursive: true })
+        await page.screenshot({ path: `e2e/failures/faults-${path.replace(/\//g, '-')}-${fault}.png` })
+      }
+      await context.close()
+    }
+    results.set(path, cells)
+  }
+  sandbox.setChaos(null)
+  await new Promise((r) => server.close(r))
+}
+
+export async function browserFaultCheck(browser: Browser, dist: string): Promise<{ table: string; failures: number }> {
+  const only = process.env.FAULT_SCREENS?.split(',')
+  const paths = Object.keys(builtScreens)
+    .filter((p) => !only || only.includes(p))
+    .sort()
+  const results = new Map<string, Map<Fault, string[]>>()
+  const shares = Array.from({ length: WORKERS }, (_, i) => paths.filter((_, j) => j % WORKERS === i))
+  await Promise.all(shares.map((share) => worker(browser, dist, share, results)))
+  const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
+  const failures = [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
+  return { table: formatTable(ordered, FAULTS), failures }
+}
