@@ -37,6 +37,9 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
   try {
     await journey.run(ctx)
     if (ctx.errors.length) throw new Error(`uncaught errors in the page: ${ctx.errors.join('; ')}`)
+    // Whatever the journey did, no secret the service handed out or took in reaches the console.
+    const leaked = sandbox.secrets().filter((secret) => ctx.console.some((line) => line.includes(secret)))
+    if (leaked.length) throw new Error(`secrets in the console: ${leaked.length} of them`)
     return null
   } catch (err) {
     mkdirSync('e2e/failures', { recursive: true })

@@ -6,8 +6,9 @@ import { runJourney, type Journey } from './harness'
 import { browserFaultCheck } from './faults'
 import { foundationJourneys } from './journeys/foundation'
 import { accountJourneys } from './journeys/accounts'
+import { securityJourneys } from './journeys/security'
 
-const journeys: Journey[] = [...foundationJourneys, ...accountJourneys]
+const journeys: Journey[] = [...foundationJourneys, ...accountJourneys, ...securityJourneys]
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run "vite build" first')

@@ -1,7 +1,7 @@
 // The sandbox service: the main service and the update service in memory, seeded with demo
 // data. It can be created in-process (tests hand its `handle` to the fake platform) or
 // served over HTTP by main.ts.
-import { createDb, type Db } from './db'
+import { createDb, DEMO_CODE, type Db } from './db'
 import { Query, Router, isRaw, json, type RawAnswer, type Service } from './router'
 import { registerCore } from './routes/core'
 import { registerLogin } from './routes/login'
@@ -33,6 +33,8 @@ export interface SandboxContext {
   db: Db
   mall: MallState
   options: SandboxOptions
+  /** Values that must never reach a console or a log: route modules add what they hand out. */
+  secrets: Set<string>
 }
 
 export function createSandbox(options: SandboxOptions = {}) {
@@ -40,7 +42,8 @@ export function createSandbox(options: SandboxOptions = {}) {
   const router = new Router()
   const received: ReceivedRequest[] = []
   const mall = createMallState()
-  const ctx: SandboxContext = { db, mall, options }
+  const secrets = new Set<string>()
+  const ctx: SandboxContext = { db, mall, options, secrets }
   for (const register of [registerCore, registerLogin, registerHome, registerAccounts, registerMall, registerOrders, registerAddress]) {
     register(router, ctx)
   }
@@ -84,6 +87,15 @@ export function createSandbox(options: SandboxOptions = {}) {
     db,
     mall,
     reply,
+    /** Every password, code, Alipay account and payment argument the sandbox knows of. */
+    secrets(): string[] {
+      const known = new Set([DEMO_CODE, ...secrets, ...db.codes.values()])
+      for (const m of db.members.values()) {
+        if (m.password) known.add(m.password)
+        if (m.alipay) known.add(m.alipay)
+      }
+      return [...known].filter((s) => s.length >= 4)
+    },
     setChaos(next: ChaosOptions | null) {
       chaos = next ? createChaos(next) : null
     },
