@@ -47,6 +47,10 @@ export interface Order {
   tips: string
   add_time: number
   deleted: boolean
+  /** Yuan, as text with two decimals; part of total_price. */
+  exp_price?: string
+  /** When the order was paid. */
+  pay_time?: number
 }
 
 export interface Address {

@@ -1,4 +1,149 @@
-import type { Router } from '../router'
+// The order lists: claim orders under /api/order/*, shopping orders under /api/shopping/*,
+// paged by next_page, with cancellation (a paid order's money goes back where it came from)
+// and removal of cancelled orders; and the shopping cart that the orders tab keeps.
+import { DEMO_PHONE, type Db } from '../db'
+import { fail, ok, type Query, type Router } from '../router'
 import type { SandboxContext } from '../service'
+import { cartLines, goodsCents } from '../mall/carts'
+import { claimGoods } from '../mall/catalogue'
+import { orderRecord, ownOrder } from '../mall/records'
+import { cents, yuan, type MallState, type Order, type OrderGoods, type OrderKind, type OrderStatus, type PaidFrom } from '../mall/state'
+import { POINT_GOODS } from './home'
 
-export function registerOrders(_r: Router, _ctx: SandboxContext) {}
+export const ORDER_PAGE_SIZE = 10
+const STATUSES: readonly number[] = [1, 2, 4, 5, 7]
+
+/** Gives a cancelled order's money back to the balance it was paid from; provider payments are
+ *  refunded by the provider, outside the member's balances. */
+function refund(db: Db, order: Order): void {
+  const from = order.paid_from
+  const b = db.balances.get(order.uid)
+  if (b && (from === 'money' || from === 'mac_money' || from === 'currency')) {
+    const amount = cents(order.total_price)
+    b[from] = yuan(cents(b[from]) + amount)
+    // Change and product money count in the total, as they left it when the order was paid.
+    if (from !== 'currency') b.total = yuan(cents(b.total) + amount)
+  }
+  order.is_pay = 0
+  order.paid_from = null
+}
+
+function listOrders(mall: MallState, kind: OrderKind, q: Query) {
+  const uid = q.text('uid')
+  const status = q.number('status', 0)
+  if (status !== 0 && !STATUSES.includes(status)) return fail('订单状态不正确', { list: [], next_page: -1 })
+  const page = Math.max(1, Math.floor(q.number('page', 1)))
+  const mine = mall.orders
+    .filter((o) => uid !== '' && o.uid === uid && o.kind === kind && !o.deleted && (status === 0 || o.status === status))
+    .sort((a, b) => b.add_time - a.add_time || b.id - a.id)
+  const slice = mine.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE)
+  const more = page * ORDER_PAGE_SIZE < mine.length
+  return ok({ list: slice.map(orderRecord), next_page: more ? page + 1 : -1 })
+}
+
+function cancelOrder({ db, mall }: SandboxContext, kind: OrderKind, q: Query) {
+  const order = ownOrder(mall.orders, q.text('uid'), q.number('order_id', -1))
+  if (!order || order.kind !== kind) return fail('订单不存在')
+  if (order.status !== 1 && order.status !== 2) return fail('该订单不能取消')
+  if (order.is_pay === 1) refund(db, order)
+  order.status = 7
+  return ok(null, '订单已取消')
+}
+
+function deleteOrder(mall: MallState, kind: OrderKind, q: Query) {
+  const order = ownOrder(mall.orders, q.text('uid'), q.number('order_id', -1))
+  if (!order || order.kind !== kind) return fail('订单不存在')
+  if (order.status !== 7) return fail('只能删除已取消的订单')
+  order.deleted = true
+  return ok(null, '订单已删除')
+}
+
+const RECEIVERS = [
+  { name: '林晓', phone: '13800138000', province: '山东', city: '青岛市', district: '市南区', address: '香港中路 61 号阳光大厦 1203 室' },
+  { name: '林建国', phone: '13905321188', province: '山东', city: '青岛市', district: '崂山区', address: '海尔路 178 号金岭新村 3 号楼' },
+  { name: '周敏', phone: '13706398842', province: '江苏', city: '苏州市', district: '姑苏区', address: '人民路 1688 号' },
+]
+const NOTES = ['', '请工作日送达', '', '到了先打电话', '', '不要放快递柜']
+const CARRIERS = [
+  ['顺丰速运', 'SF'],
+  ['中通快递', 'ZT'],
+  ['圆通速递', 'YT'],
+]
+/** Statuses in seeding order: every status on the first pages of "全部", some cancelled ones unpaid. */
+const SEED_STATUSES: OrderStatus[] = [1, 2, 4, 5, 7, 5, 2, 1, 4, 7, 5, 5, 2, 7, 1, 4, 5, 2, 5, 7, 4, 5, 1, 5]
+const SEED_PAID_FROM: PaidFrom[] = ['money', 'wxpay', 'mac_money', 'alipay', 'currency']
+const SEED_START = Date.UTC(2026, 11, 21, 9, 30)
+
+function seedOrders(mall: MallState, uid: string, kind: OrderKind, pick: (i: number) => OrderGoods[]) {
+  SEED_STATUSES.forEach((status, i) => {
+    const at = SEED_START - i * 17 * 3600_000 - (kind === 'claim' ? 0 : 40 * 60_000)
+    const glist = pick(i)
+    const exp = i % 3 === 2 ? 'ziti' : 'exp'
+    const expCents = exp === 'exp' ? 1500 : 0
+    const total = glist.reduce((sum, g) => sum + cents(g.price) * g.num, expCents)
+    // Cancelled orders alternate between never paid and paid then refunded.
+    const paid = status === 2 || status === 4 || status === 5
+    const receiver = RECEIVERS[i % RECEIVERS.length]
+    const carrier = CARRIERS[i % CARRIERS.length]
+    const shipped = exp === 'exp' && (status === 4 || status === 5)
+    mall.orders.push({
+      id: mall.nextId(),
+      uid,
+      kind,
+      order_sn: mall.orderSn(at),
+      total_price: yuan(total),
+      status,
+      is_pay: paid ? 1 : 0,
+      paid_from: paid ? SEED_PAID_FROM[i % SEED_PAID_FROM.length] : null,
+      exp,
+      ...receiver,
+      exp_title: shipped ? carrier[0] : '',
+      exp_no: shipped ? `${carrier[1]}${String(7300152846 + i * 7919)}` : '',
+      glist,
+      tips: NOTES[i % NOTES.length],
+      add_time: at,
+      deleted: false,
+      exp_price: yuan(expCents),
+      pay_time: paid ? at + 5 * 60_000 : undefined,
+    })
+  })
+}
+
+const CLAIM_SEED_GOODS = [201, 202, 203, 205, 211, 212, 213, 204]
+
+function claimLines(i: number): OrderGoods[] {
+  const ids = i % 4 === 0 ? [CLAIM_SEED_GOODS[i % 8], CLAIM_SEED_GOODS[(i + 3) % 8]] : [CLAIM_SEED_GOODS[i % 8]]
+  return ids.flatMap((id, k) => {
+    const g = claimGoods(id)
+    return g ? [{ id: g.id, title: g.title, num: 1 + ((i + k) % 3) * 2, tips: g.tips, cover: g.show_thumb, price: g.price }] : []
+  })
+}
+
+function shoppingLines(i: number): OrderGoods[] {
+  const g = POINT_GOODS[(i * 5) % POINT_GOODS.length]
+  return [{ id: g.id, title: g.title, num: 1 + (i % 2), tips: '积分商城精选', cover: g.show_thumb, price: g.show_price }]
+}
+
+export function registerOrders(r: Router, ctx: SandboxContext) {
+  const { db, mall } = ctx
+  const demo = db.byPhone(DEMO_PHONE)!
+  seedOrders(mall, demo.uid, 'claim', claimLines)
+  seedOrders(mall, demo.uid, 'shopping', shoppingLines)
+
+  for (const [kind, list, cancel, del] of [
+    ['claim', '/api/order/getOrderList', '/api/order/cancel', '/api/order/del'],
+    ['shopping', '/api/shopping/getOrderList', '/api/shopping/cancelOrder', '/api/shopping/delOrder'],
+  ] as const) {
+    r.on('main', list, (q) => listOrders(mall, kind, q))
+    r.on('main', cancel, (q) => cancelOrder(ctx, kind, q))
+    r.on('main', del, (q) => deleteOrder(mall, kind, q))
+  }
+
+  r.on('main', '/api/shopping/getCartList', (q) => {
+    const lines = cartLines(mall, 'shop', q.text('uid'))
+    return ok({
+      list: lines.map((l) => ({ id: l.entry.id, goods_id: l.entry.goods_id, cover: l.cover, title: l.title, tips: l.tips, num: l.entry.num, point_use: yuan(l.price) })),
+      total_price: yuan(goodsCents(lines)),
+    })
+  })
+}

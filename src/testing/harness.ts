@@ -21,8 +21,11 @@ export function createHarness(options: SandboxOptions = {}) {
   const sandbox = createSandbox(options)
   // Delays of the fault mode run on the fake platform's virtual clock.
   const fake = createFakePlatform({
-    transport: async (url) =>
-      (await sandbox.reply(url, (ms) => new Promise((r) => fake.platform.timers.setTimeout(r, ms)))) ?? { status: 404, body: '' },
+    transport: async (url) => {
+      const answer = await sandbox.reply(url, (ms) => new Promise((r) => fake.platform.timers.setTimeout(r, ms)))
+      // null: a faulted call that never answers; undefined: no such path on the service.
+      return answer === undefined ? { status: 404, body: '' } : answer
+    },
   })
   const app = createApp(fake.platform, testSettings)
   let onTop = true

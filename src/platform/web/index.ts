@@ -6,6 +6,7 @@ import { webUi } from './ui'
 import { webSystem } from './system'
 import { webMedia } from './media'
 import { ask, overlays } from './overlays'
+import { webPay } from './pay'
 
 export function createWebPlatform(nav: Nav): Platform {
   return {
@@ -14,7 +15,7 @@ export function createWebPlatform(nav: Nav): Platform {
     ui: webUi,
     nav,
     system: webSystem,
-    pay: { request: (req) => ask(overlays.pay, req, false) },
+    pay: webPay,
     scan: { scan: () => ask(overlays.scan, null, null) },
     media: webMedia,
     timers: {

@@ -1,0 +1,14 @@
+// Loading the member's address book, shared by the chooser and the list.
+import type { ScreenContext } from '../../platform/runtime/screen'
+import { asRecords } from '../../read'
+import { dataRecord, quietly } from '../../service'
+import { readAddress, sessionUid, type AddressRecord } from './address'
+
+/** The book as the service has it now, or undefined when no list came back (unreachable
+ *  service, an error page): the screen then keeps the cards it shows. */
+export async function fetchAddressBook({ app, platform }: Pick<ScreenContext, 'app' | 'platform'>): Promise<AddressRecord[] | undefined> {
+  const answer = await quietly(app.api.main('/api/address/getMyAddressList', { uid: sessionUid(platform) }))
+  const data = dataRecord(answer)
+  if (!data || !Array.isArray(data.list)) return undefined
+  return asRecords(data.list).map(readAddress)
+}

@@ -1,0 +1,38 @@
+// What both cashiers share: the order they read, and paying through a provider: ask the
+// service for the payment arguments, then hand them untouched to the payment bridge.
+import type { ScreenContext } from '../../platform/runtime/screen'
+import type { PayProvider } from '../../platform/types'
+import { dataOf, dataRecord, errorCode, errorDesc, failedOn1, quietly, withLoading } from '../../service'
+import { asText, isBlank } from '../../read'
+
+export interface CashierOrder {
+  order_sn: string
+  total_price: string
+}
+
+/** Loads the order behind the blocking indicator; null when it was not delivered. */
+export async function loadCashierOrder({ app, platform }: ScreenContext, path: string, fields: Record<string, string>) {
+  const answer = await withLoading(platform, '加载中', () => quietly(app.api.main(path, fields)))
+  const data = dataRecord(answer)
+  return data ? { order_sn: asText(data.order_sn), total_price: asText(data.total_price) } : null
+}
+
+/** Whether an answer is an envelope at all (an error page or an empty body is not). */
+export const isEnvelope = (answer: unknown) => !Number.isNaN(errorCode(answer))
+
+/** Asks for the payment arguments and runs the bridge with them; resolves whether the payment went through.
+ *  An answer that is no envelope, or that carries no arguments, never opens the bridge. */
+export async function payThroughProvider(
+  { app, platform }: ScreenContext,
+  request: { path: string; provider: PayProvider; fields: Record<string, string>; amount: string },
+): Promise<boolean> {
+  const answer = await quietly(app.api.main(request.path, request.fields))
+  if (answer === undefined) return false
+  const orderInfo = dataOf(answer)
+  if (failedOn1(answer) || !isEnvelope(answer) || isBlank(orderInfo)) {
+    const desc = errorDesc(answer)
+    if (desc) app.tips(desc)
+    return false
+  }
+  return platform.pay.request({ provider: request.provider, orderInfo, amount: request.amount }).catch(() => false)
+}

@@ -1,0 +1,98 @@
+// The catalogue of claimable machines: two sections, each a column of categories beside the
+// goods of all its categories, and a cart button whose badge counts the claim cart.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../../platform/runtime/screen'
+import { dataOf, dataRecord, quietly, withLoading } from '../../../service'
+import { asNumber, asRecord, asRecords, asText, type Rec } from '../../../read'
+
+export interface ShopGoods {
+  id: string
+  title: string
+  tips: string
+  price: string
+  unit: string
+  show_thumb: string
+}
+
+export interface ShopCategory {
+  id: string
+  title: string
+  glist: ShopGoods[]
+}
+
+export interface ShopSection {
+  catelist: ShopCategory[]
+  /** The category the user tapped in this section; absent until then. */
+  cid?: string
+}
+
+function readGoods(g: Rec): ShopGoods {
+  return {
+    id: asText(g.id),
+    title: asText(g.title),
+    tips: asText(g.tips),
+    price: asText(g.price),
+    unit: asText(g.unit),
+    show_thumb: asText(g.show_thumb),
+  }
+}
+
+function readSection(s: Rec): ShopSection {
+  return {
+    catelist: asRecords(s.catelist).map((c) => ({
+      id: asText(c.id),
+      title: asText(c.title),
+      glist: asRecords(c.glist).map(readGoods),
+    })),
+  }
+}
+
+/** The anchor of a category's header in the goods column. */
+export const anchorOf = (category: ShopCategory) => `shop-${category.id}`
+
+export default function shopScreen({ app, platform }: ScreenContext) {
+  const state = reactive({
+    list: [] as ShopSection[],
+    num: 0,
+    toView: '',
+    items: ['全返机器', '红包机器'],
+    current: 0,
+    window_height: 0,
+  })
+
+  const uid = () => asText(asRecord(platform.store.get('USERINFO')).uid)
+
+  async function getList() {
+    const answer = await withLoading(platform, '加载中', () => quietly(app.api.main('/api/goods/getCatelistNew2', { uid: uid() })), false)
+    state.list = asRecords(dataOf(answer)).map(readSection)
+  }
+
+  async function getCartCount() {
+    const data = dataRecord(await quietly(app.api.main('/xcxapi/cart/getCartList', { uid: uid() })))
+    if (data) state.num = asNumber(data.count)
+  }
+
+  return {
+    state,
+    onLoad() {
+      state.window_height = platform.system.info().windowHeight
+      void getList()
+    },
+    onShow() {
+      void getCartCount()
+    },
+    selectSection(index: number) {
+      state.current = index
+    },
+    selectCategory(category: ShopCategory) {
+      const section = state.list[state.current]
+      if (!section) return
+      section.cid = category.id
+      state.toView = anchorOf(category)
+    },
+    openGoods: (goods: ShopGoods) => platform.nav.open(`/pages/mumu/goodsinfo/index?id=${encodeURIComponent(goods.id)}`),
+    openCart: () => platform.nav.switchTab('/pages/cart/index'),
+  }
+}
+
+export type ShopScreen = ReturnType<typeof shopScreen>
