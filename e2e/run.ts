@@ -7,8 +7,9 @@ import { browserFaultCheck } from './faults'
 import { foundationJourneys } from './journeys/foundation'
 import { accountJourneys } from './journeys/accounts'
 import { securityJourneys } from './journeys/security'
+import { mallJourneys } from './journeys/mall'
 
-const journeys: Journey[] = [...foundationJourneys, ...accountJourneys, ...securityJourneys]
+const journeys: Journey[] = [...foundationJourneys, ...accountJourneys, ...mallJourneys, ...securityJourneys]
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run "vite build" first')
