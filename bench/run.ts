@@ -7,7 +7,7 @@ import { launchBrowser } from '../e2e/browser'
 import { VIEWPORT } from '../e2e/harness'
 import { createSandbox } from '../sandbox/service'
 import { serve } from '../sandbox/server'
-import { extraBenches } from './extra'
+import { mallBenches } from './mall'
 
 const LATENCY_MS = 200
 const gz = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length
@@ -65,6 +65,6 @@ const median = runs[Math.floor(runs.length / 2)]
 console.log(`Home goods placed: median ${median} ms over ${runs.length} runs at ${LATENCY_MS} ms latency = ${(median / LATENCY_MS).toFixed(2)} × latency`)
 console.log('  (one round trip for the goods page, plus the 100 ms placement delay; the assets come from the same server with no latency)')
 
-await extraBenches({ browser, base, latency: LATENCY_MS })
+await mallBenches(browser, LATENCY_MS)
 await browser.close()
 server.close()

@@ -28,9 +28,14 @@ export const foundationJourneys: Journey[] = [
     },
   },
   {
-    name: 'logging in by SMS code lands on the home tab with the session stored',
+    name: 'the login gate leads to login by SMS code, which lands on the home tab with the session stored',
     async run({ page, base, console }) {
-      await page.goto(base + '/#/pages/login/login')
+      await page.goto(base + '/')
+      await page.locator('.tab-bar__item', { hasText: '购物车' }).click()
+      const gate = page.locator('.van-dialog', { hasText: '需要登录' })
+      await gate.getByText('此操作需要登录').waitFor()
+      await gate.getByRole('button', { name: '去登录' }).click()
+      await expectHash(page, 'pages/login/login')
       const screen = topScreen(page)
       await screen.getByText('登录后继续操作').waitFor()
       await screen.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
