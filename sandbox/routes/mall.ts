@@ -25,7 +25,8 @@ import { yuan, type Order } from '../mall/state'
 const PICKUP_ADDRESSES = ['南宁市青秀区民族大道100号青岚大厦1楼服务台', '桂林市七星区中山中路28号青岚服务中心']
 const MAX_NOTE = 200
 
-export function registerMall(r: Router, { db, mall }: SandboxContext) {
+export function registerMall(r: Router, ctx: SandboxContext) {
+  const { db, mall } = ctx
   const tokens = createPayTokens()
   const demo = db.byPhone(DEMO_PHONE)!
   mall.shopCart.push(
@@ -196,9 +197,14 @@ export function registerMall(r: Router, { db, mall }: SandboxContext) {
       const order = orderOf(q)
       const refusal = payRefusal(order)
       if (refusal || !order) return fail(refusal ?? '订单不存在')
-      const notifyUrl = `${NOTIFY_PATH}?token=${tokens.issue(order, provider)}`
+      const token = tokens.issue(order, provider)
+      const notifyUrl = `${NOTIFY_PATH}?token=${token}`
       const now = Date.now()
-      return ok(provider === 'wxpay' ? wechatArgs(order, notifyUrl, now) : alipayOrderString(order, notifyUrl, now))
+      const args = provider === 'wxpay' ? wechatArgs(order, notifyUrl, now) : alipayOrderString(order, notifyUrl, now)
+      // The payment arguments must never reach a console: the checks look for these.
+      ctx.secrets.add(token)
+      ctx.secrets.add(typeof args === 'string' ? args : args.sign)
+      return ok(args)
     }
   }
   r.on('main', '/payment/order/appGetWechatPayArgs', payArgs('wxpay'))
