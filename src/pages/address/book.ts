@@ -2,7 +2,7 @@
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { asRecords } from '../../read'
 import { dataRecord, quietly } from '../../service'
-import { readAddress, sessionUid, type AddressRecord } from './address'
+import { readAddress, sessionUid, type AddressRecord } from '../../records'
 
 /** The book as the service has it now, or undefined when no list came back (unreachable
  *  service, an error page): the screen then keeps the cards it shows. */

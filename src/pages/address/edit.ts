@@ -5,7 +5,7 @@ import type { Query, ScreenContext } from '../../platform/runtime/screen'
 import { asRecord, asText } from '../../read'
 import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
 import type { RegionChoice } from '../../components/sempCity/sempCity'
-import { sessionUid, storeChosen } from './address'
+import { sessionUid, storeChosen } from '../../records'
 
 const emptyForm = () => ({ id: '', name: '', phone: '', address: '', province: '', city: '', district: '' })
 

@@ -1,7 +1,7 @@
 // The address chooser: the order screens open it to pick the address of the next order.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
-import { storeChosen, type AddressRecord } from './address'
+import { storeChosen, type AddressRecord } from '../../records'
 import { fetchAddressBook } from './book'
 
 export default function addressChooser(ctx: ScreenContext) {

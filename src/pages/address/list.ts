@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { isRecord } from '../../read'
 import { quietly, succeededOn0 } from '../../service'
-import { ADDRESS_KEY, sessionUid, type AddressRecord } from './address'
+import { ADDRESS_KEY, sessionUid, type AddressRecord } from '../../records'
+
 import { fetchAddressBook } from './book'
 
 export default function addressList(ctx: ScreenContext) {

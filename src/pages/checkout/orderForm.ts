@@ -3,20 +3,11 @@
 // address comes from, in the login gate and in the cashier that follows.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
+import { readAddress, type AddressRecord } from '../../records'
 import { dataRecord, errorDesc, failedOn1, quietly, succeededOn0 } from '../../service'
 import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../../read'
 
 export type Delivery = 'exp' | 'ziti'
-
-export interface OrderAddress {
-  id: string
-  name: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  address: string
-}
 
 export interface OrderEntry {
   id: string
@@ -28,31 +19,10 @@ export interface OrderEntry {
 /** The province an order starts from, and the one the claim order always carries. */
 export const HOME_PROVINCE = '广西壮族自治区'
 
-function readAddress(a: Rec): OrderAddress {
-  return {
-    id: asText(a.id),
-    name: asText(a.name),
-    phone: asText(a.phone),
-    province: asText(a.province),
-    city: asText(a.city),
-    district: asText(a.district),
-    address: asText(a.address),
-  }
-}
-
-const blankAddress = (): OrderAddress => ({ id: '', name: '', phone: '', province: HOME_PROVINCE, city: '', district: '', address: '' })
+const blankAddress = (): AddressRecord => ({ id: '', name: '', phone: '', province: HOME_PROVINCE, city: '', district: '', address: '', flag: 0 })
 
 /** A stored or answered record that actually holds something. */
 const filled = (value: unknown): value is Rec => isRecord(value) && Object.keys(value).length > 0
-
-/** The full address line: region and street joined by single spaces. */
-export function fullAddressLine(a: OrderAddress): string {
-  return [a.province, a.city, a.district, a.address].join(' ')
-}
-
-export function contactLine(a: OrderAddress): string {
-  return `${a.phone} ${a.name}`
-}
 
 export interface OrderFormOptions {
   /** The gate's flag: 1 goes back when the user declines to log in. */

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { createCountdown } from '../../components/countdown/countdown'
 import { dataRecord, errorDesc, failedAbove0, failedOn1, quietly } from '../../service'
-import { asText } from '../../read'
+import { startSession, userRecordOf } from '../../records'
 
 export default function loginScreen({ app, platform }: ScreenContext) {
   const base = app.globalData.https
@@ -37,11 +37,10 @@ export default function loginScreen({ app, platform }: ScreenContext) {
       app.api.main('/api/Login/phoneLogin', { phone: state.username, code: state.code, type: 'yzm', client_id: 0 }),
     )
     if (answer === undefined) return
-    const user = dataRecord(answer)
+    const user = userRecordOf(dataRecord(answer))
     // Only a user record with an id is a login; any other answer is refused, whatever its code.
-    if (failedOn1(answer) || !user || asText(user.uid) === '') return app.tips(errorDesc(answer))
-    platform.store.set('USERINFO', user)
-    platform.store.set('UID', user.uid)
+    if (failedOn1(answer) || !user) return app.tips(errorDesc(answer))
+    startSession(platform, user)
     platform.nav.switchTab('/pages/index/index')
   }
 

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { createCodeCooldown } from '../../components/countdown/codetime'
 import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
-import { asText } from '../../read'
+import { startSession, userRecordOf } from '../../records'
 
 export default function registerScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
@@ -45,11 +45,10 @@ export default function registerScreen(ctx: ScreenContext) {
       ),
     )
     if (answer === undefined) return
-    const user = dataRecord(answer)
+    const user = userRecordOf(dataRecord(answer))
     // Only a user record with an id starts a session; any other answer is a refusal.
-    if (!succeededOn0(answer) || !user || asText(user.uid) === '') return app.tips(errorDesc(answer))
-    platform.store.set('USERINFO', user)
-    platform.store.set('UID', user.uid)
+    if (!succeededOn0(answer) || !user) return app.tips(errorDesc(answer))
+    startSession(platform, user)
     platform.nav.relaunch('/pages/index/index')
   }
 

@@ -1,7 +1,7 @@
-// The address record as the address book reads it, and the store key through which the
-// chosen address reaches the next order.
-import { asNumber, asText, type Rec } from '../../read'
-import type { Platform } from '../../platform/types'
+// Records that several screens share and that cross the service boundary: the postal address
+// (address book, order screens) and the choice of address for the next order under `address`.
+import { asNumber, asText, type Rec } from './read'
+import type { Platform } from './platform/types'
 
 export const ADDRESS_KEY = 'address'
 
@@ -33,6 +33,11 @@ export function readAddress(r: Rec): AddressRecord {
   }
 }
 
+/** The contact as screens show it: phone and name joined by one space. */
+export function contactLine(a: Pick<AddressRecord, 'phone' | 'name'>): string {
+  return `${a.phone} ${a.name}`
+}
+
 /** The region and street on one line, single spaces between the parts that are there. */
 export function addressLine(a: Pick<AddressRecord, 'province' | 'city' | 'district' | 'address'>): string {
   return [a.province, a.city, a.district, a.address].filter((part) => part !== '').join(' ')
@@ -43,7 +48,19 @@ export function storeChosen(platform: Platform, record: Omit<ChosenAddress, 'det
   platform.store.set(ADDRESS_KEY, chosen)
 }
 
-/** The current user's id from the session, read at the time of the request. */
+/** The logged-in user's id from the session, read when a request goes out (it may have changed
+ *  since the screen opened, after a login from the gate). */
 export function sessionUid(platform: Platform): string {
   return asText(platform.store.get('UID'))
+}
+
+/** The user record of a login or registration answer: a record with a non-empty `uid`, or null. */
+export function userRecordOf(data: Rec | null): Rec | null {
+  return data && asText(data.uid) !== '' ? data : null
+}
+
+/** Starts the session: the whole user record under USERINFO, its uid under UID. */
+export function startSession(platform: Platform, user: Rec): void {
+  platform.store.set('USERINFO', user)
+  platform.store.set('UID', user.uid)
 }
