@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import type { Browser, Page } from 'playwright-core'
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/service'
 import { serve } from '../sandbox/server'
+import { DEMO_PHONE } from '../sandbox/db'
 
 export interface JourneyContext {
   page: Page
@@ -62,4 +63,15 @@ export async function expectHash(page: Page, path: string) {
 
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
+}
+
+/** Logs the demo member in through the store, as a finished login leaves it, on the home tab. */
+export async function logInDemo({ page, base, sandbox }: JourneyContext) {
+  const member = sandbox.db.byPhone(DEMO_PHONE)!
+  await page.goto(base + '/')
+  await page.evaluate((m) => {
+    localStorage.setItem('app:UID', JSON.stringify(m.uid))
+    localStorage.setItem('app:USERINFO', JSON.stringify(m))
+  }, sandbox.db.userRecord(member))
+  return member
 }

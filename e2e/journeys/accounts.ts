@@ -1,17 +1,7 @@
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
-import { assert, expectHash, topScreen, type Journey, type JourneyContext } from '../harness'
+import { assert, expectHash, logInDemo, topScreen, type Journey } from '../harness'
 
 const NEW_PHONE = '13900139001'
-
-/** Logs the demo member in through the store, as a finished login leaves it. */
-async function loggedIn({ page, base, sandbox }: JourneyContext) {
-  const member = sandbox.db.byPhone(DEMO_PHONE)!
-  await page.goto(base + '/')
-  await page.evaluate((m) => {
-    localStorage.setItem('app:UID', JSON.stringify(m.uid))
-    localStorage.setItem('app:USERINFO', JSON.stringify(m))
-  }, sandbox.db.userRecord(member))
-}
 
 export const accountJourneys: Journey[] = [
   {
@@ -38,7 +28,7 @@ export const accountJourneys: Journey[] = [
     name: 'logging out from settings leaves the user centre logged out',
     async run(ctx) {
       const { page } = ctx
-      await loggedIn(ctx)
+      await logInDemo(ctx)
       await page.locator('.tab-bar__item', { hasText: '我的' }).click()
       await expectHash(page, 'pages/ucenter/index')
       await topScreen(page).getByText('林晓').waitFor()
@@ -66,7 +56,7 @@ export const accountJourneys: Journey[] = [
       await page.waitForTimeout(300)
       assert(sandbox.db.byPhone(DEMO_PHONE)!.password === 'reset777', 'the reset password is stored')
 
-      await loggedIn(ctx)
+      await logInDemo(ctx)
       await page.goto(base + '/#/pages/setting/changepwd')
       const change = topScreen(page)
       await change.getByPlaceholder('原始密码').fill('wrong-old')

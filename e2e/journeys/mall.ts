@@ -1,15 +1,4 @@
-import { DEMO_PHONE } from '../../sandbox/db'
-import { assert, expectHash, topScreen, type Journey, type JourneyContext } from '../harness'
-
-export async function logInDemo({ page, base, sandbox }: JourneyContext) {
-  const member = sandbox.db.byPhone(DEMO_PHONE)!
-  await page.goto(base + '/')
-  await page.evaluate((m) => {
-    localStorage.setItem('app:UID', JSON.stringify(m.uid))
-    localStorage.setItem('app:USERINFO', JSON.stringify(m))
-  }, sandbox.db.userRecord(member))
-  return member
-}
+import { assert, expectHash, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
 
 /** Catalogue → detail → "加入购物车" → the claim cart → "去结算" → "申领" → the cashier. */
 async function buyToCashier(ctx: JourneyContext) {
