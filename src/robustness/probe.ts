@@ -1,6 +1,6 @@
 // Runs one screen's controller against a faulty service and reports what went wrong: thrown
-// errors and unhandled rejections, a loading indicator left up, a success navigation that the
-// healthy service would not have caused, session keys overwritten by something that is not a
+// errors and unhandled rejections, a loading indicator left up, a navigation that the healthy
+// service would not have caused (a paid order, a saved form, a login after a broken answer), session keys overwritten by something that is not a
 // record of the right kind, and toasts that show a value the service never meant as text.
 import { builtScreens } from '../screens'
 import { createHarness } from '../testing/harness'
@@ -8,31 +8,58 @@ import type { Controller } from '../platform/runtime/screen'
 import type { Fault } from '../../sandbox/chaos'
 import { isRecord } from '../read'
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
+import { addToCart } from '../../sandbox/mall/carts'
 
 export const TIMEOUT_MS = 61_000
 
 const HOOKS = new Set(['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onReachBottom', 'onPullDownRefresh'])
-/** Navigations that stand for a finished action (a login, a payment, a saved form). */
-const SUCCESS_NAVS = new Set(['switchTab', 'replace', 'relaunch', 'back'])
 
-/** What a screen needs to get past its local checks, so its actions reach the service. */
-const prefill: Record<string, Record<string, unknown>> = {
-  'pages/login/login': { ischeck: 1, username: DEMO_PHONE, code: DEMO_CODE },
-  'pages/login/register': { ischeck: 1, phone: DEMO_PHONE, code: DEMO_CODE, password: 'abc12345', repassword: 'abc12345' },
+/** One way of using a screen: the state a user has filled in before acting. Screens not named
+ *  here are used once, as they open. */
+export interface Variant {
+  state?: Record<string, unknown>
 }
-/** Queries screens are opened with; ids that the sandbox's demo data holds. */
-const sampleQuery: Record<string, string> = { id: '1', order_id: '1', goods_id: '1', index: '0', src: 'https://example.com/' }
+
+const variantsByPath: Record<string, Variant[]> = {
+  'pages/login/login': [{ state: { ischeck: 1, username: DEMO_PHONE, code: DEMO_CODE } }],
+  'pages/login/register': [{ state: { ischeck: 1, phone: '13900139009', code: DEMO_CODE, password: 'abc12345' } }],
+  'pages/mumu/orderpay/index': ['weixin', 'ali', 'money', 'macmoney', 'currency'].map((pay_type) => ({ state: { pay_type } })),
+  'pages/checkout/pay': ['weixin', 'ali'].map((pay_type) => ({ state: { pay_type } })),
+  'pages/login/forgetpwd': [{ state: { phone: DEMO_PHONE, code: DEMO_CODE, password: 'reset123' } }],
+  'pages/setting/changepwd': [{ state: { password: 'qinglan123', password_new: 'change123' } }],
+  'pages/address/edit': [
+    { state: { addressdata: { id: '', name: '周宁', phone: '13712345678', province: '山东', city: '青岛市', district: '崂山区', address: '海尔路 1 号' } } },
+  ],
+}
+
+export function variantsOf(path: string): Variant[] {
+  return variantsByPath[path] ?? [{}]
+}
+
+/** Queries screens are opened with: ids the sandbox's demo data holds for the demo member. */
+function sampleQuery(h: ReturnType<typeof createHarness>, uid: string): Record<string, string> {
+  const unpaid = (kind: string) => h.sandbox.mall.orders.find((o) => o.uid === uid && o.kind === kind && o.status === 1 && !o.deleted)
+  return {
+    id: '11',
+    order_id: String(unpaid('claim')?.id ?? 1),
+    goods_id: '11',
+    index: '0',
+    src: 'https://example.com/',
+  }
+}
 
 export interface ProbeResult {
   failures: string[]
   navs: string[]
 }
 
-export async function probe(path: string, fault: Fault | null, seed = 7): Promise<ProbeResult> {
+export async function probe(path: string, fault: Fault | null, variant: Variant = {}, seed = 7): Promise<ProbeResult> {
   const h = createHarness(fault ? { chaos: { fault, seed } } : {})
   const member = h.loginAsDemo()
   const address = h.sandbox.mall.addresses.find((a) => a.uid === member.uid)
   if (address) h.store.set('address', { ...address, detail: address.address })
+  // Something in the claim cart, so the order screens can create an order.
+  addToCart(h.sandbox.mall, 'claim', member.uid, 11, 1)
   const failures: string[] = []
   const rejections: unknown[] = []
   const onRejection = (reason: unknown) => rejections.push(reason)
@@ -68,14 +95,22 @@ export async function probe(path: string, fault: Fault | null, seed = 7): Promis
   try {
     const factory = (await builtScreens[path].controller()).default
     const c = h.open(factory, path) as Controller & Record<string, unknown>
-    Object.assign(c.state, prefill[path] ?? {})
-    await call('onLoad', () => c.onLoad?.({ ...sampleQuery }))
+    const query = sampleQuery(h, member.uid)
+    if (path === 'pages/checkout/pay') {
+      const shopping = h.sandbox.mall.orders.find((o) => o.uid === member.uid && o.kind === 'shopping' && o.status === 1 && !o.deleted)
+      if (shopping) query.order_id = String(shopping.id)
+    }
+    await call('onLoad', () => c.onLoad?.(query))
     await call('onShow', () => c.onShow?.())
     await call('onReachBottom', () => c.onReachBottom?.())
+    // What the user fills in goes in once the screen has loaded, as it would in use.
+    Object.assign(c.state, variant.state ?? {})
     for (const [name, fn] of Object.entries(c)) {
       // Actions the user starts without choosing an item; those that take an item are reached
       // from the browser check, which taps what the screen shows.
       if (HOOKS.has(name) || typeof fn !== 'function' || fn.length > 0) continue
+      // Each action starts from the filled-in form (an earlier one may have reset it).
+      Object.assign(c.state, structuredClone(variant.state ?? {}))
       await call(name, () => (fn as () => unknown).call(c))
     }
     await call('onShow again', () => c.onShow?.())
@@ -95,7 +130,9 @@ export async function probe(path: string, fault: Fault | null, seed = 7): Promis
   if (uid !== '' && typeof uid !== 'string' && typeof uid !== 'number') failures.push('UID overwritten with a non-text')
   if (user !== '' && !(isRecord(user) && 'uid' in user)) failures.push('USERINFO overwritten with something that is not a user record')
   if (stored !== '' && !isRecord(stored)) failures.push('address overwritten with something that is not a record')
-  return { failures, navs: h.fake.navs.filter((n) => SUCCESS_NAVS.has(n.kind)).map((n) => `${n.kind} ${n.url}`) }
+  // Screens are compared by where they lead, not by the ids in the query (a faulted answer may
+  // carry another id).
+  return { failures, navs: h.fake.navs.map((n) => `${n.kind} ${n.url.split('?')[0]}`) }
 }
 
 /** A screen's faults: the probe's own findings plus success navigations the healthy run does not make. */
