@@ -20,8 +20,10 @@ export interface Settings {
   pagreementUrl: string
 }
 
+const mainBase = trimSlash(env.VITE_MAIN_BASE || origin)
+
 export const settings: Settings = {
-  mainBase: trimSlash(env.VITE_MAIN_BASE || origin),
+  mainBase,
   updateBase: trimSlash(env.VITE_UPDATE_BASE || `${origin}/update`),
   appName: env.VITE_APP_NAME || '青岚联盟',
   appUid: env.VITE_APP_UID || '5f2b9c1e8a7d4e6f9b0c3a2d1e4f5a6b',
@@ -29,6 +31,6 @@ export const settings: Settings = {
   // The default is the sandbox's demo key.
   updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY || 'mxuyfMGCHS1b9Qc/zbAD0FBra3RCl4naIUotYzto+gc=',
   footerText: env.VITE_FOOTER_TEXT || '青岚联盟 · 会员服务',
-  uagreementUrl: env.VITE_UAGREEMENT_URL || `${trimSlash(env.VITE_MAIN_BASE || origin)}/uagreement`,
-  pagreementUrl: env.VITE_PAGREEMENT_URL || `${trimSlash(env.VITE_MAIN_BASE || origin)}/pagreement`,
+  uagreementUrl: env.VITE_UAGREEMENT_URL || `${mainBase}/uagreement`,
+  pagreementUrl: env.VITE_PAGREEMENT_URL || `${mainBase}/pagreement`,
 }
