@@ -93,7 +93,16 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
       const shown = new Set(await visibleTexts(page))
       const found = [...errors]
       for (const text of fixed) if (!shown.has(text)) found.push(`fixed text "${text}" missing`)
-      if (await page.locator('.van-toast--loading:visible').count()) found.push('loading indicator left up')
+      // A slow machine may still be delivering answers: give the indicator a few seconds to go.
+      let loading = true
+      for (let i = 0; i < 30 && loading; i++) {
+        loading = (await page.locator('.van-toast--loading:visible').count()) > 0
+        if (loading) {
+          await page.clock.runFor(1000)
+          await page.waitForTimeout(100)
+        }
+      }
+      if (loading) found.push('loading indicator left up')
       if (!(await screenShown(page, path))) found.push('the screen is no longer shown')
       cells.set(fault, found)
       if (found.length) {

@@ -75,3 +75,12 @@ export async function logInDemo({ page, base, sandbox }: JourneyContext) {
   }, sandbox.db.userRecord(member))
   return member
 }
+
+/** Waits until `check` holds (state in the sandbox follows the page's requests a little later). */
+export async function eventually(check: () => boolean, message: string, ms = 5000): Promise<void> {
+  const until = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > until) throw new Error(message)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}

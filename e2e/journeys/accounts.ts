@@ -1,5 +1,5 @@
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
-import { assert, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+import { assert, eventually, expectHash, logInDemo, topScreen, type Journey } from '../harness'
 
 const NEW_PHONE = '13900139001'
 
@@ -52,8 +52,7 @@ export const accountJourneys: Journey[] = [
       await reset.getByPlaceholder('验证码').fill(DEMO_CODE)
       await reset.getByPlaceholder('设置登录密码').fill('reset777')
       await reset.getByRole('button', { name: '重置密码' }).click()
-      await page.waitForFunction(() => !location.hash.includes('forgetpwd') || document.body.innerText.includes('成功'))
-      await page.waitForTimeout(300)
+      await page.locator('.van-dialog').getByText('密码设置成功，请重新登录').waitFor()
       assert(sandbox.db.byPhone(DEMO_PHONE)!.password === 'reset777', 'the reset password is stored')
 
       await logInDemo(ctx)
@@ -62,12 +61,11 @@ export const accountJourneys: Journey[] = [
       await change.getByPlaceholder('原始密码').fill('wrong-old')
       await change.getByPlaceholder('新密码').fill('changed99')
       await change.getByRole('button', { name: '重置密码' }).click()
-      await page.waitForTimeout(500)
+      await page.locator('.van-toast').getByText('原始密码错误').waitFor()
       assert(sandbox.db.byPhone(DEMO_PHONE)!.password === 'reset777', 'a wrong old password is refused')
       await change.getByPlaceholder('原始密码').fill('reset777')
       await change.getByRole('button', { name: '重置密码' }).click()
-      await page.waitForTimeout(500)
-      assert(sandbox.db.byPhone(DEMO_PHONE)!.password === 'changed99', 'the change is stored')
+      await eventually(() => sandbox.db.byPhone(DEMO_PHONE)!.password === 'changed99', 'the change is stored')
     },
   },
 ]

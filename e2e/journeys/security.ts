@@ -1,4 +1,4 @@
-import { assert, expectHash, topScreen, type Journey } from '../harness'
+import { assert, eventually, expectHash, topScreen, type Journey } from '../harness'
 
 export const securityJourneys: Journey[] = [
   {
@@ -8,9 +8,8 @@ export const securityJourneys: Journey[] = [
       const tricky = '1&type=x#y=z+w 1'
       await topScreen(page).getByPlaceholder('请输入手机号码').fill(tricky)
       await topScreen(page).getByRole('button', { name: '验证码' }).click()
-      await page.waitForTimeout(300)
-      const sent = sandbox.requestsTo('/api/index/sendCode').at(-1)
-      assert(sent, 'the code request reached the sandbox')
+      await eventually(() => sandbox.requestsTo('/api/index/sendCode').length > 0, 'the code request reached the sandbox')
+      const sent = sandbox.requestsTo('/api/index/sendCode')[0]
       assert(JSON.stringify(sent.fields) === JSON.stringify([['phone', tricky], ['type', 'yzm']]), `fields intact: ${JSON.stringify(sent.fields)}`)
     },
   },
