@@ -90,9 +90,6 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
     const cells = new Map<Fault, string[]>()
     for (const fault of FAULTS) {
       const { page, context, errors } = await open(fault)
-      const shown = new Set(await visibleTexts(page))
-      const found = [...errors]
-      for (const text of fixed) if (!shown.has(text)) found.push(`fixed text "${text}" missing`)
       // A slow machine may still be delivering answers: give the indicator a few seconds to go.
       let loading = true
       for (let i = 0; i < 30 && loading; i++) {
@@ -102,7 +99,10 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
           await page.waitForTimeout(100)
         }
       }
+      const shown = new Set(await visibleTexts(page))
+      const found = [...errors]
       if (loading) found.push('loading indicator left up')
+      for (const text of fixed) if (!shown.has(text)) found.push(`fixed text "${text}" missing`)
       if (!(await screenShown(page, path))) found.push('the screen is no longer shown')
       cells.set(fault, found)
       if (found.length) {
