@@ -9,12 +9,12 @@ import { builtScreens } from '../src/screens'
 import { FAULTS, type Fault } from '../sandbox/chaos'
 import { DEMO_PHONE } from '../sandbox/db'
 import { createSandbox } from '../sandbox/service'
+import { SECTIONS } from '../sandbox/mall/catalogue'
 import { serve } from '../sandbox/server'
 import { formatTable } from '../src/robustness/table'
 import { VIEWPORT } from './harness'
 
 const WORKERS = 4
-const sampleQuery = 'id=1&order_id=1&goods_id=1&index=0&src=https%3A%2F%2Fexample.com%2F'
 
 async function visibleTexts(page: Page): Promise<string[]> {
   const text = await page.locator('section.screen:visible').first().innerText().catch(() => '')
@@ -43,6 +43,10 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
+  // Ids the demo data holds, so screens open on real goods and orders.
+  const goods = SECTIONS[0].catelist[0].glist[0].id
+  const unpaid = sandbox.mall.orders.find((o) => o.uid === member.uid && o.kind === 'claim' && o.status === 1)
+  const sampleQuery = `id=${goods}&goods_id=${goods}&order_id=${unpaid?.id ?? 1}&index=0&src=https%3A%2F%2Fexample.com%2F`
   let run = 0
 
   for (const path of paths) {

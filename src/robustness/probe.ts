@@ -9,6 +9,7 @@ import type { Fault } from '../../sandbox/chaos'
 import { isRecord } from '../read'
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
 import { addToCart } from '../../sandbox/mall/carts'
+import { SECTIONS } from '../../sandbox/mall/catalogue'
 
 export const TIMEOUT_MS = 61_000
 
@@ -39,10 +40,11 @@ export function variantsOf(path: string): Variant[] {
 /** Queries screens are opened with: ids the sandbox's demo data holds for the demo member. */
 function sampleQuery(h: ReturnType<typeof createHarness>, uid: string): Record<string, string> {
   const unpaid = (kind: string) => h.sandbox.mall.orders.find((o) => o.uid === uid && o.kind === kind && o.status === 1 && !o.deleted)
+  const goods = String(SECTIONS[0].catelist[0].glist[0].id)
   return {
-    id: '11',
+    id: goods,
     order_id: String(unpaid('claim')?.id ?? 1),
-    goods_id: '11',
+    goods_id: goods,
     index: '0',
     src: 'https://example.com/',
   }
@@ -59,7 +61,7 @@ export async function probe(path: string, fault: Fault | null, variant: Variant 
   const address = h.sandbox.mall.addresses.find((a) => a.uid === member.uid)
   if (address) h.store.set('address', { ...address, detail: address.address })
   // Something in the claim cart, so the order screens can create an order.
-  addToCart(h.sandbox.mall, 'claim', member.uid, 11, 1)
+  addToCart(h.sandbox.mall, 'claim', member.uid, SECTIONS[0].catelist[0].glist[0].id, 1)
   const failures: string[] = []
   const rejections: unknown[] = []
   const onRejection = (reason: unknown) => rejections.push(reason)
