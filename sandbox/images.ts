@@ -25,8 +25,19 @@ export function avatar(seed: number): string {
 }
 
 export function icon(name: string): string {
-  const color = name.includes('alipay') ? '#1677FF' : name.includes('wx') || name.includes('wechat') ? '#07C160' : '#47BCCC'
-  return svg(64, 64, `<rect width="64" height="64" rx="14" fill="${color}"/><circle cx="32" cy="32" r="14" fill="#fff"/>`)
+  if (name.includes('checked')) {
+    return svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#47BCCC"/><path d="M18 33l10 10 18-20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
+  }
+  if (name.includes('delete')) {
+    return svg(64, 64, `<path d="M14 18h36M26 18v-6h12v6M19 18l3 36h20l3-36M28 28v18M36 28v18" fill="none" stroke="#999" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+  }
+  const color = name.includes('alipay') ? '#1677FF' : name.includes('wx') || name.includes('wechat') ? '#07C160' : name.includes('currency') ? '#F0A04B' : '#47BCCC'
+  const mark = name.includes('alipay') ? '支' : name.includes('wx') || name.includes('wechat') ? '微' : name.includes('currency') ? '币' : name.includes('mac') ? '产' : '余'
+  return svg(
+    64,
+    64,
+    `<rect width="64" height="64" rx="14" fill="${color}"/><text x="32" y="43" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${mark}</text>`,
+  )
 }
 
 export const svgType = 'image/svg+xml'
