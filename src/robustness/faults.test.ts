@@ -3,32 +3,14 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { builtScreens } from '../screens'
 import { FAULTS, type Fault } from '../../sandbox/chaos'
-import { compare, probe, variantsOf, type ProbeResult } from './probe'
+import { probe, variantsOf, type ProbeResult } from './probe'
+import { judge } from './verdict'
 import { formatTable } from './table'
 
 const paths = Object.keys(builtScreens).sort()
 const results = new Map<string, Map<Fault, string[]>>()
 
-/** Findings kept on purpose, with the reason: they are listed under the table, not counted. */
-const accepted: { path: string; faults: Fault[]; finding: RegExp; why: string }[] = [
-  {
-    path: 'pages/mumu/orderpay/index',
-    faults: ['code-2', 'code-minus-1'],
-    finding: /^success navigation after a failed answer: replace \/pages\/mumu\/orderlist\/index$/,
-    why: 'a balance payment answered with a code other than 1 counts as paid, as the service may rely on it',
-  },
-]
-const acceptedSeen: string[] = []
-
-function isAccepted(path: string, fault: Fault, finding: string): boolean {
-  const rule = accepted.find((a) => a.path === path && a.faults.includes(fault) && a.finding.test(finding))
-  if (rule) acceptedSeen.push(`  ${path} × ${fault}: ${finding} (kept: ${rule.why})`)
-  return !!rule
-}
-
-/** Answers that are no envelope at all: nothing in them can stand for success, so the only
- *  success navigations allowed are those a screen makes with no answer at all. */
-const NOT_AN_ENVELOPE = new Set<Fault>(['empty-body', 'html-body', 'http-500', 'http-404', 'timeout'])
+const kept = new Set<string>()
 
 describe.each(paths)('%s', (path) => {
   const variants = variantsOf(path)
@@ -45,8 +27,9 @@ describe.each(paths)('%s', (path) => {
   it.each(FAULTS)('survives %s', { timeout: 30_000 }, async (fault) => {
     const found: string[] = []
     for (const [i, variant] of variants.entries()) {
-      const baseline = NOT_AN_ENVELOPE.has(fault) ? unreachable[i] : healthy[i]
-      found.push(...compare(baseline, await probe(path, fault, variant)).filter((f) => !isAccepted(path, fault, f)))
+      const verdict = judge(path, fault, { healthy: healthy[i], unreachable: unreachable[i] }, await probe(path, fault, variant))
+      found.push(...verdict.failures)
+      verdict.kept.forEach((k) => kept.add(k))
     }
     if (!results.has(path)) results.set(path, new Map())
     results.get(path)!.set(fault, found)
@@ -56,5 +39,5 @@ describe.each(paths)('%s', (path) => {
 
 afterAll(() => {
   console.log(formatTable(results, FAULTS))
-  if (acceptedSeen.length) console.log(['', 'Kept on purpose:', ...new Set(acceptedSeen)].join('\n'))
+  if (kept.size) console.log(['', 'Kept on purpose:', ...[...kept].map((k) => '  ' + k)].join('\n'))
 })

@@ -55,7 +55,7 @@ export interface ProbeResult {
   navs: string[]
 }
 
-export async function probe(path: string, fault: Fault | null, variant: Variant = {}, seed = 7): Promise<ProbeResult> {
+export async function probe(path: string, fault: Fault | 'mixed' | null, variant: Variant = {}, seed = 7): Promise<ProbeResult> {
   const h = createHarness(fault ? { chaos: { fault, seed } } : {})
   const member = h.loginAsDemo()
   const address = h.sandbox.mall.addresses.find((a) => a.uid === member.uid)
