@@ -1,4 +1,5 @@
 // Loading the member's address book, shared by the chooser and the list.
+import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { asRecords } from '../../read'
 import { dataRecord, quietly } from '../../service'
@@ -11,4 +12,18 @@ export async function fetchAddressBook({ app, platform }: Pick<ScreenContext, 'a
   const data = dataRecord(answer)
   if (!data || !Array.isArray(data.list)) return undefined
   return asRecords(data.list).map(readAddress)
+}
+
+/** The state the chooser and the list share, and their reload: a failed reload keeps the cards. */
+export function createAddressBook(ctx: Pick<ScreenContext, 'app' | 'platform'>) {
+  const state = reactive({
+    addresslist: [] as AddressRecord[],
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  async function getList() {
+    const list = await fetchAddressBook(ctx)
+    if (list) state.addresslist = list
+  }
+  return { state, getList }
 }

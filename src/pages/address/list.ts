@@ -1,24 +1,13 @@
 // The address list: shows the book, marks the default, deletes addresses.
-import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { isRecord } from '../../read'
 import { quietly, succeededOn0 } from '../../service'
-import { ADDRESS_KEY, sessionUid, type AddressRecord } from '../../records'
-
-import { fetchAddressBook } from './book'
+import { ADDRESS_KEY, sessionUid } from '../../records'
+import { createAddressBook } from './book'
 
 export default function addressList(ctx: ScreenContext) {
   const { app, platform } = ctx
-  const state = reactive({
-    addresslist: [] as AddressRecord[],
-    uid: '' as unknown,
-    userinfo: '' as unknown,
-  })
-
-  async function getList() {
-    const list = await fetchAddressBook(ctx)
-    if (list) state.addresslist = list
-  }
+  const { state, getList } = createAddressBook(ctx)
 
   async function setDefault(id: string) {
     const answer = await quietly(app.api.main('/api/address/setDefault', { uid: sessionUid(platform), id }))

@@ -1,5 +1,6 @@
 // Login by mobile number and SMS code.
 import { reactive } from 'vue'
+import { agreementCheck, openAgreement } from '../../components/agreement/agreement'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { createCountdown } from '../../components/countdown/countdown'
 import { dataRecord, errorDesc, failedAbove0, failedOn1, quietly } from '../../service'
@@ -24,10 +25,7 @@ export default function loginScreen({ app, platform }: ScreenContext) {
     if (!failedAbove0(answer)) countdown.start(60)
   }
 
-  /** The agreement row's checkbox group: `ischeck` is the number of ticked boxes. */
-  function logincheck(ticked: unknown[]) {
-    state.ischeck = ticked.length
-  }
+  const logincheck = agreementCheck(state)
 
   async function loginbyphonecode() {
     if (state.ischeck !== 1) return app.tips('请先同意《用户协议》')
@@ -51,7 +49,7 @@ export default function loginScreen({ app, platform }: ScreenContext) {
     sendcode,
     logincheck,
     loginbyphonecode,
-    openAgreement: (url: string) => platform.nav.open(`/pages/webview/index?src=${url}`),
+    openAgreement: (url: string) => openAgreement(platform, url),
     register: () => platform.nav.open('/pages/login/register'),
   }
 }

@@ -1,5 +1,6 @@
 // Registration by mobile number, SMS code and password; a new member is logged in at once.
 import { reactive } from 'vue'
+import { agreementCheck, openAgreement } from '../../components/agreement/agreement'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { createCodeCooldown } from '../../components/countdown/codetime'
 import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
@@ -26,10 +27,7 @@ export default function registerScreen(ctx: ScreenContext) {
     await cooldown.request(state.phone, 'register')
   }
 
-  /** The agreement row's checkbox group: `ischeck` is the number of ticked boxes. */
-  function logincheck(ticked: unknown[]) {
-    state.ischeck = ticked.length
-  }
+  const logincheck = agreementCheck(state)
 
   async function register() {
     if (state.ischeck !== 1) return app.tips('请阅读并勾选同意用户协议')
@@ -59,7 +57,7 @@ export default function registerScreen(ctx: ScreenContext) {
     sendCode,
     logincheck,
     register,
-    openAgreement: (url: string) => platform.nav.open(`/pages/webview/index?src=${url}`),
+    openAgreement: (url: string) => openAgreement(platform, url),
   }
 }
 

@@ -1,5 +1,6 @@
 // Settings: version and update check, the agreements, account closure and logout.
 import { reactive } from 'vue'
+import { openAgreement } from '../../components/agreement/agreement'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { updateVersionByWgt } from '../../qzlib/qzversion'
 import { settings } from '../../settings'
@@ -41,7 +42,7 @@ export default function settingScreen({ app, platform }: ScreenContext) {
     checkUpdate: () => quietly(updateVersionByWgt(app.version)),
     clearAccount,
     logout,
-    openAgreement: (url: string) => platform.nav.open(`/pages/webview/index?src=${url}`),
+    openAgreement: (url: string) => openAgreement(platform, url),
   }
 }
 

@@ -1,0 +1,14 @@
+// The agreement handlers of login, registration and settings.
+import type { Platform } from '../../platform/types'
+
+/** Opens an agreement page in the web page screen; the address goes in as it stands. */
+export function openAgreement(platform: Platform, url: string): void {
+  platform.nav.open(`/pages/webview/index?src=${url}`)
+}
+
+/** The agreement row's checkbox group: `ischeck` becomes the number of ticked boxes. */
+export function agreementCheck(state: { ischeck: number }) {
+  return (ticked: unknown[]) => {
+    state.ischeck = ticked.length
+  }
+}
