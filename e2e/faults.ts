@@ -9,7 +9,7 @@ import { builtScreens } from '../src/screens'
 import { FAULTS, type Fault } from '../sandbox/chaos'
 import { DEMO_PHONE } from '../sandbox/db'
 import { createSandbox } from '../sandbox/service'
-import { SECTIONS } from '../sandbox/mall/catalogue'
+import { prepare, sampleQuery } from '../src/robustness/setups'
 import { serve } from '../sandbox/server'
 import { formatTable } from '../src/robustness/table'
 import { VIEWPORT } from './harness'
@@ -43,13 +43,12 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
-  // Ids the demo data holds, so screens open on real goods and orders.
-  const goods = SECTIONS[0].catelist[0].glist[0].id
-  const unpaid = sandbox.mall.orders.find((o) => o.uid === member.uid && o.kind === 'claim' && o.status === 1)
-  const sampleQuery = `id=${goods}&goods_id=${goods}&order_id=${unpaid?.id ?? 1}&index=0&src=https%3A%2F%2Fexample.com%2F`
   let run = 0
 
   for (const path of paths) {
+    // Ids the demo data holds, so screens open on real goods and orders.
+    prepare(sandbox, member.uid, path)
+    const query = new URLSearchParams(sampleQuery(sandbox, member.uid, path)).toString()
     const open = async (fault: Fault | null) => {
       const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true })
       const page = await context.newPage()
@@ -68,7 +67,7 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
         [sandbox.db.userRecord(member), address ? { ...address, detail: address.address } : null] as const,
       )
       sandbox.setChaos(fault ? { fault, seed: 11 + run++ } : null)
-      await page.goto(`${base}/#/${path}?${sampleQuery}`)
+      await page.goto(`${base}/#/${path}?${query}`)
       // With every service call hanging, the browser's few connections to the one sandbox origin
       // are all taken, and the screen's own code loads only once the clock ends those calls.
       if (fault !== 'timeout' && !(await screenShown(page, path))) errors.push('the screen never showed')

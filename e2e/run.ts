@@ -2,14 +2,9 @@
 // the sandbox. `tsx e2e/run.ts [journeys|faults] [name filter]` runs a part of them.
 import { existsSync } from 'node:fs'
 import { launchBrowser } from './browser'
-import { runJourney, type Journey } from './harness'
+import { runJourney } from './harness'
 import { browserFaultCheck } from './faults'
-import { foundationJourneys } from './journeys/foundation'
-import { accountJourneys } from './journeys/accounts'
-import { securityJourneys } from './journeys/security'
-import { mallJourneys } from './journeys/mall'
-
-const journeys: Journey[] = [...foundationJourneys, ...accountJourneys, ...mallJourneys, ...securityJourneys]
+import { journeys } from './journeys'
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run "vite build" first')

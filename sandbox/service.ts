@@ -1,27 +1,15 @@
 // The sandbox service: the main service and the update service in memory, seeded with demo
 // data. It can be created in-process (tests hand its `handle` to the fake platform) or
 // served over HTTP by main.ts.
-import { createDb, DEMO_CODE, type Db } from './db'
+import { createDb, DEMO_CODE } from './db'
 import { Query, Router, isRaw, json, type RawAnswer, type Service } from './router'
-import { registerCore } from './routes/core'
-import { registerLogin } from './routes/login'
-import { registerHome } from './routes/home'
-import { registerAccounts } from './routes/accounts'
-import { registerMall } from './routes/mall'
-import { registerOrders } from './routes/orders'
-import { registerAddress } from './routes/address'
-import { pictureAnswer } from './routes/pictures'
-import { createMallState, type MallState } from './mall/state'
+import { pictureAnswer } from './pictures'
+import { createMallState } from './mall/state'
+import { areaRoutes } from './areas'
+import { createContext, type SandboxOptions } from './context'
 import { createChaos, type Chaos, type ChaosOptions } from './chaos'
 
-export interface SandboxOptions {
-  /** Offer a new store version and an update package on the version checks. */
-  offerUpdate?: boolean
-  /** Origin written into update links (the package URL must be HTTPS to be fetched). */
-  updateOrigin?: string
-  /** Fault mode: answer calls the way a broken service would. */
-  chaos?: ChaosOptions
-}
+export type { SandboxOptions }
 
 export interface ReceivedRequest {
   service: Service
@@ -29,24 +17,12 @@ export interface ReceivedRequest {
   fields: [string, string][]
 }
 
-export interface SandboxContext {
-  db: Db
-  mall: MallState
-  options: SandboxOptions
-  /** Values that must never reach a console or a log: route modules add what they hand out. */
-  secrets: Set<string>
-}
-
 export function createSandbox(options: SandboxOptions = {}) {
   const db = createDb()
   const router = new Router()
   const received: ReceivedRequest[] = []
-  const mall = createMallState()
-  const secrets = new Set<string>()
-  const ctx: SandboxContext = { db, mall, options, secrets }
-  for (const register of [registerCore, registerLogin, registerHome, registerAccounts, registerMall, registerOrders, registerAddress]) {
-    register(router, ctx)
-  }
+  const ctx = createContext(db, options)
+  for (const register of areaRoutes) register(router, ctx)
 
   function locate(pathname: string): { service: Service; path: string } {
     if (pathname.startsWith('/update/')) return { service: 'update', path: pathname.slice('/update'.length) }
@@ -85,11 +61,13 @@ export function createSandbox(options: SandboxOptions = {}) {
 
   return {
     db,
-    mall,
+    /** The state of one area, as its routes see it. */
+    use: ctx.use,
+    mall: ctx.use(createMallState),
     reply,
     /** Every password, code, Alipay account and payment argument the sandbox knows of. */
     secrets(): string[] {
-      const known = new Set([DEMO_CODE, ...secrets, ...db.codes.values()])
+      const known = new Set([DEMO_CODE, ...ctx.secrets, ...db.codes.values()])
       for (const m of db.members.values()) {
         if (m.password) known.add(m.password)
         if (m.alipay) known.add(m.alipay)

@@ -3,6 +3,13 @@ import type { ScreenModules } from './platform/runtime/screen'
 import { screens as accounts } from './screens/accounts'
 import { screens as mall } from './screens/mall'
 import { screens as orders } from './screens/orders'
+import { screens as terminals } from './screens/terminals'
+import { screens as wallet } from './screens/wallet'
+import { screens as team } from './screens/team'
+import { screens as rewards } from './screens/rewards'
+import { screens as pointshop } from './screens/pointshop'
+import { screens as merchants } from './screens/merchants'
+import { screens as content } from './screens/content'
 
 export const builtScreens: Record<string, ScreenModules> = {
   'pages/index/index': { controller: () => import('./pages/index/index'), view: () => import('./pages/index/index.vue') },
@@ -11,4 +18,11 @@ export const builtScreens: Record<string, ScreenModules> = {
   ...accounts,
   ...mall,
   ...orders,
+  ...terminals,
+  ...wallet,
+  ...team,
+  ...rewards,
+  ...pointshop,
+  ...merchants,
+  ...content,
 }

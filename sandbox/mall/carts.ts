@@ -1,6 +1,6 @@
 // Both carts of a member: the claim cart (claimable machines) and the point-shop cart.
 // Each entry belongs to one uid; lines carry what the cart answers show.
-import { POINT_GOODS } from '../routes/home'
+import { POINT_GOODS } from '../home/state'
 import { claimGoods } from './catalogue'
 import { cents, type CartEntry, type MallState } from './state'
 

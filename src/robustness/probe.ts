@@ -7,48 +7,13 @@ import { createHarness } from '../testing/harness'
 import type { Controller } from '../platform/runtime/screen'
 import type { Fault } from '../../sandbox/chaos'
 import { isRecord } from '../read'
-import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
-import { addToCart } from '../../sandbox/mall/carts'
-import { SECTIONS } from '../../sandbox/mall/catalogue'
+import { prepare, sampleQuery, type Variant } from './setups'
+
+export { variantsOf } from './setups'
 
 export const TIMEOUT_MS = 61_000
 
 const HOOKS = new Set(['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onReachBottom', 'onPullDownRefresh'])
-
-/** One way of using a screen: the state a user has filled in before acting. Screens not named
- *  here are used once, as they open. */
-export interface Variant {
-  state?: Record<string, unknown>
-}
-
-const variantsByPath: Record<string, Variant[]> = {
-  'pages/login/login': [{ state: { ischeck: 1, username: DEMO_PHONE, code: DEMO_CODE } }],
-  'pages/login/register': [{ state: { ischeck: 1, phone: '13900139009', code: DEMO_CODE, password: 'abc12345' } }],
-  'pages/mumu/orderpay/index': ['weixin', 'ali', 'money', 'macmoney', 'currency'].map((pay_type) => ({ state: { pay_type } })),
-  'pages/checkout/pay': ['weixin', 'ali'].map((pay_type) => ({ state: { pay_type } })),
-  'pages/login/forgetpwd': [{ state: { phone: DEMO_PHONE, code: DEMO_CODE, password: 'reset123' } }],
-  'pages/setting/changepwd': [{ state: { password: 'qinglan123', password_new: 'change123' } }],
-  'pages/address/edit': [
-    { state: { addressdata: { id: '', name: '周宁', phone: '13712345678', province: '山东', city: '青岛市', district: '崂山区', address: '海尔路 1 号' } } },
-  ],
-}
-
-export function variantsOf(path: string): Variant[] {
-  return variantsByPath[path] ?? [{}]
-}
-
-/** Queries screens are opened with: ids the sandbox's demo data holds for the demo member. */
-function sampleQuery(h: ReturnType<typeof createHarness>, uid: string): Record<string, string> {
-  const unpaid = (kind: string) => h.sandbox.mall.orders.find((o) => o.uid === uid && o.kind === kind && o.status === 1 && !o.deleted)
-  const goods = String(SECTIONS[0].catelist[0].glist[0].id)
-  return {
-    id: goods,
-    order_id: String(unpaid('claim')?.id ?? 1),
-    goods_id: goods,
-    index: '0',
-    src: 'https://example.com/',
-  }
-}
 
 export interface ProbeResult {
   failures: string[]
@@ -60,8 +25,7 @@ export async function probe(path: string, fault: Fault | 'mixed' | null, variant
   const member = h.loginAsDemo()
   const address = h.sandbox.mall.addresses.find((a) => a.uid === member.uid)
   if (address) h.store.set('address', { ...address, detail: address.address })
-  // Something in the claim cart, so the order screens can create an order.
-  addToCart(h.sandbox.mall, 'claim', member.uid, SECTIONS[0].catelist[0].glist[0].id, 1)
+  prepare(h.sandbox, member.uid, path)
   const failures: string[] = []
   const rejections: unknown[] = []
   const onRejection = (reason: unknown) => rejections.push(reason)
@@ -97,11 +61,7 @@ export async function probe(path: string, fault: Fault | 'mixed' | null, variant
   try {
     const factory = (await builtScreens[path].controller()).default
     const c = h.open(factory, path) as Controller & Record<string, unknown>
-    const query = sampleQuery(h, member.uid)
-    if (path === 'pages/checkout/pay') {
-      const shopping = h.sandbox.mall.orders.find((o) => o.uid === member.uid && o.kind === 'shopping' && o.status === 1 && !o.deleted)
-      if (shopping) query.order_id = String(shopping.id)
-    }
+    const query = sampleQuery(h.sandbox, member.uid, path)
     await call('onLoad', () => c.onLoad?.(query))
     await call('onShow', () => c.onShow?.())
     await call('onReachBottom', () => c.onReachBottom?.())

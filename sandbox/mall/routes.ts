@@ -3,11 +3,11 @@
 // Every cart entry and order is looked up under the uid that asks for it.
 import { DEMO_PHONE } from '../db'
 import { fail, ok, type Handler, type Query, type Router } from '../router'
-import type { SandboxContext } from '../service'
-import { SERVICE_PHONE } from './core'
-import { SECTIONS, claimGoods, goodsSummary } from '../mall/catalogue'
-import { addToCart, cartLines, emptyCart, goodsCents, pieceCount, pieces, removeFromCart, type CartKind } from '../mall/carts'
-import { deliveryCents, isDelivery } from '../mall/delivery'
+import type { SandboxContext } from '../context'
+import { SERVICE_PHONE } from '../core/state'
+import { SECTIONS, claimGoods, goodsSummary } from './catalogue'
+import { addToCart, cartLines, emptyCart, goodsCents, pieceCount, pieces, removeFromCart, type CartKind } from './carts'
+import { deliveryCents, isDelivery } from './delivery'
 import {
   NOTIFY_PATH,
   alipayOrderString,
@@ -18,15 +18,16 @@ import {
   wechatArgs,
   type BalanceField,
   type Provider,
-} from '../mall/payments'
-import { orderRecord, ownOrder } from '../mall/records'
-import { yuan, type Order } from '../mall/state'
+} from './payments'
+import { orderRecord, ownOrder } from './records'
+import { createMallState, yuan, type Order } from './state'
 
 const PICKUP_ADDRESSES = ['南宁市青秀区民族大道100号青岚大厦1楼服务台', '桂林市七星区中山中路28号青岚服务中心']
 const MAX_NOTE = 200
 
 export function registerMall(r: Router, ctx: SandboxContext) {
-  const { db, mall } = ctx
+  const { db } = ctx
+  const mall = ctx.use(createMallState)
   const tokens = createPayTokens()
   const demo = db.byPhone(DEMO_PHONE)!
   mall.shopCart.push(

@@ -1,7 +1,7 @@
 // Accounts: registration and its codes, password reset and change, the profile, the account
 // summary, account closure and the help page. Passwords and codes are compared, never logged.
 import { fail, ok, type Router } from '../router'
-import type { SandboxContext } from '../service'
+import type { SandboxContext } from '../context'
 
 /** Seconds a code request holds back the next one for the same number. */
 export const CODE_WAIT_S = 60

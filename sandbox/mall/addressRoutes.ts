@@ -1,8 +1,8 @@
 // The address book: each member's delivery addresses, one of them the default.
 import { DEMO_PHONE } from '../db'
 import { fail, json, ok, type Query, type Router } from '../router'
-import type { SandboxContext } from '../service'
-import type { Address, MallState } from '../mall/state'
+import type { SandboxContext } from '../context'
+import { createMallState, type Address, type MallState } from './state'
 
 function addressRecord(a: Address) {
   const { uid: _uid, ...record } = a
@@ -25,7 +25,8 @@ function seedAddresses(mall: MallState, uid: string) {
   for (const s of seeds) mall.addresses.push({ id: mall.nextId(), uid, ...s })
 }
 
-export function registerAddress(r: Router, { db, mall }: SandboxContext) {
+export function registerAddress(r: Router, { db, use }: SandboxContext) {
+  const mall = use(createMallState)
   seedAddresses(mall, db.byPhone(DEMO_PHONE)!.uid)
   const mine = (uid: string) => mall.addresses.filter((a) => uid !== '' && a.uid === uid)
 

@@ -2,9 +2,8 @@
 // package, and the agreement pages the login screen links to.
 import { signedPackage } from '../keys'
 import { fail, ok, type Router } from '../router'
-import type { SandboxContext } from '../service'
-
-export const SERVICE_PHONE = '400-820-6688'
+import type { SandboxContext } from '../context'
+import { SERVICE_PHONE } from './state'
 
 function page(title: string, body: string) {
   return {

@@ -1,7 +1,7 @@
 // SMS codes and logging in by code.
 import { DEMO_PHONE } from '../db'
 import { fail, ok, type Router } from '../router'
-import type { SandboxContext } from '../service'
+import type { SandboxContext } from '../context'
 
 export function registerLogin(r: Router, { db }: SandboxContext) {
   r.on('main', '/api/index/sendCode', (q) => {

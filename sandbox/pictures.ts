@@ -1,5 +1,5 @@
-import { avatar, goodsPicture, icon, svgType } from '../images'
-import type { RawAnswer } from '../router'
+import { avatar, goodsPicture, icon, svgType } from './images'
+import type { RawAnswer } from './router'
 
 /** Server-side pictures: /Public/uploads/<kind>/<n>.svg and the icons under /Public/static/images. */
 export function pictureAnswer(path: string): RawAnswer | null {

@@ -3,12 +3,12 @@
 // and removal of cancelled orders; and the shopping cart that the orders tab keeps.
 import { DEMO_PHONE, type Db } from '../db'
 import { fail, ok, type Query, type Router } from '../router'
-import type { SandboxContext } from '../service'
-import { cartLines, goodsCents } from '../mall/carts'
-import { claimGoods } from '../mall/catalogue'
-import { orderRecord, ownOrder } from '../mall/records'
-import { cents, yuan, type MallState, type Order, type OrderGoods, type OrderKind, type OrderStatus, type PaidFrom } from '../mall/state'
-import { POINT_GOODS } from './home'
+import type { SandboxContext } from '../context'
+import { cartLines, goodsCents } from './carts'
+import { claimGoods } from './catalogue'
+import { orderRecord, ownOrder } from './records'
+import { cents, createMallState, yuan, type MallState, type Order, type OrderGoods, type OrderKind, type OrderStatus, type PaidFrom } from './state'
+import { POINT_GOODS } from '../home/state'
 
 export const ORDER_PAGE_SIZE = 10
 const STATUSES: readonly number[] = [1, 2, 4, 5, 7]
@@ -41,7 +41,8 @@ function listOrders(mall: MallState, kind: OrderKind, q: Query) {
   return ok({ list: slice.map(orderRecord), next_page: more ? page + 1 : -1 })
 }
 
-function cancelOrder({ db, mall }: SandboxContext, kind: OrderKind, q: Query) {
+function cancelOrder({ db, use }: SandboxContext, kind: OrderKind, q: Query) {
+  const mall = use(createMallState)
   const order = ownOrder(mall.orders, q.text('uid'), q.number('order_id', -1))
   if (!order || order.kind !== kind) return fail('订单不存在')
   if (order.status !== 1 && order.status !== 2) return fail('该订单不能取消')
@@ -125,7 +126,8 @@ function shoppingLines(i: number): OrderGoods[] {
 }
 
 export function registerOrders(r: Router, ctx: SandboxContext) {
-  const { db, mall } = ctx
+  const { db } = ctx
+  const mall = ctx.use(createMallState)
   const demo = db.byPhone(DEMO_PHONE)!
   seedOrders(mall, demo.uid, 'claim', claimLines)
   seedOrders(mall, demo.uid, 'shopping', shoppingLines)

@@ -1,0 +1,27 @@
+// Every browser journey, area by area.
+import type { Journey } from '../harness'
+import { foundationJourneys } from './foundation'
+import { accountJourneys } from './accounts'
+import { securityJourneys } from './security'
+import { mallJourneys } from './mall'
+import { terminalsJourneys } from './terminals'
+import { walletJourneys } from './wallet'
+import { teamJourneys } from './team'
+import { rewardsJourneys } from './rewards'
+import { pointshopJourneys } from './pointshop'
+import { merchantsJourneys } from './merchants'
+import { contentJourneys } from './content'
+
+export const journeys: Journey[] = [
+  ...foundationJourneys,
+  ...accountJourneys,
+  ...mallJourneys,
+  ...securityJourneys,
+  ...terminalsJourneys,
+  ...walletJourneys,
+  ...teamJourneys,
+  ...rewardsJourneys,
+  ...pointshopJourneys,
+  ...merchantsJourneys,
+  ...contentJourneys,
+]

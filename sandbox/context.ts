@@ -1,0 +1,36 @@
+// What every area's routes get: the members and their balances (the ledger all areas share),
+// the sandbox's options, the secrets it hands out, and `use`, which gives each area's state
+// once per sandbox, so areas reach each other's state without importing each other's routes.
+import type { Db } from './db'
+import type { ChaosOptions } from './chaos'
+
+export interface SandboxOptions {
+  /** Offer a new store version and an update package on the version checks. */
+  offerUpdate?: boolean
+  /** Origin written into update links (the package URL must be HTTPS to be fetched). */
+  updateOrigin?: string
+  /** Fault mode: answer calls the way a broken service would. */
+  chaos?: ChaosOptions
+}
+
+export interface SandboxContext {
+  db: Db
+  options: SandboxOptions
+  /** Values that must never reach a console or a log: route modules add what they hand out. */
+  secrets: Set<string>
+  /** The one state this sandbox keeps for an area, made by `create` on first use. */
+  use<T>(create: (db: Db) => T): T
+}
+
+export function createContext(db: Db, options: SandboxOptions): SandboxContext {
+  const states = new Map<(db: Db) => unknown, unknown>()
+  return {
+    db,
+    options,
+    secrets: new Set<string>(),
+    use<T>(create: (db: Db) => T): T {
+      if (!states.has(create)) states.set(create, create(db))
+      return states.get(create) as T
+    },
+  }
+}
