@@ -1,23 +1,54 @@
 // The one paging helper: a list that grows page by page. One page is in flight at a time,
 // and an answer for a list that was reset since it was asked for (another tab, filter or
-// delivery choice) is dropped.
+// delivery choice) is dropped. Lists end in different ways, so each list says which with `end`.
 import { reactive } from 'vue'
+import { asNumber } from '../../read'
 
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore'
 
-export interface Page<T> {
+/** What one page's answer gave: its items and, for the rules that read them, the answer's
+ *  `next_page` and `error_code`. */
+export interface PageAnswer<T> {
   items: T[]
-  /** The page to ask for next; a value of 0 or less (or null) ends the list. */
-  next: number | null
+  next_page?: unknown
+  error_code?: unknown
 }
+
+/** How a list learns that it has ended:
+ *  - 'next_page': the page asked next is the answer's `next_page`; a missing one, or one of 0
+ *    or less, ends the list;
+ *  - 'empty': an empty page ends the list, otherwise the next page is page + 1;
+ *  - 'code': an answer with `error_code` 1 ends the list, otherwise page + 1;
+ *  - { fewerThan: n }: a page of fewer than n items ends the list, otherwise page + 1.
+ *  Several rules together end the list when any of them does. */
+export type PageEnd = 'next_page' | 'empty' | 'code' | { fewerThan: number }
 
 export interface PagerOptions<T> {
   /** Asks the service for one page; resolves undefined when the answer gives no page
    *  (unreachable service, refused answer): the list then stays as it was. */
-  fetch(page: number): Promise<Page<T> | undefined>
+  fetch(page: number): Promise<PageAnswer<T> | undefined>
+  end: PageEnd | PageEnd[]
   /** Called around each request, e.g. to show and hide a loading indicator. */
   onStart?(): void
   onEnd?(): void
+}
+
+/** The page to ask for after `page`, or -1 when the list has ended. */
+export function nextPage<T>(end: PageEnd | PageEnd[], answer: PageAnswer<T>, page: number): number {
+  const rules = Array.isArray(end) ? end : [end]
+  let next = page + 1
+  for (const rule of rules) {
+    if (rule === 'next_page') {
+      const n = asNumber(answer.next_page, -1)
+      if (n <= 0) return -1
+      next = n
+    } else if (rule === 'empty') {
+      if (!answer.items.length) return -1
+    } else if (rule === 'code') {
+      if (asNumber(answer.error_code, 0) === 1) return -1
+    } else if (answer.items.length < rule.fewerThan) return -1
+  }
+  return next
 }
 
 export function createPager<T>(options: PagerOptions<T>) {
@@ -43,7 +74,7 @@ export function createPager<T>(options: PagerOptions<T>) {
         return
       }
       ;(state.list as T[]).push(...page.items)
-      state.page = page.next !== null && page.next > 0 ? page.next : -1
+      state.page = nextPage(options.end, page, state.page)
       state.load_more_status = state.page > 0 ? 'more' : 'noMore'
     } finally {
       if (asked === generation) inFlight = false
@@ -71,11 +102,3 @@ export function createPager<T>(options: PagerOptions<T>) {
 }
 
 export type Pager<T> = ReturnType<typeof createPager<T>>
-
-/** The common answer shape: `list` and `next_page` in `data`. Missing `next_page` counts as the
- *  end when the page came back empty, and as page + 1 otherwise. */
-export function pageFromAnswer<T>(items: T[], nextPage: unknown, page: number): Page<T> {
-  const n = typeof nextPage === 'number' ? nextPage : typeof nextPage === 'string' && nextPage.trim() !== '' ? Number(nextPage) : NaN
-  if (Number.isFinite(n)) return { items, next: n }
-  return { items, next: items.length ? page + 1 : null }
-}

@@ -2,7 +2,7 @@
 // actions its status allows. Each member screen names its requests and its cashier.
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../../platform/runtime/screen'
-import { createPager, pageFromAnswer } from '../../../components/paging/pager'
+import { createPager } from '../../../components/paging/pager'
 import { asNumber, asRecords, asText, type Rec } from '../../../read'
 import { dataRecord, errorDesc, quietly, succeededOn0 } from '../../../service'
 
@@ -119,8 +119,9 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
       const answer = await quietly(app.api.main(options.listPath, { status: state.status, page, uid: asText(state.uid) }))
       const data = dataRecord(answer)
       if (!data || !Array.isArray(data.list)) return undefined
-      return pageFromAnswer(asRecords(data.list).map(readOrder), data.next_page, page)
+      return { items: asRecords(data.list).map(readOrder), next_page: data.next_page }
     },
+    end: 'next_page',
     onStart() {
       if (loading++ === 0) platform.ui.showLoading('加载中', false)
     },
