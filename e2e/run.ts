@@ -6,8 +6,10 @@ import { runJourney } from './harness'
 import { browserFaultCheck } from './faults'
 import { journeys } from './journeys'
 
-if (!existsSync('dist/index.html')) {
-  console.error('dist/ is missing: run "vite build" first')
+// DIST picks another build folder, so several builds can be checked side by side.
+const dist = process.env.DIST ?? 'dist'
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`${dist}/ is missing: run "vite build" first`)
   process.exit(1)
 }
 const [part, only] = process.argv.slice(2)
@@ -16,7 +18,7 @@ let failed = 0
 if (part !== 'faults') {
   for (const journey of journeys.filter((j) => !only || j.name.includes(only))) {
     const started = Date.now()
-    const error = await runJourney(browser, journey, 'dist')
+    const error = await runJourney(browser, journey, dist)
     const ms = Date.now() - started
     if (error) {
       failed++
@@ -26,7 +28,7 @@ if (part !== 'faults') {
 }
 if (part !== 'journeys') {
   const started = Date.now()
-  const { table, failures } = await browserFaultCheck(browser, 'dist')
+  const { table, failures } = await browserFaultCheck(browser, dist)
   console.log(`\nBrowser fault check (${Math.round((Date.now() - started) / 1000)} s): screens × faults, failures per cell${table}`)
   if (failures) failed++
 }

@@ -9,6 +9,7 @@ import { registerHome } from './home/routes'
 import { registerMall } from './mall/routes'
 import { registerOrders } from './mall/orderRoutes'
 import { registerAddress } from './mall/addressRoutes'
+import { registerClaims } from './claims/routes'
 import { registerTerminals } from './terminals/routes'
 import { registerWallet } from './wallet/routes'
 import { registerTeam } from './team/routes'
@@ -25,6 +26,7 @@ export const areaRoutes: ((r: Router, ctx: SandboxContext) => void)[] = [
   registerMall,
   registerOrders,
   registerAddress,
+  registerClaims,
   registerTerminals,
   registerWallet,
   registerTeam,

@@ -3,6 +3,7 @@ import type { ScreenModules } from './platform/runtime/screen'
 import { screens as accounts } from './screens/accounts'
 import { screens as mall } from './screens/mall'
 import { screens as orders } from './screens/orders'
+import { screens as claims } from './screens/claims'
 import { screens as terminals } from './screens/terminals'
 import { screens as wallet } from './screens/wallet'
 import { screens as team } from './screens/team'
@@ -18,6 +19,7 @@ export const builtScreens: Record<string, ScreenModules> = {
   ...accounts,
   ...mall,
   ...orders,
+  ...claims,
   ...terminals,
   ...wallet,
   ...team,

@@ -4,6 +4,9 @@ import { foundationJourneys } from './foundation'
 import { accountJourneys } from './accounts'
 import { securityJourneys } from './security'
 import { mallJourneys } from './mall'
+import { dialogsJourneys } from './dialogs'
+import { platformJourneys } from './platform'
+import { claimsJourneys } from './claims'
 import { terminalsJourneys } from './terminals'
 import { walletJourneys } from './wallet'
 import { teamJourneys } from './team'
@@ -17,6 +20,9 @@ export const journeys: Journey[] = [
   ...accountJourneys,
   ...mallJourneys,
   ...securityJourneys,
+  ...dialogsJourneys,
+  ...platformJourneys,
+  ...claimsJourneys,
   ...terminalsJourneys,
   ...walletJourneys,
   ...teamJourneys,

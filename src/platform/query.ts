@@ -34,3 +34,9 @@ export function splitUrl(url: string): { path: string; query: Record<string, str
   }
   return { path, query }
 }
+
+/** A screen link with its query: every value encoded once here, and decoded once by the
+ *  navigator before the opened screen's `onLoad`, so it arrives as it was given. */
+export function screenUrl(path: string, fields: Fields = {}): string {
+  return withQuery(path, fields)
+}

@@ -5,6 +5,7 @@ import { SECTIONS } from '../../../sandbox/mall/catalogue'
 import { addToCart } from '../../../sandbox/mall/carts'
 import type { ScreenSetup, Variant } from './types'
 import { setups as firstHalf } from './firstHalf'
+import { setups as claims } from './claims'
 import { setups as terminals } from './terminals'
 import { setups as wallet } from './wallet'
 import { setups as team } from './team'
@@ -15,7 +16,7 @@ import { setups as content } from './content'
 
 export type { Variant } from './types'
 
-const setups: Record<string, ScreenSetup> = { ...firstHalf, ...terminals, ...wallet, ...team, ...rewards, ...pointshop, ...merchants, ...content }
+const setups: Record<string, ScreenSetup> = { ...firstHalf, ...claims, ...terminals, ...wallet, ...team, ...rewards, ...pointshop, ...merchants, ...content }
 
 export function variantsOf(path: string): Variant[] {
   return setups[path]?.variants ?? [{}]

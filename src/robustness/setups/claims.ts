@@ -1,0 +1,3 @@
+import type { Setups } from './types'
+
+export const setups: Setups = {}

@@ -1,0 +1,3 @@
+import type { ScreenModules } from '../platform/runtime/screen'
+
+export const screens: Record<string, ScreenModules> = {}
