@@ -30,7 +30,7 @@ function sellable(kind: CartKind, goodsId: number): Sellable | undefined {
     return g && { title: g.title, tips: g.tips, cover: g.show_thumb, price: g.price }
   }
   const g = POINT_GOODS.find((p) => p.id === goodsId)
-  return g && { title: g.title, tips: '积分商城精选', cover: g.show_thumb, price: g.show_price }
+  return g && { title: g.title, tips: g.tips, cover: g.show_thumb, price: g.show_price }
 }
 
 export function cartOf(mall: MallState, kind: CartKind): CartEntry[] {

@@ -1,63 +1,14 @@
 // The order lists: claim orders under /api/order/*, shopping orders under /api/shopping/*,
 // paged by next_page, with cancellation (a paid order's money goes back where it came from)
 // and removal of cancelled orders; and the shopping cart that the orders tab keeps.
-import { DEMO_PHONE, type Db } from '../db'
-import { fail, ok, type Query, type Router } from '../router'
+import { DEMO_PHONE } from '../db'
+import { ok, type Router } from '../router'
 import type { SandboxContext } from '../context'
 import { cartLines, goodsCents } from './carts'
 import { claimGoods } from './catalogue'
-import { orderRecord, ownOrder } from './records'
-import { cents, createMallState, yuan, type MallState, type Order, type OrderGoods, type OrderKind, type OrderStatus, type PaidFrom } from './state'
+import { cancelOrder, deleteOrder, listOrders } from './orderBook'
+import { cents, createMallState, yuan, type MallState, type OrderGoods, type OrderKind, type OrderStatus, type PaidFrom } from './state'
 import { POINT_GOODS } from '../home/state'
-
-export const ORDER_PAGE_SIZE = 10
-const STATUSES: readonly number[] = [1, 2, 4, 5, 7]
-
-/** Gives a cancelled order's money back to the balance it was paid from; provider payments are
- *  refunded by the provider, outside the member's balances. */
-function refund(db: Db, order: Order): void {
-  const from = order.paid_from
-  const b = db.balances.get(order.uid)
-  if (b && (from === 'money' || from === 'mac_money' || from === 'currency')) {
-    const amount = cents(order.total_price)
-    b[from] = yuan(cents(b[from]) + amount)
-    // Change and product money count in the total, as they left it when the order was paid.
-    if (from !== 'currency') b.total = yuan(cents(b.total) + amount)
-  }
-  order.is_pay = 0
-  order.paid_from = null
-}
-
-function listOrders(mall: MallState, kind: OrderKind, q: Query) {
-  const uid = q.text('uid')
-  const status = q.number('status', 0)
-  if (status !== 0 && !STATUSES.includes(status)) return fail('订单状态不正确', { list: [], next_page: -1 })
-  const page = Math.max(1, Math.floor(q.number('page', 1)))
-  const mine = mall.orders
-    .filter((o) => uid !== '' && o.uid === uid && o.kind === kind && !o.deleted && (status === 0 || o.status === status))
-    .sort((a, b) => b.add_time - a.add_time || b.id - a.id)
-  const slice = mine.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE)
-  const more = page * ORDER_PAGE_SIZE < mine.length
-  return ok({ list: slice.map(orderRecord), next_page: more ? page + 1 : -1 })
-}
-
-function cancelOrder({ db, use }: SandboxContext, kind: OrderKind, q: Query) {
-  const mall = use(createMallState)
-  const order = ownOrder(mall.orders, q.text('uid'), q.number('order_id', -1))
-  if (!order || order.kind !== kind) return fail('订单不存在')
-  if (order.status !== 1 && order.status !== 2) return fail('该订单不能取消')
-  if (order.is_pay === 1) refund(db, order)
-  order.status = 7
-  return ok(null, '订单已取消')
-}
-
-function deleteOrder(mall: MallState, kind: OrderKind, q: Query) {
-  const order = ownOrder(mall.orders, q.text('uid'), q.number('order_id', -1))
-  if (!order || order.kind !== kind) return fail('订单不存在')
-  if (order.status !== 7) return fail('只能删除已取消的订单')
-  order.deleted = true
-  return ok(null, '订单已删除')
-}
 
 const RECEIVERS = [
   { name: '林晓', phone: '13800138000', province: '山东', city: '青岛市', district: '市南区', address: '香港中路 61 号阳光大厦 1203 室' },
@@ -72,7 +23,7 @@ const CARRIERS = [
 ]
 /** Statuses in seeding order: every status on the first pages of "全部", some cancelled ones unpaid. */
 const SEED_STATUSES: OrderStatus[] = [1, 2, 4, 5, 7, 5, 2, 1, 4, 7, 5, 5, 2, 7, 1, 4, 5, 2, 5, 7, 4, 5, 1, 5]
-const SEED_PAID_FROM: PaidFrom[] = ['money', 'wxpay', 'mac_money', 'alipay', 'currency']
+const SEED_PAID_FROM: Record<OrderKind, PaidFrom[]> = { claim: ['money', 'wxpay', 'mac_money', 'alipay', 'currency'], shopping: ['point'] }
 const SEED_START = Date.UTC(2026, 11, 21, 9, 30)
 
 function seedOrders(mall: MallState, uid: string, kind: OrderKind, pick: (i: number) => OrderGoods[]) {
@@ -95,7 +46,7 @@ function seedOrders(mall: MallState, uid: string, kind: OrderKind, pick: (i: num
       total_price: yuan(total),
       status,
       is_pay: paid ? 1 : 0,
-      paid_from: paid ? SEED_PAID_FROM[i % SEED_PAID_FROM.length] : null,
+      paid_from: paid ? SEED_PAID_FROM[kind][i % SEED_PAID_FROM[kind].length] : null,
       exp,
       ...receiver,
       exp_title: shipped ? carrier[0] : '',
@@ -106,6 +57,8 @@ function seedOrders(mall: MallState, uid: string, kind: OrderKind, pick: (i: num
       deleted: false,
       exp_price: yuan(expCents),
       pay_time: paid ? at + 5 * 60_000 : undefined,
+      // Shopping orders are the point shop's: one point for every yuan.
+      point_pay: kind === 'shopping' ? yuan(total) : undefined,
     })
   })
 }
@@ -122,7 +75,7 @@ function claimLines(i: number): OrderGoods[] {
 
 function shoppingLines(i: number): OrderGoods[] {
   const g = POINT_GOODS[(i * 5) % POINT_GOODS.length]
-  return [{ id: g.id, title: g.title, num: 1 + (i % 2), tips: '积分商城精选', cover: g.show_thumb, price: g.show_price }]
+  return [{ id: g.id, title: g.title, num: 1 + (i % 2), tips: g.tips, cover: g.show_thumb, price: g.show_price }]
 }
 
 export function registerOrders(r: Router, ctx: SandboxContext) {
@@ -137,7 +90,7 @@ export function registerOrders(r: Router, ctx: SandboxContext) {
     ['shopping', '/api/shopping/getOrderList', '/api/shopping/cancelOrder', '/api/shopping/delOrder'],
   ] as const) {
     r.on('main', list, (q) => listOrders(mall, kind, q))
-    r.on('main', cancel, (q) => cancelOrder(ctx, kind, q))
+    r.on('main', cancel, (q) => cancelOrder(db, mall, kind, q))
     r.on('main', del, (q) => deleteOrder(mall, kind, q))
   }
 

@@ -7,7 +7,8 @@ import type { SandboxContext } from '../context'
 import { SERVICE_PHONE } from '../core/state'
 import { SECTIONS, claimGoods, goodsSummary } from './catalogue'
 import { addToCart, cartLines, emptyCart, goodsCents, pieceCount, pieces, removeFromCart, type CartKind } from './carts'
-import { deliveryCents, isDelivery } from './delivery'
+import { deliveryCents } from './delivery'
+import { orderFromCart } from './orderBook'
 import {
   NOTIFY_PATH,
   alipayOrderString,
@@ -20,10 +21,9 @@ import {
   type Provider,
 } from './payments'
 import { orderRecord, ownOrder } from './records'
-import { createMallState, yuan, type Order } from './state'
+import { createMallState, yuan } from './state'
 
 const PICKUP_ADDRESSES = ['南宁市青秀区民族大道100号青岚大厦1楼服务台', '桂林市七星区中山中路28号青岚服务中心']
-const MAX_NOTE = 200
 
 export function registerMall(r: Router, ctx: SandboxContext) {
   const { db } = ctx
@@ -66,7 +66,8 @@ export function registerMall(r: Router, ctx: SandboxContext) {
         [kind === 'claim' ? 'price' : 'point_use']: yuan(l.price),
       })),
       total_price: yuan(goodsCents(lines)),
-      exp_price: yuan(deliveryCents(exp, q.text('province'), pieces(lines))),
+      // Point-shop goods ship free.
+      exp_price: yuan(kind === 'shop' ? 0 : deliveryCents(exp, q.text('province'), pieces(lines))),
       accountinfo: balances ? { money: balances.money, mac_money: balances.mac_money } : {},
     }
   }
@@ -120,48 +121,9 @@ export function registerMall(r: Router, ctx: SandboxContext) {
   r.on('main', '/api/order/createOrder', (q) => {
     const member = memberOf(q)
     if (!member) return fail('请先登录')
-    const exp = q.text('exp')
-    if (!isDelivery(exp)) return fail('请选择配送方式')
     const lines = cartLines(mall, 'claim', member.uid)
-    if (!lines.length) return fail('购物车中没有商品')
-    const [name, phone, address] = [q.text('name'), q.text('phone'), q.text('address')]
-    if (exp === 'exp' && (!name || !phone || !address)) return fail('请填写完整的收货地址')
-    const tips = q.text('tips')
-    if (tips.length > MAX_NOTE) return fail(`备注不能超过${MAX_NOTE}字`)
-    const province = q.text('province')
-    const freight = deliveryCents(exp, province, pieces(lines))
-    const now = Date.now()
-    const order: Order = {
-      id: mall.nextId(),
-      uid: member.uid,
-      kind: 'claim',
-      order_sn: mall.orderSn(now),
-      total_price: yuan(goodsCents(lines) + freight),
-      exp_price: yuan(freight),
-      status: 1,
-      is_pay: 0,
-      paid_from: null,
-      exp,
-      name,
-      phone,
-      province,
-      city: q.text('city'),
-      district: q.text('district'),
-      address,
-      exp_title: '',
-      exp_no: '',
-      glist: lines.map((l) => ({
-        id: l.entry.goods_id,
-        title: l.title,
-        num: l.entry.num,
-        tips: l.tips,
-        cover: l.cover,
-        price: yuan(l.price),
-      })),
-      tips,
-      add_time: now,
-      deleted: false,
-    }
+    const order = orderFromCart(mall, 'claim', member.uid, lines, q, (exp) => deliveryCents(exp, q.text('province'), pieces(lines)))
+    if (typeof order === 'string') return fail(order)
     mall.orders.push(order)
     emptyCart(mall, 'claim', member.uid)
     return ok({ order_id: order.id }, '下单成功')

@@ -4,7 +4,7 @@
 
 export type OrderStatus = 1 | 2 | 4 | 5 | 7
 /** Where an order's money came from; a cancelled paid order gives it back there. */
-export type PaidFrom = 'money' | 'mac_money' | 'currency' | 'wxpay' | 'alipay'
+export type PaidFrom = 'money' | 'mac_money' | 'currency' | 'point' | 'wxpay' | 'alipay'
 /** claim: the claim cart's orders (/api/order/*); shopping: the shopping orders (/api/shopping/*). */
 export type OrderKind = 'claim' | 'shopping'
 
@@ -51,6 +51,8 @@ export interface Order {
   exp_price?: string
   /** When the order was paid. */
   pay_time?: number
+  /** Shopping orders: the points they cost, as text. */
+  point_pay?: string
 }
 
 export interface Address {
@@ -93,6 +95,11 @@ export function cents(yuan: string | number): number {
 
 export function yuan(cents: number): string {
   return (cents / 100).toFixed(2)
+}
+
+/** Points are counted like yuan, in hundredths, and written without decimals when whole. */
+export function pointText(hundredths: number): string {
+  return hundredths % 100 === 0 ? String(hundredths / 100) : yuan(hundredths)
 }
 
 /** "2026-12-22 09:30" for an order's time of ordering. */
