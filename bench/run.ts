@@ -8,6 +8,8 @@ import { VIEWPORT } from '../e2e/harness'
 import { createSandbox } from '../sandbox/service'
 import { serve } from '../sandbox/server'
 import { mallBenches } from './mall'
+import { tabSwitchBenches } from './tabs'
+import { lighthouseBenches } from './lighthouse'
 
 const LATENCY_MS = 200
 const gz = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length
@@ -66,5 +68,7 @@ console.log(`Home goods placed: median ${median} ms over ${runs.length} runs at 
 console.log('  (one round trip for the goods page, plus the 100 ms placement delay; the assets come from the same server with no latency)')
 
 await mallBenches(browser, LATENCY_MS)
+await tabSwitchBenches(browser, 'dist', LATENCY_MS)
 await browser.close()
 server.close()
+await lighthouseBenches('dist')

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import type { Sandbox } from './service'
 
 const types: Record<string, string> = {
@@ -34,6 +35,8 @@ async function staticFile(dir: string, pathname: string) {
     return null
   }
 }
+
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
@@ -72,8 +75,10 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
     }
     const file = options.staticDir ? await staticFile(options.staticDir, pathname) : null
     if (file) {
-      res.writeHead(200, { 'content-type': file.type })
-      res.end(file.body)
+      // Compressed, as any web server sends the app.
+      const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && COMPRESSIBLE.test(file.type)
+      res.writeHead(200, { 'content-type': file.type, ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) })
+      res.end(gzip ? gzipSync(file.body) : file.body)
       return
     }
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })

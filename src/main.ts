@@ -3,6 +3,7 @@ import { createApp as createVueApp } from 'vue'
 import { createApp, type App } from './App'
 import { settings } from './settings'
 import { builtScreens } from './screens'
+import { tabBar } from './pages'
 import { createNavigator } from './platform/runtime/navigator'
 import { createWebPlatform } from './platform/web'
 import { startHistory } from './platform/web/history'
@@ -25,6 +26,15 @@ root.provide('statusBarHeight', app.statusBarHeight)
 root.provide('platform', platform)
 root.mount('#app')
 startHistory(navigator, builtScreens)
+
+// The other tabs' chunks arrive while the app is idle, so a tab switch costs one round trip.
+const idle = (work: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(work) : setTimeout(work, 200))
+idle(() => {
+  for (const tab of tabBar.list) {
+    const modules = builtScreens[tab.path]
+    if (modules) void Promise.all([modules.controller(), modules.view()]).catch(() => undefined)
+  }
+})
 
 void app.onLaunch()
 void app.onShow()

@@ -1,0 +1,50 @@
+// Tab switches: from the home tab to each other tab, the time from the tap until the tab's
+// first service answer is on the screen, as a ratio to the sandbox's latency, and how many
+// script chunks the switch had to fetch (the tab chunks arrive while the app is idle).
+import type { AddressInfo } from 'node:net'
+import type { Browser } from 'playwright-core'
+import { createSandbox } from '../sandbox/service'
+import { serve } from '../sandbox/server'
+import { DEMO_PHONE } from '../sandbox/db'
+import { tabBar } from '../src/pages'
+import { VIEWPORT } from '../e2e/harness'
+
+const isService = (url: string) => /\/(api|xcxapi|xcxshopapi|payment|update)\//.test(new URL(url).pathname)
+
+export async function tabSwitchBenches(browser: Browser, dist: string, latency: number): Promise<void> {
+  const sandbox = createSandbox()
+  const server = await serve(sandbox, { port: 0, staticDir: dist, latency })
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
+  const user = sandbox.db.userRecord(sandbox.db.byPhone(DEMO_PHONE)!)
+  console.log(`Tab switches from the home tab at ${latency} ms latency (median of 3; tap until the first answer is shown)`)
+  for (const tab of tabBar.list.slice(1)) {
+    const runs: number[] = []
+    let chunks = 0
+    for (let i = 0; i < 3; i++) {
+      const page = await browser.newPage({ viewport: VIEWPORT })
+      await page.addInitScript((u) => {
+        localStorage.setItem('app:UID', JSON.stringify(u.uid))
+        localStorage.setItem('app:USERINFO', JSON.stringify(u))
+      }, user)
+      await page.goto(base)
+      await page.locator('.goods').first().waitFor()
+      await page.waitForTimeout(1000)
+      const fetched: string[] = []
+      page.on('request', (r) => {
+        if (r.url().endsWith('.js')) fetched.push(r.url())
+      })
+      const answered = page.waitForResponse((r) => isService(r.url()), { timeout: 10_000 })
+      const started = Date.now()
+      await page.locator('.tab-bar__item', { hasText: tab.text }).click()
+      await answered.catch(() => undefined)
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+      runs.push(Date.now() - started)
+      chunks = Math.max(chunks, fetched.length)
+      await page.close()
+    }
+    runs.sort((a, b) => a - b)
+    const median = runs[1]
+    console.log(`  ${tab.path.padEnd(28)} ${String(median).padStart(5)} ms = ${(median / latency).toFixed(2)} × latency, ${chunks} chunk(s) fetched`)
+  }
+  await new Promise((r) => server.close(r))
+}
