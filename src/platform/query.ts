@@ -18,8 +18,18 @@ export function withQuery(url: string, fields?: Fields): string {
   return url + (url.includes('?') ? '&' : '?') + q
 }
 
-/** Splits a screen URL ("pages/a/b?x=1&y=2") into its path and query record. Values are
- *  taken as they stand (not decoded): screens decide how their query is read. */
+/** One query value as it was before `screenUrl` encoded it. A malformed percent sequence (a
+ *  link written by hand) is kept as it stands rather than failing the navigation. */
+function decodeValue(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Splits a screen URL ("pages/a/b?x=1&y=2") into its path and query record, every name and
+ *  value decoded once: the one decoding that matches the one encoding of `screenUrl`. */
 export function splitUrl(url: string): { path: string; query: Record<string, string> } {
   const i = url.indexOf('?')
   const path = i < 0 ? url : url.slice(0, i)
@@ -28,8 +38,8 @@ export function splitUrl(url: string): { path: string; query: Record<string, str
     for (const part of url.slice(i + 1).split('&')) {
       if (!part) continue
       const eq = part.indexOf('=')
-      const key = eq < 0 ? part : part.slice(0, eq)
-      query[key] = eq < 0 ? '' : part.slice(eq + 1)
+      const key = decodeValue(eq < 0 ? part : part.slice(0, eq))
+      query[key] = eq < 0 ? '' : decodeValue(part.slice(eq + 1))
     }
   }
   return { path, query }

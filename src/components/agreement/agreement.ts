@@ -1,9 +1,10 @@
 // The agreement handlers of login, registration and settings.
 import type { Platform } from '../../platform/types'
+import { webviewUrl } from '../../pages/webview/address'
 
-/** Opens an agreement page in the web page screen; the address goes in as it stands. */
+/** Opens an agreement page in the web page screen. */
 export function openAgreement(platform: Platform, url: string): void {
-  platform.nav.open(`/pages/webview/index?src=${url}`)
+  platform.nav.open(webviewUrl(url))
 }
 
 /** The agreement row's checkbox group: `ischeck` becomes the number of ticked boxes. */

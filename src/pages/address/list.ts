@@ -4,6 +4,7 @@ import { isRecord } from '../../read'
 import { quietly, succeededOn0 } from '../../service'
 import { ADDRESS_KEY, sessionUid } from '../../records'
 import { createAddressBook } from './book'
+import { screenUrl } from '../../platform/query'
 
 export default function addressList(ctx: ScreenContext) {
   const { app, platform } = ctx
@@ -37,7 +38,7 @@ export default function addressList(ctx: ScreenContext) {
     },
     setDefault,
     delAddress,
-    edit: (id: string) => platform.nav.open(`/pages/address/edit?id=${encodeURIComponent(id)}`),
+    edit: (id: string) => platform.nav.open(screenUrl('/pages/address/edit', { id })),
     add: () => platform.nav.open('/pages/address/edit'),
   }
 }

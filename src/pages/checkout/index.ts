@@ -2,12 +2,13 @@
 // finds the member's default address itself and hands over to the shopping cashier.
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { createOrderForm } from './orderForm'
+import { screenUrl } from '../../platform/query'
 
 export default function checkoutScreen(ctx: ScreenContext) {
   return createOrderForm(ctx, {
     gateFlag: 1,
     address: 'storedOrDefault',
-    next: (orderId) => ctx.platform.nav.replace(`/pages/checkout/pay?order_id=${encodeURIComponent(orderId)}`),
+    next: (orderId) => ctx.platform.nav.replace(screenUrl('/pages/checkout/pay', { order_id: orderId })),
   })
 }
 

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { dataList, dataOf, dataRecord, quietly, succeededOn0 } from '../../service'
 import { asRecord, asRecords, asText, type Rec } from '../../read'
+import { screenUrl } from '../../platform/query'
 
 export interface GoodsItem {
   id: string
@@ -115,7 +116,7 @@ export default function homeScreen({ app, platform }: ScreenContext) {
   async function scanCode() {
     const text = await platform.scan.scan()
     if (text === null) return
-    platform.nav.open(`/pages/shop/qrcode/create?shop_id=${encodeURIComponent(text)}`)
+    platform.nav.open(screenUrl('/pages/shop/qrcode/create', { shop_id: text }))
   }
 
   /** The city picker's answer: a city record, or "no" when the user left by the back arrow. */
@@ -153,7 +154,7 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     scanCode,
     getGift,
     closeGift: () => (state.giftOpen = false),
-    openGoods: (item: GoodsItem) => platform.nav.open(`/pages/pointshop/goods/info?id=${encodeURIComponent(item.id)}`),
+    openGoods: (item: GoodsItem) => platform.nav.open(screenUrl('/pages/pointshop/goods/info', { id: item.id })),
     go: (url: string) => platform.nav.open(url),
   }
 }

@@ -97,8 +97,8 @@ describe('logging in', () => {
     c.openAgreement(c.state.uagreement_url)
     c.openAgreement(c.state.pagreement_url)
     expect(h.fake.navs.map((n) => n.url)).toEqual([
-      '/pages/webview/index?src=http://sandbox.test/uagreement',
-      '/pages/webview/index?src=http://sandbox.test/pagreement',
+      '/pages/webview/index?src=http%3A%2F%2Fsandbox.test%2Fuagreement',
+      '/pages/webview/index?src=http%3A%2F%2Fsandbox.test%2Fpagreement',
     ])
   })
 })

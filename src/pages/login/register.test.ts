@@ -23,7 +23,7 @@ describe('registration', () => {
     const { h, c } = await openRegister()
     expect(c.state).toMatchObject({ code_txt: '获取验证码', second: 60, showText: true, ischeck: 0 })
     c.openAgreement(c.state.pagreement_url)
-    expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/webview/index?src=http://sandbox.test/pagreement' }])
+    expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/webview/index?src=http%3A%2F%2Fsandbox.test%2Fpagreement' }])
   })
 
   it.each(['12912345678', '1391234567', ''])('refuses %j locally for 4000 ms and asks nothing', async (phone) => {

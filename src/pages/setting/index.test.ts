@@ -33,8 +33,8 @@ describe('settings', () => {
     c.openAgreement(c.state.uagreement_url)
     c.openAgreement(c.state.pagreement_url)
     expect(h.fake.navs).toEqual([
-      { kind: 'open', url: `/pages/webview/index?src=${settings.uagreementUrl}` },
-      { kind: 'open', url: `/pages/webview/index?src=${settings.pagreementUrl}` },
+      { kind: 'open', url: `/pages/webview/index?src=${encodeURIComponent(settings.uagreementUrl)}` },
+      { kind: 'open', url: `/pages/webview/index?src=${encodeURIComponent(settings.pagreementUrl)}` },
     ])
     expect(settings.uagreementUrl).toMatch(/\/uagreement$/)
     expect(settings.pagreementUrl).toMatch(/\/pagreement$/)

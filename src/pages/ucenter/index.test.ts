@@ -79,7 +79,7 @@ describe('user centre', () => {
     c.openProfile()
     expect(TOOLS).toHaveLength(14)
     expect(h.fake.navs.slice(-2)).toEqual([
-      { kind: 'open', url: '/pages/webview/index?src=http://sandbox.test/help' },
+      { kind: 'open', url: '/pages/webview/index?src=http%3A%2F%2Fsandbox.test%2Fhelp' },
       { kind: 'open', url: '/pages/ucenter/userinfo' },
     ])
   })

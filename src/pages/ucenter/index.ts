@@ -6,6 +6,7 @@ import { telUrl } from '../../platform/phone'
 import { settings } from '../../settings'
 import { dataRecord, quietly } from '../../service'
 import { asNumber, asText, isRecord, type Rec } from '../../read'
+import { webviewUrl } from '../webview/address'
 
 export interface Entry {
   text: string
@@ -87,7 +88,7 @@ export default function ucenterScreen({ app, platform }: ScreenContext) {
     open: (url: string) => platform.nav.open(url),
     openProfile: () => platform.nav.open('/pages/ucenter/userinfo'),
     openLogin: () => platform.nav.open('/pages/login/login'),
-    openHelp: () => platform.nav.open(`/pages/webview/index?src=${state.helpurl}`),
+    openHelp: () => platform.nav.open(webviewUrl(state.helpurl)),
   }
 }
 

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createNavigator } from './navigator'
 import type { ScreenModules } from './screen'
 import { screenMap, tabBar } from '../../pages'
+import { createHarness } from '../../testing/harness'
+import { screenUrl } from '../query'
 
 /** Screens that log their hooks, for the paths given. */
 function recordingScreens(paths: string[]) {
@@ -104,5 +106,78 @@ describe('navigator', () => {
     t.nav.nav.back(1)
     await t.nav.settled()
     expect(t.paths()).toEqual(['pages/index/index'])
+  })
+})
+
+/** Real controllers of screens that read their query, run by the navigator against the sandbox. */
+function sandboxNavigator() {
+  const noView = async () => ({ default: {} })
+  const screens: Record<string, ScreenModules> = {
+    'pages/login/login': { controller: () => import('../../pages/login/login'), view: noView },
+    'pages/mumu/goodsinfo/index': { controller: () => import('../../pages/mumu/goodsinfo/index'), view: noView },
+    'pages/mumu/orderpay/index': { controller: () => import('../../pages/mumu/orderpay/index'), view: noView },
+    'pages/address/edit': { controller: () => import('../../pages/address/edit'), view: noView },
+    'pages/webview/index': { controller: () => import('../../pages/webview/index'), view: noView },
+  }
+  const h = createHarness()
+  h.loginAsDemo()
+  const navigator = createNavigator({ screens, makeContext: () => ({ app: h.app, platform: h.fake.platform }), withViews: false })
+  return { h, navigator }
+}
+
+/** Free text as a scanned code or a typed search may hold it. */
+const freeTexts = [
+  ['a space', 'a b'],
+  ['an ampersand', '5&uid=1'],
+  ['an equals sign', 'k=v'],
+  ['a hash', '7#top'],
+  ['a percent sign', '100%'],
+  ['an escape', '%41'],
+  ['a plus', '1+1'],
+  ['Chinese', '青岚 商家'],
+]
+
+describe('screen links', () => {
+  it.each(freeTexts)('bring %s to onLoad as it was sent, whatever the navigation', async (_name, value) => {
+    const t = recordingScreens(built)
+    t.nav.nav.relaunch(screenUrl('/pages/login/login', { v: value }))
+    t.nav.nav.open(screenUrl('register', { v: value, n: 1 }))
+    t.nav.nav.replace(screenUrl('/pages/sharecenter/index', { v: value }))
+    t.nav.nav.switchTab(screenUrl('/pages/cart/index', { v: value }))
+    await t.nav.settled()
+    const q = JSON.stringify
+    expect(t.log.filter((l) => l.startsWith('load'))).toEqual([
+      `load pages/login/login ${q({ v: value })}`,
+      `load pages/login/register ${q({ v: value, n: '1' })}`,
+      `load pages/sharecenter/index ${q({ v: value })}`,
+      `load pages/cart/index ${q({ v: value })}`,
+    ])
+  })
+
+  it.each([
+    ['open', 'pages/mumu/goodsinfo/index', 'id', '/xcxapi/Goods/getGoodsInfo', 'id'],
+    ['replace', 'pages/mumu/orderpay/index', 'order_id', '/xcxapi/order/getOrderInfo', 'order_id'],
+    ['relaunch', 'pages/address/edit', 'id', '/api/address/getData', 'id'],
+  ] as const)('%s %s: the request carries the value given to the link', async (kind, path, name, request, field) => {
+    for (const [, value] of freeTexts) {
+      const { h, navigator } = sandboxNavigator()
+      navigator.nav.relaunch('/pages/login/login')
+      navigator.nav[kind](screenUrl('/' + path, { [name]: value }))
+      await navigator.settled()
+      await h.fake.tick(0)
+      const sent = h.sandbox.requestsTo(request).map((r) => Object.fromEntries(r.fields)[field])
+      expect(sent, value).toEqual([value])
+    }
+  })
+
+  it.each([
+    ['a plain address', (a: string) => a],
+    ['a URI-encoded address', encodeURI],
+  ])('give the web page screen %s as the page to show', async (_name, pass) => {
+    const address = 'https://a.test/公告 1?id=7&t=a%2Fb'
+    const { navigator } = sandboxNavigator()
+    navigator.nav.relaunch(screenUrl('/pages/webview/index', { src: pass(address) }))
+    await navigator.settled()
+    expect(navigator.top()!.controller.state).toEqual({ src: address })
   })
 })

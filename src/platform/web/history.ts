@@ -51,7 +51,9 @@ export function startHistory(navigator: Navigator, screens: Record<string, unkno
 
   history.replaceState({ guard: false }, '', location.hash || '#/' + entryPath)
   const linked = urlFromHash(location.hash)
-  navigator.nav.relaunch('/' + entryPath)
-  if (linked && linked.split('?')[0] !== entryPath) openLink(linked)
+  // A link to the entry screen keeps its query: the entry screen is launched with it.
+  const atEntry = linked !== null && linked.split('?')[0] === entryPath
+  navigator.nav.relaunch('/' + (atEntry ? linked : entryPath))
+  if (linked && !atEntry) openLink(linked)
   watch(() => [navigator.stack.length, navigator.top()?.id], () => navigator.settled().then(sync))
 }

@@ -2,12 +2,13 @@
 // orders always carry the home province, whatever address is shown.
 import type { ScreenContext } from '../../../platform/runtime/screen'
 import { createOrderForm } from '../../checkout/orderForm'
+import { screenUrl } from '../../../platform/query'
 
 export default function orderCreateScreen(ctx: ScreenContext) {
   return createOrderForm(ctx, {
     gateFlag: 0,
     address: 'storedInHomeProvince',
-    next: (orderId) => ctx.platform.nav.open(`/pages/mumu/orderpay/index?order_id=${encodeURIComponent(orderId)}`),
+    next: (orderId) => ctx.platform.nav.open(screenUrl('/pages/mumu/orderpay/index', { order_id: orderId })),
   })
 }
 

@@ -5,6 +5,7 @@ import type { Query, ScreenContext } from '../../../platform/runtime/screen'
 import { createPager } from '../../../components/paging/pager'
 import { asNumber, asRecords, asText, type Rec } from '../../../read'
 import { dataRecord, errorDesc, quietly, succeededOn0 } from '../../../service'
+import { screenUrl } from '../../../platform/query'
 
 export const ORDER_TABS = [
   { label: '全部', status: 0 },
@@ -108,6 +109,8 @@ export interface OrderListOptions {
   payPath: string
   /** Whether the list needs a logged-in user (the gate then goes back when declined). */
   loginRequired: boolean
+  /** Whether a page shows the loading indicator while it loads; it does unless set to false. */
+  pageLoading?: boolean
 }
 
 /** `extra` holds the member screen's own state fields, kept beside the list's. */
@@ -123,10 +126,10 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
     },
     end: 'next_page',
     onStart() {
-      if (loading++ === 0) platform.ui.showLoading('加载中', false)
+      if (options.pageLoading !== false && loading++ === 0) platform.ui.showLoading('加载中', false)
     },
     onEnd() {
-      if (--loading === 0) platform.ui.hideLoading()
+      if (options.pageLoading !== false && --loading === 0) platform.ui.hideLoading()
     },
   })
 
@@ -179,7 +182,7 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
     changeTab,
     cancelOrder: (orderId: string) => act(options.cancelPath, '取消订单', '确定取消订单吗？', orderId),
     delOrder: (orderId: string) => act(options.delPath, '删除订单', '确定删除订单吗？', orderId),
-    payOrder: (orderId: string) => platform.nav.open(`${options.payPath}?order_id=${encodeURIComponent(orderId)}`),
+    payOrder: (orderId: string) => platform.nav.open(screenUrl(options.payPath, { order_id: orderId })),
   }
 }
 

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../../platform/runtime/screen'
 import { dataOf, dataRecord, quietly, withLoading } from '../../../service'
 import { asNumber, asRecord, asRecords, asText, type Rec } from '../../../read'
+import { screenUrl } from '../../../platform/query'
 
 export interface ShopGoods {
   id: string
@@ -90,7 +91,7 @@ export default function shopScreen({ app, platform }: ScreenContext) {
       section.cid = category.id
       state.toView = anchorOf(category)
     },
-    openGoods: (goods: ShopGoods) => platform.nav.open(`/pages/mumu/goodsinfo/index?id=${encodeURIComponent(goods.id)}`),
+    openGoods: (goods: ShopGoods) => platform.nav.open(screenUrl('/pages/mumu/goodsinfo/index', { id: goods.id })),
     openCart: () => platform.nav.switchTab('/pages/cart/index'),
   }
 }

@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { createNavigator } from '../runtime/navigator'
+import type { ScreenModules } from '../runtime/screen'
+import { screenUrl } from '../query'
+import { startHistory } from './history'
+
+/** A fresh load of the app at `hash`: screens that log what their onLoad was given. */
+async function freshLoad(hash: string) {
+  history.replaceState(null, '', '/' + hash)
+  const loads: string[] = []
+  const screens: Record<string, ScreenModules> = {}
+  for (const path of ['pages/index/index', 'pages/cart/index', 'pages/login/register']) {
+    screens[path] = {
+      controller: async () => ({
+        default: () => ({ state: {}, onLoad: (q: Record<string, string>) => loads.push(`${path} ${JSON.stringify(q)}`) }),
+      }),
+      view: async () => ({ default: {} }),
+    }
+  }
+  const navigator = createNavigator({ screens, makeContext: () => ({}) as never, withViews: false })
+  startHistory(navigator, screens)
+  const settle = async () => {
+    await navigator.settled()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  await settle()
+  return { loads, navigator, settle }
+}
+
+const freeTexts = ['a b', '5&uid=1', 'k=v', '7#top', '100%', '%41', '1+1', '青岚 商家']
+
+describe('links through the URL hash', () => {
+  it.each(freeTexts)('a fresh load at a link to %j gives the screen that value', async (value) => {
+    const link = screenUrl('pages/login/register', { v: value })
+    const { loads } = await freshLoad('#/' + link)
+    expect(loads).toEqual(['pages/index/index {}', `pages/login/register ${JSON.stringify({ v: value })}`])
+    expect(location.hash).toBe('#/' + link)
+  })
+
+  it('mirrors an opened screen with its values still encoded once, so a reload opens it the same way', async () => {
+    const first = await freshLoad('')
+    first.navigator.nav.open(screenUrl('/pages/login/register', { v: '青岚 5&k=1#x %' }))
+    await first.settle()
+    const { loads } = await freshLoad(location.hash)
+    expect(loads.at(-1)).toBe(`pages/login/register ${JSON.stringify({ v: '青岚 5&k=1#x %' })}`)
+  })
+
+  it.each([
+    ['typed by hand with Chinese and a space', '#/pages/login/register?v=青岚 商家', 'pages/login/register', '青岚 商家'],
+    ['at the entry screen', '#/pages/index/index?v=a%20b', 'pages/index/index', 'a b'],
+    ['at another tab', '#/pages/cart/index?v=%E9%9D%92', 'pages/cart/index', '青'],
+  ])('a link %s gives the screen its value', async (_name, hash, path, value) => {
+    const { loads } = await freshLoad(hash)
+    expect(loads.filter((l) => l.startsWith(path + ' '))).toEqual([`${path} ${JSON.stringify({ v: value })}`])
+  })
+})
