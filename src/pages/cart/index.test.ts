@@ -33,6 +33,15 @@ describe('cart tab', () => {
     ])
   })
 
+  it('opens on the point-shop cart when a point-shop goods detail stored 0, whichever tab was shown', async () => {
+    const { h, c } = await openCart()
+    h.store.set('cart_tabindex', 1)
+    await show(h, c)
+    h.store.set('cart_tabindex', 0)
+    await show(h, c)
+    expect(c.state).toMatchObject({ tab_index: 0, url: '/pages/goods/index', total_price: '355.70' })
+  })
+
   it('remembers a tab chosen by hand: after swiping to tab 0 the next show stays there', async () => {
     const { h, c } = await openCart()
     h.store.set('cart_tabindex', 1)

@@ -89,7 +89,9 @@ export default function cartScreen({ app, platform }: ScreenContext) {
     },
     onShow() {
       app.checklogin(state)
-      show(asNumber(platform.store.get('cart_tabindex'), -1) === 1 ? 1 : state.tab_index)
+      // A goods detail stores the tab of the cart it just added to; without one the tab stays.
+      const stored = asNumber(platform.store.get('cart_tabindex'), -1)
+      show(stored === 0 || stored === 1 ? stored : state.tab_index)
     },
     changeTab(index: number) {
       const tab: CartTab = index === 1 ? 1 : 0

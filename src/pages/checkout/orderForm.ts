@@ -1,6 +1,7 @@
-// Turning the claim cart into an order: the cart with its delivery cost, the delivery choice,
-// the address, the note, and the create request. Two screens use it; they differ in where the
-// address comes from, in the login gate and in the cashier that follows.
+// Turning a cart into an order: the cart with its delivery cost, the delivery choice, the
+// address, the note, and the create request. The claim cart's two order screens and the point
+// shop's checkout use it; they differ in the cart, in where the address comes from, in the
+// login gate and in the cashier that follows.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { readAddress, type AddressRecord } from '../../records'
@@ -30,9 +31,13 @@ export interface OrderFormOptions {
   /** storedOrDefault: the stored address, else the member's default address from the service.
    *  storedInHomeProvince: the stored address with its province set to HOME_PROVINCE. */
   address: 'storedOrDefault' | 'storedInHomeProvince'
+  /** The cart the order is made of and the request that makes it; the claim cart's without it. */
+  paths?: { cart: string; create: string }
   /** Goes on to the cashier for the new order. */
   next(orderId: string): void
 }
+
+const CLAIM_PATHS = { cart: '/api/cart/getCartList', create: '/api/order/createOrder' }
 
 export function createOrderForm({ app, platform }: ScreenContext, options: OrderFormOptions) {
   const state = reactive({
@@ -54,11 +59,12 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
   // A default address that arrives after a later show (the user picked one meanwhile) is dropped.
   let shows = 0
   let creating = false
+  const paths = options.paths ?? CLAIM_PATHS
 
   async function loadCart() {
     const mine = ++cartAsked
     const answer = await quietly(
-      app.api.main('/api/cart/getCartList', { uid: uid(), exp: state.exp, province: state.address.province }),
+      app.api.main(paths.cart, { uid: uid(), exp: state.exp, province: state.address.province }),
     )
     if (mine !== cartAsked || answer === undefined) return
     if (failedOn1(answer)) void platform.ui.confirm({ content: errorDesc(answer) })
@@ -89,7 +95,7 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
     creating = true
     try {
       const answer = await quietly(
-        app.api.main('/api/order/createOrder', {
+        app.api.main(paths.create, {
           uid: uid(),
           city: a.city,
           district: a.district,

@@ -29,6 +29,8 @@ export interface OrderRecord {
   id: string
   order_sn: string
   total_price: string
+  /** The points the order costs (point-shop orders). */
+  point_pay: string
   /** 1 awaiting payment, 2 paid and being dispatched, 4 in delivery, 5 completed, 7 cancelled; NaN when unreadable. */
   status: number
   status_desc: string
@@ -56,6 +58,7 @@ export function readOrder(o: Rec): OrderRecord {
     id: asText(o.id),
     order_sn: asText(o.order_sn),
     total_price: asText(o.total_price),
+    point_pay: asText(o.point_pay),
     status: asNumber(o.status, NaN),
     status_desc: asText(o.status_desc),
     status_color: asText(o.status_color),
@@ -80,6 +83,12 @@ export function orderActions(o: Pick<OrderRecord, 'status' | 'is_pay'>) {
     pay: o.is_pay === 0 && o.status !== 7,
     remove: o.status === 7,
   }
+}
+
+/** The price beside an order's number: a points list shows the points on its tabs "全部" and
+ *  "待支付", the total on the others; every other list shows the total. */
+export function cardPrice(o: Pick<OrderRecord, 'point_pay' | 'total_price'>, tab: number, points = false): string {
+  return points && tab <= 1 ? `积分:${o.point_pay}` : `￥${o.total_price}`
 }
 
 /** The status colours the app knows; the service's style name only picks one of them. */
