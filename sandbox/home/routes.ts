@@ -1,9 +1,9 @@
-// The home tab: point-shop goods in pages, the start request, popular merchants, the
-// member's home figures and the daily point release.
+// The home tab: point-shop goods in pages, the start request, the member's home figures and
+// the daily point release. Its popular merchants come from the merchant directory.
 import { DEMO_PHONE } from '../db'
 import { fail, ok, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { MERCHANTS, PAGE_SIZE, POINT_GOODS } from './state'
+import { PAGE_SIZE, POINT_GOODS } from './state'
 
 export function registerHome(r: Router, { db }: SandboxContext) {
   /** Point releases waiting, by uid. */
@@ -16,17 +16,6 @@ export function registerHome(r: Router, { db }: SandboxContext) {
   r.on('main', '/api/Index/initIndex', () =>
     ok({ adlist: [{ id: 1, title: '新人专享', thumb: '/Public/uploads/goods/1.svg' }] }),
   )
-  r.on('main', '/api/shop/getList', (q) => {
-    const category = q.text('category')
-    const keywords = q.text('keywords')
-    const list = MERCHANTS.filter(
-      (m) => (category === '' || category === '全部' || m.category === category) && m.name.includes(keywords),
-    ).map(({ category: _c, ...m }) => m)
-    const page = Math.max(1, q.number('page', 1))
-    const size = q.number('pagesize', 10)
-    const slice = list.slice((page - 1) * size, page * size)
-    return slice.length ? ok({ list: slice }) : fail('没有更多了', { list: [] })
-  })
   r.on('main', '/xcxapi/Tongji/getIndexdata', (q) => {
     const member = db.member(q.text('uid'))
     if (!member) return fail('用户不存在')

@@ -1,4 +1,4 @@
-// The home tab's seeded data: the point-shop goods it pages through and the popular merchants.
+// The home tab's seeded data: the point-shop goods it pages through.
 // Each goods: its title, its point-shop category (sandbox/pointshop/state.ts), the unit it is
 // sold by (may be empty) and its one-line tips.
 const goodsTable: [string, number, string, string][] = [
@@ -51,9 +51,3 @@ export const POINT_GOODS = goodsTable.map(([title, cate_id, unit, tips], i) => (
   info_pic: i % 3 === 2 ? '' : `/Public/uploads/goods/${1101 + i}.svg`,
 }))
 export const PAGE_SIZE = 10
-
-export const MERCHANTS = [
-  { id: 501, name: '青岚生活超市', door: '/Public/uploads/shop/501.svg', category: '热门商家' },
-  { id: 502, name: '海风咖啡馆', door: '/Public/uploads/shop/502.svg', category: '热门商家' },
-  { id: 503, name: '老街面馆', door: '/Public/uploads/shop/503.svg', category: '美食' },
-]

@@ -31,7 +31,7 @@ export function markPaid(order: Order, from: PaidFrom, at: number): void {
 }
 
 /** Takes the order's amount from one balance; change and product money also leave the total. */
-export function debit(b: Balances, field: BalanceField, order: Order): string | null {
+export function debit(b: Balances, field: BalanceField, order: Pick<Order, 'total_price'>): string | null {
   const amount = cents(order.total_price)
   if (cents(b[field]) < amount) return SHORT[field]
   b[field] = yuan(cents(b[field]) - amount)
@@ -49,7 +49,7 @@ interface Issued {
 export function createPayTokens() {
   const issued = new Map<string, Issued>()
   return {
-    issue(order: Order, provider: Provider): string {
+    issue(order: Pick<Order, 'id' | 'uid'>, provider: Provider): string {
       const token = randomBytes(12).toString('hex')
       issued.set(token, { orderId: order.id, uid: order.uid, provider })
       return token
@@ -65,7 +65,7 @@ export function createPayTokens() {
 const nonce = () => randomBytes(8).toString('hex')
 
 /** WeChat Pay app arguments: a record the bridge hands to the provider as it stands. */
-export function wechatArgs(order: Order, notifyUrl: string, at: number) {
+export function wechatArgs(order: Pick<Order, 'order_sn'>, notifyUrl: string, at: number) {
   return {
     appid: 'wx5f2b9c1e8a7d4e6f',
     partnerid: '1650012345',
@@ -79,7 +79,7 @@ export function wechatArgs(order: Order, notifyUrl: string, at: number) {
 }
 
 /** Alipay app order information: one signed query text. */
-export function alipayOrderString(order: Order, notifyUrl: string, at: number): string {
+export function alipayOrderString(order: Pick<Order, 'order_sn' | 'total_price'>, notifyUrl: string, at: number): string {
   const biz = JSON.stringify({ out_trade_no: order.order_sn, total_amount: order.total_price, subject: '青岚联盟订单' })
   return new URLSearchParams({
     app_id: '2021000000000001',

@@ -1,0 +1,136 @@
+// Merchant orders and their payment: an amount for a payment code, the merchant cart turned
+// into an order, paying from a balance or points, provider arguments and their notification.
+import { fail, ok, type Handler, type Query, type Router } from '../router'
+import type { SandboxContext } from '../context'
+import { alipayOrderString, createPayTokens, wechatArgs, type Provider } from '../mall/payments'
+import { createMallState } from '../mall/state'
+import { amountCents, chargeBalance, createMerchantOrder, payable, settle } from './orders'
+import { createMerchantState, goodsById, merchantById, type MerchantOrder } from './state'
+
+export const SHOP_NOTIFY_PATH = '/payment/notify/shop'
+const MAX_NOTE = 200
+
+export function registerMerchantPayments(r: Router, ctx: SandboxContext): void {
+  const { db } = ctx
+  const s = ctx.use(createMerchantState)
+  // Order numbers and ids come from the mall's counter, so they never clash with the mall's orders.
+  const mall = ctx.use(createMallState)
+  const tokens = createPayTokens()
+  const memberOf = (q: Query) => db.member(q.text('uid'))
+
+  const orderRecord = (o: MerchantOrder) => ({
+    id: o.id,
+    order_sn: o.order_sn,
+    shop_id: o.shop_id,
+    total_price: o.total_price,
+    money: o.money,
+    point: o.point,
+    is_pay: o.is_pay,
+  })
+
+  r.on('main', '/api/shop/createOrder', (q) => {
+    const member = memberOf(q)
+    if (!member) return fail('请先登录')
+    const shop = merchantById(s, q.number('shop_id', -1))
+    if (!shop || shop.status !== 1) return fail('商家不存在')
+    const amount = amountCents(q.text('price'))
+    if (amount === null) return fail('请输入正确的金额')
+    const order = createMerchantOrder(s, {
+      uid: member.uid,
+      shop_id: shop.id,
+      kind: 'qrcode',
+      order_sn: mall.orderSn(Date.now()),
+      cents: amount,
+      address: null,
+      tips: '',
+    })
+    return ok({ order_sn: order.order_sn }, '下单成功')
+  })
+
+  r.on('main', '/api/shop/createGoodsOrder', (q) => {
+    const member = memberOf(q)
+    if (!member) return fail('请先登录')
+    const rows = s.cart.filter((c) => c.uid === member.uid)
+    const lines = rows.flatMap((c) => {
+      const g = goodsById(s, c.goods_id)
+      return g ? [{ goods_id: g.id, title: g.title, num: c.num, price: g.price, shop_id: g.shop_id }] : []
+    })
+    if (!lines.length) return fail('购物车中没有商品')
+    if (q.text('exp') !== 'exp') return fail('请选择配送方式')
+    const [name, phone, address] = [q.text('name'), q.text('phone'), q.text('address')]
+    if (!name || !phone || !address) return fail('请填写完整的收货地址')
+    const tips = q.text('tips')
+    if (tips.length > MAX_NOTE) return fail(`备注不能超过${MAX_NOTE}字`)
+    const total = lines.reduce((sum, l) => sum + Math.round(Number(l.price) * 100) * l.num, 0)
+    const order = createMerchantOrder(s, {
+      uid: member.uid,
+      shop_id: lines[0].shop_id,
+      kind: 'goods',
+      order_sn: mall.orderSn(Date.now()),
+      cents: total,
+      lines: lines.map(({ shop_id: _shop, ...l }) => l),
+      address: { name, phone, province: q.text('province'), city: q.text('city'), district: q.text('district'), address },
+      tips,
+    })
+    s.cart = s.cart.filter((c) => c.uid !== member.uid)
+    return ok({ order_sn: order.order_sn }, '下单成功')
+  })
+
+  r.on('main', '/api/shop/getOrder', (q) => {
+    const order = s.orders.find((o) => o.order_sn === q.text('order_sn'))
+    const shop = order && merchantById(s, order.shop_id)
+    if (!order || !shop) return fail('订单不存在')
+    return ok({ order: orderRecord(order), shop: { id: shop.id, name: shop.name } })
+  })
+
+  r.on('main', '/api/shop/getGoodsOrder', (q) => {
+    const uid = memberOf(q)?.uid
+    const order = uid ? s.orders.find((o) => o.id === q.number('order_id', -1) && o.uid === uid && o.kind === 'goods') : undefined
+    return order ? ok({ order: orderRecord(order) }) : fail('订单不存在')
+  })
+
+  function payBy(from: 'buy_point' | 'point' | 'money'): Handler {
+    return (q) => {
+      const order = payable(s, q.text('order_sn'), memberOf(q)?.uid ?? '')
+      if (typeof order === 'string') return fail(order)
+      const balances = db.balances.get(order.uid)
+      if (!balances) return fail('用户不存在')
+      const short = chargeBalance(balances, from, order)
+      if (short) return fail(short)
+      settle(s, order, from)
+      return ok(null, '支付成功')
+    }
+  }
+  r.on('main', '/api/shop/payByBuyPoint', payBy('buy_point'))
+  r.on('main', '/api/shop/payByPoint', payBy('point'))
+  r.on('main', '/api/shop/payByMoney', payBy('money'))
+
+  function payArgs(provider: Provider): Handler {
+    return (q) => {
+      const uid = memberOf(q)?.uid ?? ''
+      const found = uid ? s.orders.find((o) => o.id === q.number('order_id', -1) && o.uid === uid) : undefined
+      const order = found ? payable(s, found.order_sn, uid) : '订单不存在'
+      if (typeof order === 'string') return fail(order)
+      const token = tokens.issue(order, provider)
+      const notifyUrl = `${SHOP_NOTIFY_PATH}?token=${token}`
+      const now = Date.now()
+      const args = provider === 'wxpay' ? wechatArgs(order, notifyUrl, now) : alipayOrderString(order, notifyUrl, now)
+      // The payment arguments must never reach a console: the checks look for these.
+      ctx.secrets.add(token)
+      ctx.secrets.add(typeof args === 'string' ? args : args.sign)
+      return ok(args)
+    }
+  }
+  r.on('main', '/payment/wxpay/shopAppParam', payArgs('wxpay'))
+  r.on('main', '/payment/alipay/shopAppParam', payArgs('alipay'))
+
+  r.on('main', SHOP_NOTIFY_PATH, (q) => {
+    const issued = tokens.redeem(q.text('token'))
+    const found = issued && s.orders.find((o) => o.id === issued.orderId && o.uid === issued.uid)
+    if (!issued || !found) return fail('支付通知无效')
+    const order = payable(s, found.order_sn, issued.uid)
+    if (typeof order === 'string') return fail(order)
+    settle(s, order, issued.provider)
+    return ok(null, '支付成功')
+  })
+}
