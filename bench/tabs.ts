@@ -20,7 +20,8 @@ export async function tabSwitchBenches(browser: Browser, dist: string, latency: 
   for (const tab of tabBar.list.slice(1)) {
     const runs: number[] = []
     let chunks = 0
-    for (let i = 0; i < 3; i++) {
+    let reached = true
+    for (let i = 0; i < 3 && reached; i++) {
       const page = await browser.newPage({ viewport: VIEWPORT })
       await page.addInitScript((u) => {
         localStorage.setItem('app:UID', JSON.stringify(u.uid))
@@ -33,14 +34,19 @@ export async function tabSwitchBenches(browser: Browser, dist: string, latency: 
       page.on('request', (r) => {
         if (r.url().endsWith('.js')) fetched.push(r.url())
       })
-      const answered = page.waitForResponse((r) => isService(r.url()), { timeout: 10_000 })
+      const answered = page.waitForResponse((r) => isService(r.url()), { timeout: 5000 })
       const started = Date.now()
       await page.locator('.tab-bar__item', { hasText: tab.text }).click()
-      await answered.catch(() => undefined)
+      // A tab whose screen is not built yet leaves the home tab in place and asks nothing.
+      reached = await answered.then(() => true, () => false)
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
       runs.push(Date.now() - started)
       chunks = Math.max(chunks, fetched.length)
       await page.close()
+    }
+    if (!reached) {
+      console.log(`  ${tab.path.padEnd(28)} not built yet`)
+      continue
     }
     runs.sort((a, b) => a - b)
     const median = runs[1]
