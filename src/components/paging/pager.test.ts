@@ -58,6 +58,7 @@ describe('pager', () => {
     [{ fewerThan: 10 }, { items: ['x'] }, 1, -1],
     [{ fewerThan: 2 }, { items: ['x', 'y'] }, 1, 2],
     [['code', 'empty'], { items: [], error_code: 0 }, 1, -1],
+    ['never', { items: [], error_code: 1 }, 4, 5],
   ])('ends by %j: %j after page %i asks for %i', (end, answer, page, next) => {
     expect(nextPage(end, answer, page)).toBe(next)
   })

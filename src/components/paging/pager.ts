@@ -19,9 +19,10 @@ export interface PageAnswer<T> {
  *    or less, ends the list;
  *  - 'empty': an empty page ends the list, otherwise the next page is page + 1;
  *  - 'code': an answer with `error_code` 1 ends the list, otherwise page + 1;
- *  - { fewerThan: n }: a page of fewer than n items ends the list, otherwise page + 1.
+ *  - { fewerThan: n }: a page of fewer than n items ends the list, otherwise page + 1;
+ *  - 'never': the list has no last page: each answer moves on to page + 1, an empty one too.
  *  Several rules together end the list when any of them does. */
-export type PageEnd = 'next_page' | 'empty' | 'code' | { fewerThan: number }
+export type PageEnd = 'next_page' | 'empty' | 'code' | 'never' | { fewerThan: number }
 
 export interface PagerOptions<T> {
   /** Asks the service for one page; resolves undefined when the answer gives no page
@@ -46,7 +47,7 @@ export function nextPage<T>(end: PageEnd | PageEnd[], answer: PageAnswer<T>, pag
       if (!answer.items.length) return -1
     } else if (rule === 'code') {
       if (asNumber(answer.error_code, 0) === 1) return -1
-    } else if (answer.items.length < rule.fewerThan) return -1
+    } else if (rule !== 'never' && answer.items.length < rule.fewerThan) return -1
   }
   return next
 }
