@@ -1,5 +1,211 @@
-// The sandbox's promotion, team, rankings and data centres.
-import type { Router } from '../router'
+// The sandbox's promotion, team, rankings and data centres, all answered from the referral
+// network of the team state: counts, member lists, the referrer, the promotion code picture,
+// rankings by measure and period, earnings and monthly statistics, and the allies.
+import { fail, json, ok, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
+import { createTeamState, sum, yuanText, type Figures, type TeamPerson } from './state'
+import { qrcodePath, qrcodePicture, registerLink } from './qrcode'
 
-export function registerTeam(_r: Router, _ctx: SandboxContext): void {}
+const PAGE_SIZE = 10
+const ALLY_PAGE_SIZE = 8
+/** What a member earns per terminal activated, in cents. */
+const ACTIVATION_REWARD = 5000
+
+const maskPhone = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone)
+const pad = (n: number) => String(n).padStart(2, '0')
+const dateText = (ms: number) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+const timeText = (ms: number) => `${dateText(ms)} ${pad(new Date(ms).getHours())}:${pad(new Date(ms).getMinutes())}`
+
+export function registerTeam(r: Router, ctx: SandboxContext): void {
+  const team = ctx.use(createTeamState)
+  const { db } = ctx
+
+  /** A member as shown: the account's own record where the member has one (it may have been edited). */
+  function shown(p: TeamPerson) {
+    const account = db.member(p.uid)
+    return account ? { ...p, name: account.name, nickname: account.nickname, headimgurl: account.headimgurl, lvl_name: account.lvl_name, phone: account.phone } : p
+  }
+  const uidOf = (q: Query) => q.text('uid')
+  const monthOf = (p: TeamPerson, i: number): Figures => p.months[i] ?? { money: 0, active: 0, income: 0, bought: 0 }
+  const thisMonth = (p: TeamPerson) => monthOf(p, team.month)
+  const lastMonth = (p: TeamPerson) => (team.month > 0 ? monthOf(p, team.month - 1) : { money: 0, active: 0, income: 0, bought: 0 })
+  const total = (list: TeamPerson[], pick: (f: Figures) => number, months: (p: TeamPerson) => Figures[] = (p) => p.months) =>
+    sum(list.map((p) => sum(months(p).map(pick))))
+
+  // Team size and customers.
+  r.on('main', '/api/team/getTeamnum', (q) => {
+    const num = team.below(uidOf(q)).length
+    return ok({ num, text: `团队共${num}人` })
+  })
+  r.on('main', '/api/team/getMyChildnum', (q) => ok({ num: team.children(uidOf(q)).length }))
+  r.on('main', '/api/team/getMyChildList', (q) => {
+    const page = Math.max(1, Math.floor(q.number('page', 1)))
+    const clist = team
+      .children(uidOf(q))
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+      .map(shown)
+      .map((p) => ({
+        uid: p.uid,
+        headimgurl: p.headimgurl,
+        name: p.name,
+        nickname: p.nickname,
+        lvl_name: p.lvl_name,
+        phone_desc: maskPhone(p.phone),
+        phone: p.phone,
+        add_time_desc: `${dateText(p.joined)} 加入`,
+        childnum: team.children(p.uid).length,
+      }))
+    return ok({ clist })
+  })
+  r.on('main', '/api/team/getPinfo', (q) => {
+    const parent = team.person(team.person(uidOf(q))?.parent ?? '')
+    if (!parent) return ok({ uid: '' })
+    const p = shown(parent)
+    return ok({ uid: p.uid, headimgurl: p.headimgurl, name: p.name || p.nickname, lvl_name: p.lvl_name, phone: p.phone })
+  })
+
+  // The promotion code: the picture is made the first time a member asks for it, as the
+  // service stores it, and served from then on under its own path.
+  r.on('main', '/api/User/shareQrcode', (q) => {
+    const member = db.member(uidOf(q))
+    if (!member) return fail('用户不存在')
+    const path = qrcodePath(member.uid)
+    if (!r.find('main', path)) {
+      const picture = qrcodePicture(registerLink(member.uid))
+      r.on('main', path, () => picture)
+    }
+    return json({ ...ok(null), qrcode: path, lvl_name: member.lvl_name })
+  })
+
+  // The team overview and the direct members.
+  r.on('main', '/api/user/getTeamInitData', (q) => {
+    const uid = uidOf(q)
+    const me = team.person(uid)
+    const macs = (list: TeamPerson[], prefix: string) => {
+      const all = sum(list.map((p) => p.macs.total))
+      const active = sum(list.map((p) => p.macs.active))
+      return { [`${prefix}_total_num`]: all, [`${prefix}_active_num`]: active, [`${prefix}_unactive_num`]: all - active }
+    }
+    const referrer = me ? team.person(me.parent) : undefined
+    return ok({
+      myclist_num: team.children(uid).length,
+      team_num: team.below(uid).length,
+      ...macs(me ? [me] : [], 'my_usemac'),
+      ...macs(team.children(uid), 'my_mac'),
+      ...macs(team.below(uid, 3), 'myshop_mac'),
+      ...macs(team.below(uid), 'team_mac'),
+      pinfo: referrer ? { name: shown(referrer).name || shown(referrer).nickname, phone: referrer.phone } : { name: '', phone: '' },
+    })
+  })
+  r.on('main', '/xcxapi/user/getteaminfo', (q) =>
+    ok({
+      clist: team
+        .children(uidOf(q))
+        .map(shown)
+        .map((p) => ({ uid: p.uid, headimgurl: p.headimgurl, name: p.name, nickname: p.nickname, lvl_name: p.lvl_name, phone: p.phone, add_time_desc: dateText(p.joined) })),
+    }),
+  )
+
+  // Rankings over the whole network: 0 volume, 1 activations, 2 earnings, 3 terminals bought;
+  // month 1 this month, 0 yesterday.
+  r.on('main', '/api/dataCenter/getRank', (q) => {
+    const type = q.number('type', -1)
+    const month = q.number('month', -1)
+    if (![0, 1, 2, 3].includes(type) || ![0, 1].includes(month)) return fail('参数错误')
+    const pick: (f: Figures) => number = [(f: Figures) => f.money, (f: Figures) => f.active, (f: Figures) => f.income, (f: Figures) => f.bought][type]
+    const money = type === 0 || type === 2
+    return ok(
+      [...team.people.values()]
+        .map((p) => ({ p: shown(p), value: pick(month === 1 ? thisMonth(p) : p.yesterday) }))
+        .filter((e) => e.value > 0)
+        .sort((a, b) => b.value - a.value || a.p.uid.localeCompare(b.p.uid))
+        .slice(0, 10)
+        .map(({ p, value }) => ({ id: p.uid, name: p.name, nickname: p.nickname, count: money ? yuanText(value) : value })),
+    )
+  })
+
+  // The data centres.
+  r.on('main', '/api/DataCenter/getMyData', (q) => {
+    const uid = uidOf(q)
+    const me = team.person(uid)
+    const below = team.below(uid)
+    const mine = me ? [me] : []
+    const income = (f: Figures) => f.income
+    return ok({
+      update_time_desc: timeText(Date.now()),
+      total_income: yuanText(total(mine, income)),
+      jihuo_income_month: yuanText(me ? thisMonth(me).active * ACTIVATION_REWARD : 0),
+      fenrun_income_month: yuanText(me ? thisMonth(me).income - thisMonth(me).active * ACTIVATION_REWARD : 0),
+      team_money_total: yuanText(total(below, (f) => f.money)),
+      team_jihuo_total_num: total(below, (f) => f.active),
+      team_money_month: yuanText(total(below, (f) => f.money, (p) => [thisMonth(p)])),
+      team_jihuo_num_month: total(below, (f) => f.active, (p) => [thisMonth(p)]),
+      team_money_last_month: yuanText(total(below, (f) => f.money, (p) => [lastMonth(p)])),
+      team_jihuo_num_last_month: total(below, (f) => f.active, (p) => [lastMonth(p)]),
+    })
+  })
+  r.on('main', '/api/DataCenter/getStatisticsData', (q) => {
+    const uid = uidOf(q)
+    const me = team.person(uid)
+    const below = team.below(uid)
+    const months = Array.from({ length: 12 }, (_, i) => i)
+    const joinedIn = (list: TeamPerson[], i: number) =>
+      list.filter((p) => new Date(p.joined).getFullYear() === new Date().getFullYear() && new Date(p.joined).getMonth() === i).length
+    switch (q.text('type')) {
+      case 'jiaoyi':
+        return ok({
+          total: yuanText(total(below, (f) => f.money)),
+          team_month: yuanText(total(below, (f) => f.money, (p) => [thisMonth(p)])),
+          user_month: yuanText(me ? thisMonth(me).money : 0),
+          // The chart counts in units of ten thousand yuan.
+          chart_list: months.map((i) => Math.round(total(below, (f) => f.money, (p) => [monthOf(p, i)]) / 1_000_000) / 100),
+        })
+      case 'tuandui':
+        return ok({
+          total: below.length,
+          team_month: joinedIn(below, team.month),
+          user_month: joinedIn(team.children(uid), team.month),
+          chart_list: months.map((i) => (i > team.month ? 0 : joinedIn(below, i))),
+        })
+      case 'zhongduan':
+        return ok({
+          total: total(below, (f) => f.active),
+          team_month: total(below, (f) => f.active, (p) => [thisMonth(p)]),
+          user_month: me ? thisMonth(me).active : 0,
+          chart_list: months.map((i) => total(below, (f) => f.active, (p) => [monthOf(p, i)])),
+        })
+      default:
+        return fail('统计类型错误')
+    }
+  })
+  r.on('main', '/api/DataCenter/getAllyData', (q) => {
+    const page = Math.max(1, Math.floor(q.number('page', 1)))
+    const keywords = q.text('allykeywords').trim()
+    const allies = team
+      .children(uidOf(q))
+      .map(shown)
+      .filter((p) => !keywords || p.name.includes(keywords) || p.nickname.includes(keywords) || p.phone.includes(keywords))
+    return ok(
+      allies.slice((page - 1) * ALLY_PAGE_SIZE, page * ALLY_PAGE_SIZE).map((p) => {
+        const members = [p, ...team.below(p.uid)]
+        return {
+          id: p.uid,
+          headimgurl: p.headimgurl,
+          name: p.name || p.nickname,
+          team_count: members.length - 1,
+          team_money: yuanText(total(members, (f) => f.money, (m) => [thisMonth(m)])),
+        }
+      }),
+    )
+  })
+  r.on('main', '/api/DataCenter/getAllyTotalData', (q) => {
+    const below = team.below(uidOf(q))
+    return ok({
+      team_money: yuanText(total(below, (f) => f.money, (p) => [thisMonth(p)])),
+      team_active: total(below, (f) => f.active, (p) => [thisMonth(p)]),
+    })
+  })
+}

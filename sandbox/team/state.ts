@@ -1,0 +1,139 @@
+// The referral network around the demo member: who recruited whom, when each joined, and each
+// member's monthly figures (volume, activations, earnings, terminals bought) for the current
+// year. Team counts, rankings and the data centres are all computed from this one tree.
+import type { Db } from '../db'
+import { DEMO_PHONE } from '../db'
+
+export interface Figures {
+  /** Volume swiped, in cents. */
+  money: number
+  /** Terminals activated. */
+  active: number
+  /** Earnings, in cents. */
+  income: number
+  /** Terminals bought. */
+  bought: number
+}
+
+export interface TeamPerson {
+  uid: string
+  name: string
+  nickname: string
+  headimgurl: string
+  lvl_name: string
+  phone: string
+  /** The referrer's uid; '' at the top of the network. */
+  parent: string
+  /** When the member joined, ms since 1970. */
+  joined: number
+  /** Figures per month of the current year, January first; months still to come are zero. */
+  months: Figures[]
+  yesterday: Figures
+  /** Terminals the member uses, and how many of them are activated. */
+  macs: { total: number; active: number }
+}
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡', '郭', '何', '高', '罗', '郑']
+const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超', '秀英', '霞', '平', '刚', '桂英', '建华', '晓东', '海燕', '志强', '丽华', '雪梅', '文博']
+const LEVELS = ['普通会员', '普通会员', '青铜服务商', '青铜服务商', '白银服务商', '黄金服务商']
+
+/** A small seeded generator, so the network is the same on every start. */
+function generator(seed: number) {
+  let a = seed >>> 0
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+  return { next, int: (lo: number, hi: number) => lo + Math.floor(next() * (hi - lo + 1)), pick: <T>(list: T[]) => list[Math.floor(next() * list.length)] }
+}
+
+export const DEMO_REFERRER = '10001'
+
+export function createTeamState(db: Db, now = Date.now()) {
+  const random = generator(20260101)
+  const people = new Map<string, TeamPerson>()
+  const today = new Date(now)
+  const month = today.getMonth()
+  const yearStart = new Date(today.getFullYear(), 0, 1).getTime()
+  let nextUid = 20001
+
+  function figures(scale: number, monthIndex: number): Figures {
+    if (monthIndex > month) return { money: 0, active: 0, income: 0, bought: 0 }
+    const money = random.int(0, 40) * 250_000 * scale
+    const active = random.int(0, 6) * scale
+    const bought = random.int(0, 5) * scale
+    return { money, active, bought, income: Math.round(money * 0.0006) + active * 5000 }
+  }
+
+  /** A day's share of a month's figures. */
+  const oneDay = (f: Figures): Figures => ({ money: Math.round(f.money / 2500) * 100, active: Math.round(f.active / 4), income: Math.round(f.income / 2500) * 100, bought: Math.round(f.bought / 4) })
+
+  function add(person: Partial<TeamPerson> & { parent: string; joined: number }, scale = 1): TeamPerson {
+    const uid = person.uid ?? String(nextUid++)
+    const generated = random.pick(SURNAMES) + random.pick(GIVEN)
+    // A few members never gave their full name: screens show their nickname.
+    const name = person.name ?? (random.next() < 0.12 ? '' : generated)
+    const joinedMonth = new Date(person.joined).getMonth()
+    const joinedThisYear = person.joined >= yearStart
+    const total = random.int(2, 12) * scale
+    const p: TeamPerson = {
+      uid,
+      name,
+      nickname: person.nickname ?? generated.slice(1) + random.pick(['', '哥', '姐', '妹', '同学']),
+      headimgurl: `/Public/uploads/avatar/${uid}.svg`,
+      lvl_name: person.lvl_name ?? random.pick(LEVELS),
+      phone: person.phone ?? `13${random.int(5, 9)}${String(random.int(0, 99_999_999)).padStart(8, '0')}`,
+      parent: person.parent,
+      joined: person.joined,
+      // Nothing is swiped before the member joined.
+      months: Array.from({ length: 12 }, (_, i) => (joinedThisYear && i < joinedMonth ? figures(0, i) : figures(scale, i))),
+      yesterday: oneDay(figures(scale, 0)),
+      macs: { total, active: random.int(0, total) },
+    }
+    people.set(uid, p)
+    return p
+  }
+
+  const day = 86_400_000
+  const demo = db.byPhone(DEMO_PHONE)!
+  add({ uid: DEMO_REFERRER, name: '王建国', nickname: '建国', lvl_name: '区域服务商', phone: '13907710001', parent: '', joined: now - 900 * day }, 2)
+  add({ uid: demo.uid, name: demo.name, nickname: demo.nickname, lvl_name: demo.lvl_name, phone: demo.phone, parent: DEMO_REFERRER, joined: now - 620 * day }, 2)
+  // Other teams under the same referrer, so the rankings compare the demo member with them.
+  for (let i = 0; i < 5; i++) {
+    const leader = add({ parent: DEMO_REFERRER, joined: now - random.int(300, 700) * day }, 2)
+    for (let j = random.int(2, 5); j > 0; j--) add({ parent: leader.uid, joined: now - random.int(20, 280) * day })
+  }
+  // The demo member's own customers: three pages of them, some with teams of their own, a few
+  // who joined this month.
+  for (let i = 0; i < 23; i++) {
+    const joined = i < 4 ? now - random.int(0, today.getDate() - 1) * day : now - random.int(35, 540) * day
+    const customer = add({ parent: demo.uid, joined })
+    const customers = i % 3 === 2 ? 0 : random.int(0, 4)
+    for (let j = 0; j < customers; j++) {
+      const second = add({ parent: customer.uid, joined: Math.min(now, joined + random.int(1, 200) * day) })
+      if (random.next() < 0.3) add({ parent: second.uid, joined: Math.min(now, second.joined + random.int(1, 90) * day) })
+    }
+  }
+
+  const children = (uid: string) => [...people.values()].filter((p) => p.parent === uid && uid !== '').sort((a, b) => b.joined - a.joined)
+
+  /** Everyone below a member, down to `depth` generations (all of them without a depth). */
+  function below(uid: string, depth = Infinity): TeamPerson[] {
+    if (depth <= 0) return []
+    return children(uid).flatMap((c) => [c, ...below(c.uid, depth - 1)])
+  }
+
+  return { people, month, children, below, person: (uid: string) => people.get(uid) }
+}
+
+export type TeamState = ReturnType<typeof createTeamState>
+
+export const sum = (list: number[]) => list.reduce((a, b) => a + b, 0)
+
+/** Cents as yuan text with two decimals. */
+export function yuanText(cents: number): string {
+  return (cents / 100).toFixed(2)
+}
