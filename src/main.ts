@@ -3,6 +3,8 @@ import { createApp as createVueApp } from 'vue'
 import { createApp, type App } from './App'
 import { settings } from './settings'
 import { builtScreens } from './screens'
+import homeController from './pages/index/index'
+import HomeView from './pages/index/index.vue'
 import { tabBar } from './pages'
 import { createNavigator } from './platform/runtime/navigator'
 import { createWebPlatform } from './platform/web'
@@ -11,10 +13,16 @@ import type { Platform } from './platform/types'
 import Shell from './platform/runtime/Shell.vue'
 import './style.css'
 
+// The entry screen ships with the entry chunk, so the first frame waits on no second fetch.
+const screens = {
+  ...builtScreens,
+  'pages/index/index': { controller: async () => ({ default: homeController }), view: async () => ({ default: HomeView }) },
+}
+
 let app: App
 let platform: Platform
 const navigator = createNavigator({
-  screens: builtScreens,
+  screens,
   makeContext: () => ({ app, platform }),
   onRefused: (url, reason) => console.info(`navigation to ${url} refused: ${reason}`),
 })
@@ -25,13 +33,13 @@ const root = createVueApp(Shell, { navigator })
 root.provide('statusBarHeight', app.statusBarHeight)
 root.provide('platform', platform)
 root.mount('#app')
-startHistory(navigator, builtScreens)
+startHistory(navigator, screens)
 
 // The other tabs' chunks arrive while the app is idle, so a tab switch costs one round trip.
 const idle = (work: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(work) : setTimeout(work, 200))
 idle(() => {
   for (const tab of tabBar.list) {
-    const modules = builtScreens[tab.path]
+    const modules = screens[tab.path]
     if (modules) void Promise.all([modules.controller(), modules.view()]).catch(() => undefined)
   }
 })

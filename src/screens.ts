@@ -1,8 +1,6 @@
-// The screens that are built: only these are navigable. Each loads lazily, controller and view,
-// except the entry screen, which ships with the entry chunk so the first frame waits on nothing.
+// The screens that are built: only these are navigable. Each loads lazily, controller and view
+// (the browser's entry step ships the entry screen with the entry chunk).
 import type { ScreenModules } from './platform/runtime/screen'
-import homeController from './pages/index/index'
-import HomeView from './pages/index/index.vue'
 import { screens as accounts } from './screens/accounts'
 import { screens as mall } from './screens/mall'
 import { screens as orders } from './screens/orders'
@@ -16,7 +14,7 @@ import { screens as merchants } from './screens/merchants'
 import { screens as content } from './screens/content'
 
 export const builtScreens: Record<string, ScreenModules> = {
-  'pages/index/index': { controller: async () => ({ default: homeController }), view: async () => ({ default: HomeView }) },
+  'pages/index/index': { controller: () => import('./pages/index/index'), view: () => import('./pages/index/index.vue') },
   'pages/login/login': { controller: () => import('./pages/login/login'), view: () => import('./pages/login/login.vue') },
   'pages/webview/index': { controller: () => import('./pages/webview/index'), view: () => import('./pages/webview/index.vue') },
   ...accounts,
