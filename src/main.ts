@@ -10,11 +10,12 @@ import { createNavigator } from './platform/runtime/navigator'
 import { createWebPlatform } from './platform/web'
 import { startHistory } from './platform/web/history'
 import type { Platform } from './platform/types'
+import type { ScreenModules } from './platform/runtime/screen'
 import Shell from './platform/runtime/Shell.vue'
 import './style.css'
 
 // The entry screen ships with the entry chunk, so the first frame waits on no second fetch.
-const screens = {
+const screens: Record<string, ScreenModules> = {
   ...builtScreens,
   'pages/index/index': { controller: async () => ({ default: homeController }), view: async () => ({ default: HomeView }) },
 }
