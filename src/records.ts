@@ -1,6 +1,6 @@
 // Records that several screens share and that cross the service boundary: the postal address
 // (address book, order screens) and the choice of address for the next order under `address`.
-import { asNumber, asText, type Rec } from './read'
+import { asNumber, asText, isRecord, type Rec } from './read'
 import type { Platform } from './platform/types'
 
 export const ADDRESS_KEY = 'address'
@@ -63,4 +63,19 @@ export function userRecordOf(data: Rec | null): Rec | null {
 export function startSession(platform: Platform, user: Rec): void {
   platform.store.set('USERINFO', user)
   platform.store.set('UID', user.uid)
+}
+
+/** `value` when it is the session member's own user record (its `uid` is the session's), else
+ *  null: a record of anyone else never stands for the logged-in member. */
+export function ownUserRecord(platform: Platform, value: unknown): Rec | null {
+  const uid = sessionUid(platform)
+  return isRecord(value) && uid !== '' && asText(value.uid) === uid ? value : null
+}
+
+/** Replaces the session's user record, whole, with `value` when it is the session member's own;
+ *  whether it did. */
+export function storeUserRecord(platform: Platform, value: unknown): boolean {
+  const record = ownUserRecord(platform, value)
+  if (record) platform.store.set('USERINFO', record)
+  return record !== null
 }

@@ -1,0 +1,293 @@
+// The account logs: the money logs, filtered by category, month and keyword with the filter's
+// totals, and the point logs, a plain list. Every log of the wallet and of the merchant wallet
+// is one of the two, set up with its requests and the way its list ends.
+import { computed, reactive } from 'vue'
+import type { Query, ScreenContext } from '../../platform/runtime/screen'
+import type { Fields } from '../../platform/types'
+import { createPager, type PageEnd } from '../paging/pager'
+import { asList, asNumber, asRecords, asText, type Rec } from '../../read'
+import { dataRecord, errorCode, quietly } from '../../service'
+import type { IconName } from '../../static/icons'
+
+export interface MoneyRow {
+  id: string
+  icon: IconName
+  category: string
+  info: string
+  detail: string
+  add_time_desc: string
+  /** The signed amount, as sent. */
+  money: string
+}
+
+export interface PointRow {
+  id: string
+  category: string
+  info: string
+  day: string
+  /** The signed number of points, as sent. */
+  point: string
+}
+
+/** The service names an icon of the app's account set; each stands for one of our own icons. */
+const ICONS: Record<string, IconName> = {
+  'jifen.png': 'gift',
+  'jihuo.png': 'terminal',
+  'order.png': 'order',
+  'tixian.png': 'wallet',
+  'tuijian.png': 'team',
+  'yajin.png': 'receipt',
+}
+
+export function accountIcon(name: unknown): IconName {
+  const file = asText(name)
+  return Object.hasOwn(ICONS, file) ? ICONS[file] : 'receipt'
+}
+
+export function readMoneyRow(r: Rec): MoneyRow {
+  return {
+    id: asText(r.id),
+    icon: accountIcon(r.icon),
+    category: asText(r.category),
+    info: asText(r.info),
+    detail: asText(r.detail),
+    add_time_desc: asText(r.add_time_desc),
+    money: asText(r.money),
+  }
+}
+
+export function readPointRow(r: Rec): PointRow {
+  return { id: asText(r.id), category: asText(r.category), info: asText(r.info), day: asText(r.day), point: asText(r.point) }
+}
+
+/** A signed amount as a row shows it: income with "+ " (drawn in orange), anything else as sent. */
+export function amountOf(value: string): { text: string; income: boolean } {
+  const income = asNumber(value, 0) > 0
+  return { text: income ? `+ ${value}` : value, income }
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** The month of a moment as the logs filter by it: "2026/05". */
+export function monthText(at: number): string {
+  const d = new Date(at)
+  return `${d.getFullYear()}/${pad2(d.getMonth() + 1)}`
+}
+
+/** The month filter for the picker's "2026-05", or null for anything that is no month up to `latest`. */
+export function pickedMonth(value: string, latest: string): string | null {
+  const m = /^(\d{4})-(\d{2})$/.exec(value)
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return null
+  const month = `${m[1]}/${m[2]}`
+  return month <= latest ? month : null
+}
+
+/** A position from a query: a whole number from 0 below `count`, else 0. */
+export function indexOfQuery(value: unknown, count: number): number {
+  const n = asNumber(value, 0)
+  return Number.isInteger(n) && n >= 0 && n < count ? n : 0
+}
+
+export const INITIAL_CATEGORIES = ['全部', '余额提现', '押金退还', '推荐奖励', '激活返现']
+/** How far the category panel rises into view. */
+export const PANEL_HEIGHT = 210
+
+export interface LogFilter {
+  uid: string
+  page: number
+  category: string
+  date: string
+  keyword: string
+}
+
+export interface FilteredLogOptions {
+  categoryPath: string
+  categoryFields(uid: string): Fields
+  logPath: string
+  /** The page request's fields, in the order the service takes them. */
+  logFields(filter: LogFilter): Fields
+  /** How far the search bar drops into view, in px. */
+  searchDrop: number
+}
+
+/** A money log: a category panel, a month picker and a search bar over a paged list. An answer
+ *  for a filter that is no longer the current one is dropped; one page is in flight at a time. */
+export function createFilteredLog({ app, platform }: ScreenContext, options: FilteredLogOptions) {
+  // Overlapping requests (a dropped page and the current one) share one indicator.
+  let loading = 0
+  let filterGen = 0
+  let started = false
+  let endShown = false
+
+  const pager = createPager<MoneyRow>({
+    fetch: async (page) => {
+      const asked = filterGen
+      const filter: LogFilter = {
+        uid: asText(state.uid),
+        page,
+        category: state.cateList[state.cateIndex] ?? '',
+        date: state.date,
+        keyword: state.inputValue,
+      }
+      const data = dataRecord(await quietly(app.api.main(options.logPath, options.logFields(filter))))
+      if (!data || !Array.isArray(data.list) || asked !== filterGen) return undefined
+      state.income = asText(data.income)
+      state.out = asText(data.out)
+      return { items: asRecords(data.list).map(readMoneyRow), next_page: data.next_page }
+    },
+    end: 'next_page',
+    onStart() {
+      if (loading++ === 0) platform.ui.showLoading('加载中', false)
+    },
+    onEnd() {
+      if (--loading === 0) platform.ui.hideLoading()
+    },
+  })
+
+  const state = reactive({
+    page: computed(() => pager.state.page),
+    loglist: computed(() => pager.state.list),
+    cateList: [...INITIAL_CATEGORIES],
+    cateIndex: 0,
+    date: '',
+    /** The last month the picker offers: the current one. */
+    latest: '',
+    inputValue: '',
+    income: 0 as string | number,
+    out: 0 as string | number,
+    showShade: false,
+    showType: '' as '' | 'cate' | 'input',
+    /** How far the category panel is raised, in px (0: hidden below the bottom edge). */
+    animationData: 0,
+    /** How far the search bar has dropped, in px (0: hidden above the top edge). */
+    animationInput: 0,
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+
+  const view = computed(() => ({
+    cateText: (state.cateList[state.cateIndex] ?? '') + (state.cateIndex === 0 ? '交易类型' : ''),
+    income: asText(state.income) || '0',
+    out: asText(state.out) || '0',
+  }))
+
+  /** Runs a page load; when it ended the list, says so once per filter. */
+  async function load(work: Promise<void>) {
+    const asked = filterGen
+    await work
+    if (asked === filterGen && pager.ended && !endShown) {
+      endShown = true
+      app.tips('数据加载完毕')
+    }
+  }
+
+  function refilter() {
+    started = true
+    filterGen++
+    endShown = false
+    return load(pager.reset())
+  }
+
+  async function loadCategories() {
+    const names = asList(await quietly(app.api.main(options.categoryPath, options.categoryFields(asText(state.uid))))).map(asText)
+    if (names.length > 0 && names.every((n) => n !== '')) state.cateList = names
+    if (state.cateIndex >= state.cateList.length) state.cateIndex = 0
+  }
+
+  function closeShade() {
+    state.showShade = false
+    if (state.showType === 'cate') state.animationData = 0
+    if (state.showType === 'input') state.animationInput = 0
+    state.showType = ''
+  }
+
+  return {
+    state,
+    view,
+    searchDrop: options.searchDrop,
+    async onLoad(query: Query) {
+      state.date = state.latest = monthText(platform.timers.now())
+      state.cateIndex = indexOfQuery(query.cateIndex, Number.MAX_SAFE_INTEGER)
+      app.checklogin(state)
+      await loadCategories()
+      // The rows follow the categories, unless a filter was chosen meanwhile and loaded them.
+      if (!started) await refilter()
+    },
+    onReachBottom() {
+      if (started) return load(pager.more())
+    },
+    openCate() {
+      state.showShade = true
+      state.animationData = PANEL_HEIGHT
+      state.showType = 'cate'
+    },
+    openInput() {
+      state.showShade = true
+      state.animationInput = options.searchDrop
+      state.showType = 'input'
+    },
+    closeShade,
+    chooseCate(index: number) {
+      closeShade()
+      if (!(index >= 0 && index < state.cateList.length)) return
+      state.cateIndex = index
+      return refilter()
+    },
+    /** The picker's month as "2026-05". */
+    bindDateChange(value: string) {
+      const month = pickedMonth(value, state.latest)
+      if (!month) return
+      state.date = month
+      return refilter()
+    },
+    confirmSearch() {
+      closeShade()
+      return refilter()
+    },
+  }
+}
+
+export type FilteredLog = ReturnType<typeof createFilteredLog>
+
+export interface PlainLogOptions {
+  path: string
+  /** The page request's fields, in the order the service takes them. */
+  fields(uid: string, page: number): Fields
+  end: PageEnd | PageEnd[]
+}
+
+/** A point log: a paged list under the load-more control, no indicator and no toast. */
+export function createPlainLog({ app }: ScreenContext, options: PlainLogOptions) {
+  const endsOnRefusal = [options.end].flat().includes('code')
+  const pager = createPager<PointRow>({
+    fetch: async (page) => {
+      const answer = await quietly(app.api.main(options.path, options.fields(asText(state.uid), page)))
+      const code = errorCode(answer)
+      // A refusal ends a list that ends that way; for the others it gives no page.
+      if (code === 1 && endsOnRefusal) return { items: [], error_code: code }
+      const data = dataRecord(answer)
+      if (Number.isNaN(code) || !data || !Array.isArray(data.list)) return undefined
+      return { items: asRecords(data.list).map(readPointRow), next_page: data.next_page, error_code: code }
+    },
+    end: options.end,
+  })
+
+  const state = reactive({
+    load_status: computed(() => pager.state.load_more_status),
+    loglist: computed(() => pager.state.list),
+    page: computed(() => pager.state.page),
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+
+  return {
+    state,
+    onLoad() {
+      app.checklogin(state)
+      return pager.more()
+    },
+    onReachBottom: () => pager.more(),
+  }
+}
+
+export type PlainLog = ReturnType<typeof createPlainLog>

@@ -1,0 +1,4 @@
+// The shopping point log.
+import { buyPointLog } from './logs'
+
+export default buyPointLog

@@ -1,0 +1,4 @@
+// The cash-consumption point log.
+import { cashPointLog } from './logs'
+
+export default cashPointLog

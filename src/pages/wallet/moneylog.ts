@@ -1,0 +1,4 @@
+// The change log.
+import { memberMoneyLog } from './logs'
+
+export default memberMoneyLog('money', 50)

@@ -1,0 +1,4 @@
+// The point log.
+import { pointLog } from './logs'
+
+export default pointLog
