@@ -1,0 +1,70 @@
+// What both transaction lists share: the transaction record, the scopes, the brand records and
+// the check whether the member has any terminal at all.
+import type { App } from '../../App'
+import { dataOf, dataRecord, failedOn1, quietly } from '../../service'
+import { asNumber, asRecords, asText, type Rec } from '../../read'
+
+export interface TransactionRecord {
+  id: string
+  money: string
+  mac_title: string
+  shop_title: string
+  mac_uid: string
+  fee: string
+  jiaoyi_day: string
+  point: string
+  /** Whether the points were credited yet. */
+  credited: boolean
+  point_get_time_desc: string
+}
+
+export function readTransaction(t: Rec): TransactionRecord {
+  return {
+    id: asText(t.id),
+    money: asText(t.money),
+    mac_title: asText(t.mac_title),
+    shop_title: asText(t.shop_title),
+    mac_uid: asText(t.mac_uid),
+    fee: asText(t.fee),
+    jiaoyi_day: asText(t.jiaoyi_day),
+    point: asText(t.point),
+    credited: asNumber(t.point_get_time) > 0,
+    point_get_time_desc: asText(t.point_get_time_desc),
+  }
+}
+
+export const SCOPES = [
+  { label: '我用的', type: 'my' },
+  { label: '我的商户', type: 'mybuy' },
+  { label: '三代内的商户', type: 'shop' },
+  { label: '我的团队', type: 'team' },
+] as const
+
+export type ScopeType = (typeof SCOPES)[number]['type']
+
+export interface BrandRecord {
+  id: string
+  title: string
+}
+
+/** The brand list (categories of terminals) of a category owner; null when it did not come. */
+export async function loadBrands(app: App, uid: string): Promise<BrandRecord[] | null> {
+  const data = dataOf(await quietly(app.api.main('/api/goods/getCateList', { uid, type: 'select' })))
+  if (!Array.isArray(data)) return null
+  return asRecords(data).map((c) => ({ id: asText(c.id), title: asText(c.title) }))
+}
+
+export const NO_TERMINAL_TIPS = '该账户尚未绑定任何产品，请联系客服'
+
+/** The notice for a member without terminals, or '' when he has some (or the check did not answer). */
+export async function terminalNotice(app: App, uid: string): Promise<string> {
+  return failedOn1(await quietly(app.api.main('/api/MacStore/hasMac', { uid }))) ? NO_TERMINAL_TIPS : ''
+}
+
+/** The transaction list's own page of an answer: the records and the answer's `data`, or
+ *  undefined when the answer holds no list. */
+export function transactionPage(answer: unknown): { items: TransactionRecord[]; data: Rec } | undefined {
+  const data = dataRecord(answer)
+  if (!data || !Array.isArray(data.list)) return undefined
+  return { items: asRecords(data.list).map(readTransaction), data }
+}
