@@ -42,6 +42,10 @@ export const icons = {
   paid: 'M3 6h18v12H3zM3 10h18M8 14.5l2 2 4-4',
   delivery: 'M2 6h11v10H2zM13 9h4.5l3.5 3.5V16h-8M6 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM17 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4z',
   finished: 'M6 2h12v20H6zM9 12l2 2 4-4M9 6h6',
+  star: 'M12 3l2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3 6.4 20.2l1.1-6.2L3 9.6l6.2-.9z',
+  comment: 'M4 4h16v12H9l-5 4zM8 9h8M8 12h5',
+  bankCard: 'M2 5h20v14H2zM2 9h20M6 15h4',
+  creditCard: 'M2 5h20v14H2zM2 10h20M15 15h3',
 } as const
 
 export type IconName = keyof typeof icons
