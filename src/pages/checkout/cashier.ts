@@ -3,18 +3,20 @@
 import type { ScreenContext } from '../../platform/runtime/screen'
 import type { PayProvider } from '../../platform/types'
 import { dataOf, dataRecord, errorCode, errorDesc, failedOn1, quietly, withLoading } from '../../service'
-import { asText, isBlank } from '../../read'
+import { asText, isBlank, isRecord, type Rec } from '../../read'
 
 export interface CashierOrder {
   order_sn: string
   total_price: string
 }
 
-/** Loads the order behind the blocking indicator; null when it was not delivered. */
-export async function loadCashierOrder({ app, platform }: ScreenContext, path: string, fields: Record<string, string>) {
+/** Loads the order behind the blocking indicator; null when it was not delivered. The order is
+ *  the answer's `data`, or the record under `data[under]` where the service nests it. */
+export async function loadCashierOrder({ app, platform }: ScreenContext, path: string, fields: Record<string, string>, under?: string) {
   const answer = await withLoading(platform, '加载中', () => quietly(app.api.main(path, fields)))
   const data = dataRecord(answer)
-  return data ? { order_sn: asText(data.order_sn), total_price: asText(data.total_price) } : null
+  const order = under === undefined ? data : data && isRecord(data[under]) ? (data[under] as Rec) : null
+  return order ? { order_sn: asText(order.order_sn), total_price: asText(order.total_price) } : null
 }
 
 /** Whether an answer is an envelope at all (an error page or an empty body is not). */

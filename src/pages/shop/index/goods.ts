@@ -1,0 +1,91 @@
+// The merchant goods detail: the goods, and the quantity popup that puts it into the merchant
+// cart, then shows the cart ("放入购物车") or goes on to the checkout ("立即购买").
+import { reactive } from 'vue'
+import type { Query, ScreenContext } from '../../../platform/runtime/screen'
+import { dataRecord, quietly, succeededOn0, withLoading } from '../../../service'
+import { asText, isRecord } from '../../../read'
+import { sessionUid } from '../../../records'
+import { tipRefusal } from './merchant'
+import { ASK_QUANTITY, chosenQuantity, type QuantityCell } from '../../../components/quantity/quantity'
+
+export interface MerchantGoods {
+  cover_url: string
+  title: string
+  price: string
+}
+
+/** What "确定" does once the goods is in the cart: 0 shows the cart, 1 orders at once. */
+export type AfterAdd = 0 | 1
+
+const BUSY = '网络繁忙'
+const NEXT: Record<AfterAdd, string> = { 0: '/pages/shop/cart/index', 1: '/pages/shop/cart/create' }
+
+export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
+  const state = reactive({
+    goods_id: 0 as string | number,
+    goods: {} as Partial<MerchantGoods>,
+    num: 1 as QuantityCell,
+    inputnum: '',
+    type: 0 as AfterAdd,
+    /** Whether the quantity popup is open. */
+    popup: false,
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  let adding = false
+
+  async function getGoods() {
+    const goods = dataRecord(await quietly(app.api.main('/api/shop/getGoods', { goods_id: state.goods_id })))?.goods
+    if (isRecord(goods)) state.goods = { cover_url: asText(goods.cover_url), title: asText(goods.title), price: asText(goods.price) }
+  }
+
+  function openPopup(type: AfterAdd) {
+    if (!app.checklogin(state)) return
+    state.type = type
+    state.popup = true
+  }
+
+  async function addCart() {
+    if (adding) return
+    const num = chosenQuantity(state)
+    if (num === null) return app.tips(ASK_QUANTITY)
+    adding = true
+    try {
+      const answer = await withLoading(platform, '加入购物车', () =>
+        app.api.main('/api/shop/addCart', { uid: sessionUid(platform), goods_id: state.goods_id, num }),
+      )
+      state.popup = false
+      if (!succeededOn0(answer)) return tipRefusal({ app }, answer, BUSY)
+      platform.ui.toast({ title: '已加入购物车', icon: 'none' })
+      platform.nav.open(NEXT[state.type])
+    } catch {
+      // Unreachable: the popup stays open with its choice, for another try.
+      platform.ui.toast({ title: BUSY, icon: 'none', duration: 2000 })
+    } finally {
+      adding = false
+    }
+  }
+
+  return {
+    state,
+    onLoad(query: Query) {
+      state.goods_id = query.id ?? 0
+      return getGoods()
+    },
+    share: () => app.tips('分享功能暂不开放'),
+    putInCart: () => openPopup(0),
+    buyNow: () => openPopup(1),
+    closePopup() {
+      state.popup = false
+    },
+    chooseNum(num: QuantityCell) {
+      state.num = num
+    },
+    typeNum(text: string) {
+      state.inputnum = text
+    },
+    addCart,
+  }
+}
+
+export type MerchantGoodsScreen = ReturnType<typeof merchantGoodsScreen>
