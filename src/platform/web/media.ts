@@ -16,7 +16,8 @@ export const webMedia: Media = {
     if (!isWebUrl(url)) return false
     const link = document.createElement('a')
     link.href = url
-    link.download = url.split('/').pop() || 'image'
+    // The file is named after the picture, without the address's query.
+    link.download = new URL(url, location.href).pathname.split('/').pop() || 'image'
     link.rel = 'noopener'
     link.click()
     return true
