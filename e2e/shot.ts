@@ -7,7 +7,7 @@ import { serve } from '../sandbox/server'
 
 const [hash = '', out = 'screen.png', login] = process.argv.slice(2)
 const sandbox = createSandbox()
-const server = await serve(sandbox, { port: 0, staticDir: 'dist' })
+const server = await serve(sandbox, { port: 0, staticDir: process.env.DIST ?? 'dist' })
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
 const browser = await launchBrowser()
 const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true })
