@@ -16,6 +16,9 @@ import { VIEWPORT } from './harness'
 
 const WORKERS = 4
 
+/** Faults whose calls only end at the client's time-out. */
+const HANGING = new Set<Fault>(['timeout', 'stalled-body'])
+
 async function visibleTexts(page: Page): Promise<string[]> {
   const text = await page.locator('section.screen:visible').first().innerText().catch(() => '')
   return text
@@ -68,12 +71,13 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
       )
       sandbox.setChaos(fault ? { fault, seed: 11 + run++ } : null)
       await page.goto(`${base}/#/${path}?${query}`)
+      const hanging = fault !== null && HANGING.has(fault)
       // With every service call hanging, the browser's few connections to the one sandbox origin
       // are all taken, and the screen's own code loads only once the clock ends those calls.
-      if (fault !== 'timeout' && !(await screenShown(page, path))) errors.push('the screen never showed')
+      if (!hanging && !(await screenShown(page, path))) errors.push('the screen never showed')
       // Let answers arrive (held ones come within a second), then run the clock past every
       // placement delay and, twice, the 60 s time-out, for requests sent after a failed one.
-      const rounds = fault === 'timeout' ? [61_000, 61_000, 3000] : [3000, 3000]
+      const rounds = hanging ? [61_000, 61_000, 3000] : [3000, 3000]
       await page.waitForTimeout(fault === 'out-of-order' ? 1200 : 250)
       for (const ms of rounds) {
         await page.clock.runFor(ms)

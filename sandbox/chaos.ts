@@ -17,6 +17,7 @@ export const FAULTS = [
   'http-500',
   'http-404',
   'timeout',
+  'stalled-body',
   'out-of-order',
 ] as const
 
@@ -61,7 +62,7 @@ function mapScalars(value: Json, fn: (v: Json, key: string) => Json, key = ''): 
 }
 
 /** The faulted form of one answer; null means the answer never comes. */
-export function applyFault(fault: Exclude<Fault, 'timeout' | 'out-of-order'>, answer: RawAnswer, random: () => number): RawAnswer {
+export function applyFault(fault: Exclude<Fault, 'timeout' | 'stalled-body' | 'out-of-order'>, answer: RawAnswer, random: () => number): RawAnswer {
   const json = (value: unknown): RawAnswer => ({ status: 200, body: JSON.stringify(value), type: 'application/json; charset=utf-8' })
   let envelope: Record<string, unknown> | null = null
   try {
@@ -108,6 +109,19 @@ export function applyFault(fault: Exclude<Fault, 'timeout' | 'out-of-order'>, an
   }
 }
 
+// Answers whose headers go out and whose body then stalls halfway, never ending.
+const stalled = new WeakSet<RawAnswer>()
+
+export function isStalledBody(answer: RawAnswer): boolean {
+  return stalled.has(answer)
+}
+
+function stallBody(answer: RawAnswer): RawAnswer {
+  const copy = { ...answer }
+  stalled.add(copy)
+  return copy
+}
+
 export interface Chaos {
   /** Decides the fate of one answer: the answer to send, null for never, or a delay before sending. */
   decide(path: string, answer: RawAnswer): { answer: RawAnswer | null; delayMs: number }
@@ -121,6 +135,7 @@ export function createChaos(options: ChaosOptions): Chaos {
       if (options.only && !path.toLowerCase().endsWith(options.only.toLowerCase())) return { answer, delayMs: 0 }
       const fault = options.fault === 'mixed' ? pick() : options.fault
       if (fault === 'timeout') return { answer: null, delayMs: 0 }
+      if (fault === 'stalled-body') return { answer: stallBody(answer), delayMs: 0 }
       // Answers held back by a random time up to a second arrive in another order than asked.
       if (fault === 'out-of-order') return { answer, delayMs: Math.floor(random() * 1000) }
       return { answer: applyFault(fault, answer, random), delayMs: 0 }

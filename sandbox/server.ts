@@ -4,6 +4,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Sandbox } from './service'
+import { isStalledBody } from './chaos'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,6 +71,12 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
         'access-control-allow-origin': '*',
         'cache-control': 'no-store',
       })
+      if (isStalledBody(answer)) {
+        // The head and half the body go out; the rest never does, and the client's time-out ends it.
+        res.flushHeaders()
+        res.write(answer.body.slice(0, Math.floor(answer.body.length / 2)))
+        return
+      }
       res.end(answer.body)
       return
     }

@@ -73,3 +73,35 @@ describe('app start and return to the foreground', () => {
     expect(h.app.globalData.phone).toBe('')
   })
 })
+
+describe('dialogs asked at the same time', () => {
+  it('shows both offered updates one after another and answers each', async () => {
+    const h = createHarness({ offerUpdate: true, updateOrigin: 'https://update.test' })
+    const show = h.app.onShow()
+    await h.fake.tick(0)
+    expect(h.fake.dialogs.map((d) => d.options.content)).toEqual(['新版本 2.1.0：体验更流畅', '修复已知问题，提升稳定性'])
+    expect(await h.fake.answerDialog(false)).toMatchObject({ title: '发现新版本', content: '新版本 2.1.0：体验更流畅' })
+    expect(h.fake.opened).toEqual([])
+    expect(await h.fake.answerDialog(true)).toMatchObject({ title: '发现新版本', content: '修复已知问题，提升稳定性' })
+    await show
+    expect(h.fake.toastTexts()).toEqual(['更新中', '更新成功，正在重启应用...'])
+    expect(h.fake.dialogs).toHaveLength(0)
+  })
+
+  it('keeps the login gate in line behind an update dialog; the back cancels the one on screen', async () => {
+    const h = createHarness({ offerUpdate: true })
+    h.fake.respond('/api/version/getwgtVersion', { error_code: 0, data: null })
+    const show = h.app.onShow()
+    await h.fake.tick(0)
+    expect(h.app.checklogin({ uid: '', userinfo: '' }, 1)).toBe(false)
+    expect(h.fake.dialogs.map((d) => d.options.title)).toEqual(['发现新版本', '需要登录'])
+    // The gate waits: it cannot be answered while the update dialog is on screen.
+    expect(() => h.fake.dialogs[1].answer.resolve(true)).toThrow()
+    expect(await h.fake.pressBack()).toBe(true)
+    await show
+    expect(h.fake.opened).toEqual([])
+    expect(h.fake.navs).toEqual([])
+    expect(await h.fake.answerDialog(true)).toMatchObject({ title: '需要登录' })
+    expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/login/login' }])
+  })
+})

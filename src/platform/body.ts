@@ -8,3 +8,6 @@ export function parseBody(text: string): unknown {
 }
 
 export const REQUEST_TIMEOUT_MS = 60000
+
+/** How long a message toast stays up unless its caller says otherwise. */
+export const TOAST_MS = 1500

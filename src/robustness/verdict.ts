@@ -5,7 +5,7 @@
 import type { Fault } from '../../sandbox/chaos'
 import { compare, type ProbeResult } from './probe'
 
-const NOT_AN_ENVELOPE = new Set<Fault>(['empty-body', 'html-body', 'http-500', 'http-404', 'timeout'])
+const NOT_AN_ENVELOPE = new Set<Fault>(['empty-body', 'html-body', 'http-500', 'http-404', 'timeout', 'stalled-body'])
 
 const accepted: { path: string; faults: Fault[]; finding: RegExp; why: string }[] = [
   {

@@ -4,6 +4,7 @@ import { createApp } from '../App'
 import { createFakePlatform } from '../platform/fake'
 import type { Controller, ControllerFactory, Query } from '../platform/runtime/screen'
 import { createSandbox, type SandboxOptions } from '../../sandbox/service'
+import { isStalledBody } from '../../sandbox/chaos'
 import type { Settings } from '../settings'
 
 export const testSettings: Settings = {
@@ -23,8 +24,10 @@ export function createHarness(options: SandboxOptions = {}) {
   const fake = createFakePlatform({
     transport: async (url) => {
       const answer = await sandbox.reply(url, (ms) => new Promise((r) => fake.platform.timers.setTimeout(r, ms)))
-      // null: a faulted call that never answers; undefined: no such path on the service.
-      return answer === undefined ? { status: 404, body: '' } : answer
+      // null: a faulted call that never answers; undefined: no such path on the service. A body
+      // that stalls after its headers never completes either, so the request ends at the time-out.
+      if (answer === undefined) return { status: 404, body: '' }
+      return answer && isStalledBody(answer) ? null : answer
     },
   })
   const app = createApp(fake.platform, testSettings)

@@ -1,6 +1,8 @@
 // A platform for tests: records toasts, dialogs, navigation, requests and timers, runs on a
-// virtual clock, and lets a test answer dialogs, action sheets, scans and payments.
-import { parseBody, REQUEST_TIMEOUT_MS } from '../body'
+// virtual clock, and lets a test answer dialogs, action sheets, scans and payments. As in the
+// browser, each kind of question waits in line: the first asked is on screen and must be
+// answered before the next; the browser's back answers the one on top as cancelled.
+import { parseBody, REQUEST_TIMEOUT_MS, TOAST_MS } from '../body'
 import { withQuery } from '../query'
 import type { ConfirmOptions, Fields, Platform, SystemInfo, ToastOptions, PayRequest } from '../types'
 
@@ -50,6 +52,7 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
   const consoleLines: string[] = []
   const data = new Map<string, string>()
   const loading = { visible: false, title: '', count: 0 }
+  let message: { title: string; until: number } | null = null
   const scripted = new Map<string, (fields: Record<string, string>) => unknown>()
   let installResult = true
   let restarts = 0
@@ -67,6 +70,37 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
   function clearTimer(id: number | undefined) {
     timers = timers.filter((t) => t.id !== id)
   }
+
+  // When each question came on screen, to tell which one is on top.
+  let shownCount = 0
+  const shownAt = new Map<object, number>()
+  const lines: { line: object[]; cancel(entry: object): void }[] = []
+
+  function line<E extends object>(entries: E[], cancel: (entry: E) => void) {
+    lines.push({ line: entries, cancel: cancel as (entry: object) => void })
+    /** Puts a question in line; `answer` settles it once it is on screen. */
+    return <T>(make: (answer: Pending<T>) => E) =>
+      new Promise<T>((resolve) => {
+        const entry = make({
+          resolve(value) {
+            if (entries[0] !== entry) {
+              if (entries.includes(entry)) throw new Error('this question is still waiting behind another one')
+              return
+            }
+            entries.shift()
+            shownAt.delete(entry)
+            if (entries[0]) shownAt.set(entries[0], ++shownCount)
+            resolve(value)
+          },
+        })
+        entries.push(entry)
+        if (entries.length === 1) shownAt.set(entry, ++shownCount)
+      })
+  }
+  const askDialog = line(dialogs, (d) => d.answer.resolve(false))
+  const askSheet = line(sheets, (s) => s.answer.resolve(-1))
+  const askPayment = line(payments, (p) => p.answer.resolve(false))
+  const askScan = line(scans, (s) => s.resolve(null))
 
   function recordRequest(url: string): RecordedRequest {
     const u = new URL(url)
@@ -130,7 +164,11 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
       clear: () => data.clear(),
     },
     ui: {
-      toast: (t) => void toasts.push({ icon: 'none', ...t }),
+      toast(t) {
+        toasts.push({ icon: 'none', ...t })
+        // One message at a time, apart from the loading indicator.
+        message = { title: t.title, until: clock + (t.duration ?? TOAST_MS) }
+      },
       showLoading(title) {
         loading.visible = true
         loading.title = title
@@ -139,8 +177,8 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
       hideLoading() {
         loading.visible = false
       },
-      confirm: (o) => new Promise((resolve) => dialogs.push({ options: o, answer: { resolve } })),
-      actionSheet: (items) => new Promise((resolve) => sheets.push({ items, answer: { resolve } })),
+      confirm: (options) => askDialog<boolean>((answer) => ({ options, answer })),
+      actionSheet: (items) => askSheet<number>((answer) => ({ items, answer })),
     },
     nav: {
       open: (url) => void navs.push({ kind: 'open', url }),
@@ -160,8 +198,8 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
       restart: () => void restarts++,
       copy: async () => undefined,
     },
-    pay: { request: (request) => new Promise((resolve) => payments.push({ request, answer: { resolve } })) },
-    scan: { scan: () => new Promise((resolve) => scans.push({ resolve })) },
+    pay: { request: (request) => askPayment<boolean>((answer) => ({ request, answer })) },
+    scan: { scan: () => askScan<string | null>((answer) => answer) },
     media: {
       pickImage: async () => null,
       saveImage: async () => true,
@@ -205,34 +243,47 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
     },
     /** The texts of the toasts shown so far. */
     toastTexts: () => toasts.map((t) => t.title),
+    /** The text of the message toast on screen now (the loading indicator apart), or null. */
+    toastOnScreen: () => (message && clock < message.until ? message.title : null),
     requestsTo: (path: string) => requests.filter((r) => r.path.endsWith(path)),
     lastDialog: () => dialogs[dialogs.length - 1],
     async answerDialog(ok: boolean) {
-      const d = dialogs.shift()
+      const d = dialogs[0]
       if (!d) throw new Error('no dialog is open')
       d.answer.resolve(ok)
       await flush()
       return d.options
     },
     async answerSheet(index: number) {
-      const s = sheets.shift()
+      const s = sheets[0]
       if (!s) throw new Error('no action sheet is open')
       s.answer.resolve(index)
       await flush()
       return s.items
     },
     async answerScan(text: string | null) {
-      const s = scans.shift()
+      const s = scans[0]
       if (!s) throw new Error('no scan is running')
       s.resolve(text)
       await flush()
     },
     async answerPayment(ok: boolean) {
-      const p = payments.shift()
+      const p = payments[0]
       if (!p) throw new Error('no payment is running')
       p.answer.resolve(ok)
       await flush()
       return p.request
+    },
+    /** The browser's back: answers the question on top as cancelled, or else goes back one
+     *  screen. Resolves whether a question took it. */
+    async pressBack() {
+      const top = lines
+        .filter(({ line }) => line.length > 0)
+        .sort((a, b) => shownAt.get(b.line[0])! - shownAt.get(a.line[0])!)[0]
+      if (top) top.cancel(top.line[0])
+      else navs.push({ kind: 'back', url: '1' })
+      await flush()
+      return top !== undefined
     },
     get pendingTimers() {
       return timers.length

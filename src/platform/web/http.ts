@@ -2,29 +2,30 @@ import { parseBody, REQUEST_TIMEOUT_MS } from '../body'
 import { withQuery } from '../query'
 import type { Fields, Http } from '../types'
 
-async function timedFetch(url: string, init: RequestInit = {}): Promise<Response> {
+/** One exchange under the time-out, from sending until `read` has the whole body: a service
+ *  that sends its headers and then stalls is cut off like one that never answers. */
+async function timedFetch<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
   try {
-    return await fetch(url, { ...init, signal: abort.signal })
+    return await read(await fetch(url, { ...init, signal: abort.signal }))
   } finally {
     clearTimeout(timer)
   }
 }
 
+const asBody = async (res: Response) => parseBody(await res.text())
+
 export const webHttp: Http = {
-  async get(url: string, fields?: Fields) {
-    const res = await timedFetch(withQuery(url, fields))
-    return parseBody(await res.text())
+  get(url: string, fields?: Fields) {
+    return timedFetch(withQuery(url, fields), {}, asBody)
   },
-  async download(url: string) {
-    const res = await timedFetch(url)
-    return { status: res.status, body: await res.arrayBuffer() }
+  download(url: string) {
+    return timedFetch(url, {}, async (res) => ({ status: res.status, body: await res.arrayBuffer() }))
   },
-  async upload(url: string, name: string, file: Blob, fields?: Fields) {
+  upload(url: string, name: string, file: Blob, fields?: Fields) {
     const form = new FormData()
     form.append(name, file)
-    const res = await timedFetch(withQuery(url, fields), { method: 'POST', body: form })
-    return parseBody(await res.text())
+    return timedFetch(withQuery(url, fields), { method: 'POST', body: form }, asBody)
   },
 }

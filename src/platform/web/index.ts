@@ -5,15 +5,29 @@ import { createWebStore } from './store'
 import { webUi } from './ui'
 import { webSystem } from './system'
 import { webMedia } from './media'
-import { ask, overlays } from './overlays'
+import { answerBackWithOverlays, ask, noteNavigation, overlays } from './overlays'
 import { webPay } from './pay'
 
+/** The app's own navigations, noted so that the back handling of overlays can tell the screen
+ *  history's own steps back from the user's. */
+function noted(nav: Nav): Nav {
+  const note =
+    <A extends unknown[]>(go: (...args: A) => void) =>
+    (...args: A) => {
+      noteNavigation()
+      go(...args)
+    }
+  return { open: note(nav.open), replace: note(nav.replace), switchTab: note(nav.switchTab), back: note(nav.back), relaunch: note(nav.relaunch) }
+}
+
 export function createWebPlatform(nav: Nav): Platform {
+  // Before the screen history starts: the back that answers an overlay must not also leave the screen.
+  answerBackWithOverlays()
   return {
     http: webHttp,
     store: createWebStore(),
     ui: webUi,
-    nav,
+    nav: noted(nav),
     system: webSystem,
     pay: webPay,
     scan: { scan: () => ask(overlays.scan, null, null) },

@@ -1,34 +1,33 @@
-import { closeToast, showConfirmDialog, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showSuccessToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import type { Ui } from '../types'
+import { TOAST_MS } from '../body'
 import { ask, overlays } from './overlays'
+
+// The loading indicator and the message toasts are separate toasts, so that hiding the one
+// never cuts the other short (a refusal shown while a list reloads stays readable).
+allowMultipleToast(true)
+
+let loading: ToastWrapperInstance | null = null
+let message: ToastWrapperInstance | null = null
 
 export const webUi: Ui = {
   toast({ title, icon, duration }) {
-    const options = { message: title, duration: duration ?? 1500 }
-    if (icon === 'success') showSuccessToast(options)
-    else showToast(options)
+    // One message at a time: a new one takes the place of the one before.
+    message?.close()
+    const options = { message: title, duration: duration ?? TOAST_MS }
+    message = icon === 'success' ? showSuccessToast(options) : showToast(options)
   },
   showLoading(title, mask = false) {
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    loading?.close()
+    loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
   },
   hideLoading() {
-    closeToast()
+    loading?.close()
+    loading = null
   },
-  confirm(o) {
-    return showConfirmDialog({
-      title: o.title,
-      message: o.content,
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: o.confirmColor ?? '#47BCCC',
-      cancelButtonColor: o.cancelColor,
-      showCancelButton: o.showCancel ?? true,
-    }).then(
-      () => true,
-      () => false,
-    )
+  confirm(options) {
+    return ask(overlays.dialog, options, false)
   },
   actionSheet(items) {
     return ask(overlays.sheet, items, -1)
