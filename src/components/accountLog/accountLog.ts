@@ -205,13 +205,14 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
     state,
     view,
     searchDrop: options.searchDrop,
-    async onLoad(query: Query) {
+    onLoad(query: Query) {
       state.date = state.latest = monthText(platform.timers.now())
       state.cateIndex = indexOfQuery(query.cateIndex, Number.MAX_SAFE_INTEGER)
       app.checklogin(state)
-      await loadCategories()
       // The rows follow the categories, unless a filter was chosen meanwhile and loaded them.
-      if (!started) await refilter()
+      void loadCategories().then(() => {
+        if (!started) return refilter()
+      })
     },
     onReachBottom() {
       if (started) return load(pager.more())
