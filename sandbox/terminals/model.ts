@@ -78,6 +78,9 @@ export type Scope = 'my' | 'mybuy' | 'shop' | 'team'
 export const SCOPES: readonly string[] = ['my', 'mybuy', 'shop', 'team']
 
 
+/** The platform's own account, which keeps the brand list every member can choose from. */
+export const CATEGORY_OWNER_UID = '1'
+
 /** Whether a brand filter lets a brand through: the empty text, "全部" and "全部品牌" mean all. */
 export function brandMatches(filter: string, title: string): boolean {
   return filter === '' || filter === '全部' || filter === '全部品牌' || filter === title

@@ -3,7 +3,7 @@
 import { fail, ok, type Handler, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
 import { alipayOrderString, createPayTokens, wechatArgs, type Provider } from '../mall/payments'
-import { SCOPES, brandMatches, createTerminalsState, type Scope, type Terminal, type TransferOrder } from './state'
+import { BRANDS, CATEGORY_OWNER_UID, SCOPES, brandMatches, createTerminalsState, type Scope, type Terminal, type TransferOrder } from './state'
 import { MERCHANT_CLASSES, classRecord, orderInfo, orderSummary, terminalRecord } from './records'
 
 export const TRANSFER_NOTIFY_PATH = '/payment/notify/sendOrder'
@@ -140,6 +140,18 @@ export function registerTerminals(r: Router, ctx: SandboxContext): void {
     if (refusal) return fail(refusal)
     s.payTransfer(order, Date.now())
     return ok(null, '支付成功')
+  })
+
+  // The brand list of terminals: the platform's own, whose first entry stands for all brands,
+  // or a member's, with the brands of the terminals in his team.
+  r.on('main', '/api/goods/getCateList', (q) => {
+    const uid = q.text('uid')
+    const entry = (b: { id: number; title: string }) => ({ id: b.id, title: b.title })
+    if (uid === CATEGORY_OWNER_UID) return ok([{ id: 0, title: '全部品牌' }, ...BRANDS.map(entry)])
+    const member = db.member(uid)
+    if (!member) return ok([])
+    const held = new Set(s.terminals.filter(s.inScope(member.uid, 'team')).map((t) => t.brand_id))
+    return ok(BRANDS.filter((b) => held.has(b.id)).map(entry))
   })
 
   const scopeOf = (q: Query): Scope | null => (SCOPES.includes(q.text('type')) ? (q.text('type') as Scope) : null)
