@@ -1,3 +1,6 @@
 import type { Setups } from './types'
 
-export const setups: Setups = {}
+export const setups: Setups = {
+  // The ally search, empty and with a text the demo team holds.
+  'pages/mumu/datacenter/index': { variants: [{ state: { allykeywords: '' } }, { state: { allykeywords: '杨' } }] },
+}
