@@ -10,10 +10,17 @@ export function urlFromHash(hash: string): string | null {
   return url ? url : null
 }
 
+/** Whether a history entry is one the app wrote (a link followed into the hash makes one without). */
+function isOurs(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'guard' in state
+}
+
 export function startHistory(navigator: Navigator, screens: Record<string, unknown>): void {
   let ignorePop = false
 
   function sync() {
+    // A step back of our own is under way; its pop puts the hash right.
+    if (ignorePop) return
     const top = navigator.top()
     if (!top) return
     const hash = '#/' + top.url
@@ -29,24 +36,33 @@ export function startHistory(navigator: Navigator, screens: Record<string, unkno
   window.addEventListener('popstate', (event) => {
     if (ignorePop) {
       ignorePop = false
-      history.replaceState({ guard: false }, '', '#/' + (navigator.top()?.url ?? entryPath))
+      history.replaceState(history.state, '', '#/' + (navigator.top()?.url ?? entryPath))
       return
     }
-    if (event.state === null) {
-      // A link typed or followed into the hash.
+    if (!isOurs(event.state)) {
+      // A link typed or followed into the hash while the app runs. Its entry lies over the one
+      // the app was on, so it is a guard entry: the browser's back from it is back(1), never
+      // the link again. A link that opens nothing is dropped from the history.
+      history.replaceState({ guard: true }, '', location.hash)
       const url = urlFromHash(location.hash)
-      if (url) openLink(url)
+      if (url && openLink(url)) void navigator.settled().then(sync)
+      else {
+        ignorePop = true
+        history.back()
+      }
       return
     }
     navigator.nav.back(1)
   })
 
-  function openLink(url: string) {
+  /** Opens a link of the hash; false when it names no navigable screen. */
+  function openLink(url: string): boolean {
     const path = url.split('?')[0]
     const entry = findScreen(path)
-    if (!entry || !(path in screens)) return
+    if (!entry || !(path in screens)) return false
     if (entry.tab) navigator.nav.switchTab('/' + url)
     else navigator.nav.open('/' + url)
+    return true
   }
 
   history.replaceState({ guard: false }, '', location.hash || '#/' + entryPath)
