@@ -8,7 +8,7 @@ import { dataRecord, quietly, succeededOn0 } from '../../../service'
 import { asText, isRecord } from '../../../read'
 import { ADDRESS_KEY, readAddress, sessionUid } from '../../../records'
 import { HOME_PROVINCE } from '../../checkout/orderForm'
-import { tipRefusal } from '../index/merchant'
+import { ORDER_FAILED, tipRefusal } from '../index/merchant'
 import { fetchMerchantCart, type MerchantCartRow } from './cart'
 
 export default function merchantCheckoutScreen(ctx: ScreenContext) {
@@ -55,8 +55,10 @@ export default function merchantCheckoutScreen(ctx: ScreenContext) {
       )
       if (answer === undefined) return
       const orderSn = asText(dataRecord(answer)?.order_sn)
-      if (succeededOn0(answer) && orderSn) return platform.nav.open(screenUrl('/pages/shop/qrcode/pay', { order_sn: orderSn }))
-      tipRefusal(ctx, answer)
+      if (!succeededOn0(answer)) return tipRefusal(ctx, answer)
+      // No order number, no cashier: there is nothing it could pay.
+      if (!orderSn) return app.tips(ORDER_FAILED)
+      platform.nav.open(screenUrl('/pages/shop/qrcode/pay', { order_sn: orderSn }))
     } finally {
       creating = false
     }

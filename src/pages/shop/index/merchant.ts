@@ -65,6 +65,9 @@ export function tipRefusal({ app }: Pick<ScreenContext, 'app'>, answer: unknown,
   if (text) app.tips(text)
 }
 
+/** What an order answer without an order number shows. */
+export const ORDER_FAILED = '下单失败，请稍后再试'
+
 export const isApproved = (m: Pick<MerchantRecord, 'status'>) => m.status === 1
 
 /** The merchant record of an answer's `data.shop`, or null when it holds none. */

@@ -6,7 +6,7 @@ import { screenUrl } from '../../../platform/query'
 import { dataRecord, failedOn1, quietly } from '../../../service'
 import { asText } from '../../../read'
 import { sessionUid } from '../../../records'
-import { readMerchant, shopOf, tipRefusal } from '../index/merchant'
+import { ORDER_FAILED, readMerchant, shopOf, tipRefusal } from '../index/merchant'
 
 /** A payment amount: yuan above zero with at most two decimals. */
 export function isAmount(text: string): boolean {
@@ -42,7 +42,8 @@ export default function paymentAmountScreen(ctx: ScreenContext) {
       if (failedOn1(answer)) return tipRefusal(ctx, answer)
       // No order number, no cashier: there is nothing it could pay.
       const orderSn = asText(dataRecord(answer)?.order_sn)
-      if (orderSn) platform.nav.open(screenUrl('/pages/shop/qrcode/pay', { order_sn: orderSn }))
+      if (!orderSn) return app.tips(ORDER_FAILED)
+      platform.nav.open(screenUrl('/pages/shop/qrcode/pay', { order_sn: orderSn }))
     } finally {
       creating = false
     }
