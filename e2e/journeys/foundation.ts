@@ -17,11 +17,11 @@ export const foundationJourneys: Journey[] = [
     },
   },
   {
-    name: 'a link to an unbuilt screen leaves the home screen in place',
+    name: 'a link to a screen the app does not have leaves the home screen in place',
     async run({ page, base }) {
       await page.goto(base + '/')
       await page.getByText('积分商家').waitFor()
-      await page.getByText('我的钱包').click()
+      await page.evaluate(() => (location.hash = '#/pages/nowhere/index'))
       await page.waitForTimeout(300)
       await expectHash(page, 'pages/index/index')
       assert(await page.getByText('积分商家').isVisible(), 'home is still shown')
