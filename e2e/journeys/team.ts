@@ -1,3 +1,159 @@
-import type { Journey } from '../harness'
+import jsQR from 'jsqr'
+import type { Page } from 'playwright-core'
+import { assert, eventually, expectHash, logInDemo, topScreen, type Journey } from '../harness'
 
-export const teamJourneys: Journey[] = []
+/** A finger dragging the screen down from near its top, as a pull-down is done. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 187, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
+  for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Scrolls the top screen to its end, where the next page is asked for. */
+async function scrollToEnd(page: Page) {
+  await topScreen(page)
+    .locator('.screen__body')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+export const teamJourneys: Journey[] = [
+  {
+    name: 'the promotion centre shows the counts and a pull-down asks for them again',
+    async run(ctx) {
+      const { page, base, sandbox } = ctx
+      await logInDemo(ctx)
+      await page.goto(base + '/#/pages/sharecenter/index')
+      const screen = topScreen(page)
+      await screen.locator('.promo__figure', { hasText: '我的客户' }).getByText('23').waitFor()
+      await screen.locator('.promo__figure', { hasText: '团队总人数' }).getByText('62').waitFor()
+      assert(sandbox.requestsTo('/api/team/getTeamnum').length === 1, 'the team size asked once')
+      await pullDown(page)
+      await eventually(() => sandbox.requestsTo('/api/team/getTeamnum').length === 2, 'the team size asked again after the pull-down')
+      await eventually(() => sandbox.requestsTo('/api/team/getMyChildnum').length === 2, 'the customer count asked again after the pull-down')
+      await screen.getByText('推广码', { exact: true }).click()
+      await expectHash(page, 'pages/sharecenter/usercode')
+    },
+  },
+  {
+    name: 'the promotion code is a QR code of the registration link with the member id',
+    async run(ctx) {
+      const { page, base } = ctx
+      const member = await logInDemo(ctx)
+      await page.goto(base + '/#/pages/sharecenter/usercode')
+      const screen = topScreen(page)
+      await screen.getByText('高级合伙人').waitFor()
+      const picture = screen.locator('img[alt="推广码"]')
+      await picture.waitFor()
+      const pixels = await picture.evaluate(async (img: HTMLImageElement) => {
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = img.naturalWidth
+        canvas.height = img.naturalHeight
+        const context = canvas.getContext('2d')!
+        context.drawImage(img, 0, 0)
+        return { width: canvas.width, height: canvas.height, data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data) }
+      })
+      const decoded = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)
+      assert(decoded, 'the picture holds a QR code')
+      const link = new URL(decoded.data)
+      assert(link.hash === `#/pages/login/register?pid=${member.uid}`, `the code links to registration with the member id (${decoded.data})`)
+      // The link opens the registration screen of the app.
+      await page.goto(base + '/' + link.hash)
+      await expectHash(page, 'pages/login/register')
+    },
+  },
+  {
+    name: 'the team list pages through the customers and opens a customer team',
+    async run(ctx) {
+      const { page, base, sandbox } = ctx
+      await logInDemo(ctx)
+      await page.goto(base + '/#/pages/sharecenter/teamlist')
+      const screen = topScreen(page)
+      await screen.getByText('团队共62人').waitFor()
+      await eventually(() => sandbox.requestsTo('/api/team/getMyChildList').length === 1, 'the first page asked')
+      for (let asked = 2; asked <= 4; asked++) {
+        // Wait for the page before to be shown (the last one holds 3), then go to the end.
+        await screen.locator('.member').nth(Math.min((asked - 1) * 10, 23) - 1).waitFor()
+        await scrollToEnd(page)
+        await eventually(() => sandbox.requestsTo('/api/team/getMyChildList').length === asked, `page ${asked} asked`)
+      }
+      await screen.locator('.load-more[data-status="noMore"]').waitFor()
+      assert((await screen.locator('.member').count()) === 23, 'all 23 customers listed')
+      const pages = sandbox.requestsTo('/api/team/getMyChildList').map((r) => r.fields)
+      assert(JSON.stringify(pages[1]) === JSON.stringify([['uid', '10087'], ['page', '2']]), `fields in order (${JSON.stringify(pages[1])})`)
+      const withTeam = screen.locator('.member', { has: page.getByRole('button', { name: /^团队:\d+人$/ }) }).first()
+      const name = (await withTeam.locator('.member__name').textContent())!.trim()
+      const count = Number(/团队:(\d+)人/.exec((await withTeam.getByRole('button', { name: /^团队:/ }).textContent())!)![1])
+      await withTeam.getByRole('button', { name: /^团队:/ }).click()
+      await expectHash(page, 'pages/sharecenter/teamlist?uid=')
+      const sub = topScreen(page)
+      await sub.locator('.load-more[data-status="more"], .load-more[data-status="noMore"]').waitFor()
+      assert((await sub.locator('.member').count()) === count, `${name}'s ${count} customers listed`)
+    },
+  },
+  {
+    name: 'rankings switch periods and measures and show the podium',
+    async run(ctx) {
+      const { page, base, sandbox } = ctx
+      await logInDemo(ctx)
+      await page.goto(base + '/#/pages/mumu/rank/index')
+      const screen = topScreen(page)
+      // Every measure's page shows the current ranking; the open one is the one to read.
+      const panel = (measure: string) => screen.getByRole('tabpanel', { name: measure })
+      await panel('交易量').locator('.podium__place--1 .podium__count', { hasText: /元$/ }).waitFor()
+      await screen.getByRole('tab', { name: '昨日' }).click()
+      await screen.locator('.van-tab', { hasText: '激活量' }).click()
+      await eventually(() => {
+        const last = sandbox.requestsTo('/api/dataCenter/getRank').at(-1)!.fields
+        return JSON.stringify(last) === JSON.stringify([['uid', '10087'], ['type', '1'], ['month', '0']])
+      }, 'yesterday’s activations asked for')
+      await panel('激活量').locator('.podium__place--1 .podium__count', { hasText: /台$/ }).waitFor()
+      assert((await panel('激活量').locator('.podium__team').first().textContent())!.endsWith('团队'), 'the podium shows each team')
+
+      await page.goto(base + '/#/pages/sharecenter/rank')
+      await expectHash(page, 'pages/sharecenter/rank')
+      const other = page.locator('section.screen[data-path="pages/sharecenter/rank"]')
+      await other.getByRole('tab', { name: '购买机具' }).click()
+      await other.locator('th', { hasText: '购买机具' }).waitFor()
+      await other.locator('.podium__place--1 .podium__count', { hasText: /台$/ }).waitFor()
+      const rows = await other.locator('.rank-table tbody tr').count()
+      assert(rows === 0 || (await other.locator('.rank-table tbody tr td').first().textContent())!.trim() === '4', 'the table starts at place 4')
+    },
+  },
+  {
+    name: 'the data centre draws its column chart and lists the allies',
+    async run(ctx) {
+      const { page, base, sandbox } = ctx
+      await logInDemo(ctx)
+      await page.goto(base + '/#/pages/mumu/datacenter/index')
+      const screen = topScreen(page)
+      const drawnColumns = (id: string) =>
+        screen.locator(`canvas#${id}[data-drawn="1"]`).evaluate((canvas: HTMLCanvasElement) => {
+          const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+          let teal = 0
+          for (let i = 0; i < data.length; i += 4) if (data[i] < 100 && data[i + 1] > 150 && data[i + 2] > 170) teal++
+          return teal
+        })
+      await screen.locator('canvas#columnCanvasjiaoyi[data-drawn="1"]').waitFor()
+      await screen.getByText(/^总交易量：\d+\.\d\d元$/).waitFor()
+      await page.waitForTimeout(800)
+      assert((await drawnColumns('columnCanvasjiaoyi')) > 200, 'columns drawn on the trade chart')
+      await screen.getByRole('tab', { name: '终端' }).click()
+      await screen.locator('canvas#columnCanvaszhongduan[data-drawn="1"]').waitFor()
+      await screen.getByText(/^团队激活总数：\d+台$/).waitFor()
+      assert((await screen.locator('canvas[id^="columnCanvas"]').count()) === 1, 'one canvas, for the chosen sub-tab')
+      await page.waitForTimeout(800)
+      assert((await drawnColumns('columnCanvaszhongduan')) > 200, 'columns drawn on the activation chart')
+
+      await screen.locator('.van-tab', { hasText: '盟友' }).click()
+      await screen.locator('.ally').first().waitFor()
+      await screen.getByPlaceholder('输入关键字').fill('杨')
+      await screen.getByPlaceholder('输入关键字').press('Enter')
+      await eventually(() => sandbox.requestsTo('/api/DataCenter/getAllyData').at(-1)!.fields[2][1] === '杨', 'the search asked for')
+      await page.waitForFunction(() => [...document.querySelectorAll('section.screen .ally__name')].every((n) => n.textContent!.includes('杨')))
+    },
+  },
+]
