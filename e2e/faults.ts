@@ -70,10 +70,11 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
         [sandbox.db.userRecord(member), address ? { ...address, detail: address.address } : null] as const,
       )
       sandbox.setChaos(fault ? { fault, seed: 11 + run++ } : null)
-      await page.goto(`${base}/#/${path}?${query}`)
       const hanging = fault !== null && HANGING.has(fault)
       // With every service call hanging, the browser's few connections to the one sandbox origin
-      // are all taken, and the screen's own code loads only once the clock ends those calls.
+      // are all taken, and the screen's own code (and with it the page's load event) comes only
+      // once the clock ends those calls.
+      await page.goto(`${base}/#/${path}?${query}`, { waitUntil: hanging ? 'domcontentloaded' : 'load' })
       if (!hanging && !(await screenShown(page, path))) errors.push('the screen never showed')
       // Let answers arrive (held ones come within a second), then run the clock past every
       // placement delay and, twice, the 60 s time-out, for requests sent after a failed one.

@@ -46,10 +46,12 @@ export interface ConfirmOptions {
 export interface Ui {
   toast(options: ToastOptions): void
   showLoading(title: string, mask?: boolean): void
+  /** Hides the loading indicator only; a message toast stays up for its time. */
   hideLoading(): void
-  /** Resolves true on confirm, false on cancel. */
+  /** Resolves true on confirm, false on cancel (the browser's back cancels). Dialogs asked
+   *  while one is up wait and are shown one after another, in the order asked. */
   confirm(options: ConfirmOptions): Promise<boolean>
-  /** Resolves with the index tapped, or -1 when dismissed. */
+  /** Resolves with the index tapped, or -1 when dismissed; sheets wait in line like dialogs. */
   actionSheet(items: string[]): Promise<number>
 }
 

@@ -42,6 +42,21 @@ function watchAnswer<T>(promise: Promise<T>) {
   return seen
 }
 
+/** A screen over the entry screen, as the screen history leaves it: its own entry over the
+ *  entry screen's. `screenBacks` lists the pops the screen history gets. */
+async function onDeepScreen(hash: string, run: (screenBacks: unknown[]) => Promise<void>) {
+  history.replaceState({ guard: false }, '', '#/pages/index/index')
+  history.pushState({ guard: true }, '', hash)
+  const screenBacks: unknown[] = []
+  const onPop = (e: PopStateEvent) => screenBacks.push(e.state)
+  window.addEventListener('popstate', onPop)
+  try {
+    await run(screenBacks)
+  } finally {
+    window.removeEventListener('popstate', onPop)
+  }
+}
+
 beforeAll(() => {
   answerBackWithOverlays()
   const root = document.createElement('div')
@@ -69,13 +84,8 @@ describe('confirm dialogs', () => {
     expect(shownDialogs()).toEqual([])
   })
 
-  it("answers the shown dialog as cancelled on the browser's back and keeps the screen's history", async () => {
-    history.replaceState({ guard: false }, '', '#/pages/index/index')
-    history.pushState({ guard: true }, '', '#/pages/address/list')
-    const screenBacks: unknown[] = []
-    const onPop = (e: PopStateEvent) => screenBacks.push(e.state)
-    window.addEventListener('popstate', onPop)
-    try {
+  it("answers the shown dialog as cancelled on the browser's back and keeps the screen's history", () =>
+    onDeepScreen('#/pages/address/list', async (screenBacks) => {
       const asked = watchAnswer(webUi.confirm({ title: '删除地址', content: '确定删除该地址吗？' }))
       const next = watchAnswer(webUi.confirm({ title: '发现新版本', content: '修复已知问题' }))
       await settle()
@@ -91,18 +101,10 @@ describe('confirm dialogs', () => {
       history.back()
       await settle()
       expect(screenBacks).toEqual([{ guard: false }])
-    } finally {
-      window.removeEventListener('popstate', onPop)
-    }
-  })
+    }))
 
-  it("leaves the screen history's own step back after a navigation to the screen history", async () => {
-    history.replaceState({ guard: false }, '', '#/pages/index/index')
-    history.pushState({ guard: true }, '', '#/pages/checkout/index')
-    const screenBacks: unknown[] = []
-    const onPop = (e: PopStateEvent) => screenBacks.push(e.state)
-    window.addEventListener('popstate', onPop)
-    try {
+  it("leaves the screen history's own step back after a navigation to the screen history", () =>
+    onDeepScreen('#/pages/checkout/index', async (screenBacks) => {
       const asked = watchAnswer(webUi.confirm({ title: '发现新版本', content: '新版本 2.1.0' }))
       await settle()
       // A screen goes back by itself (a declined login), and the screen history steps back.
@@ -113,10 +115,7 @@ describe('confirm dialogs', () => {
       expect(asked.settled).toBe(false)
       await tapDialog('cancel')
       expect(asked).toEqual({ value: false, settled: true })
-    } finally {
-      window.removeEventListener('popstate', onPop)
-    }
-  })
+    }))
 })
 
 describe('action sheets', () => {
