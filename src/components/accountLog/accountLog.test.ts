@@ -186,6 +186,16 @@ describe('money logs', () => {
     expect(c.state.loglist.length).toBeGreaterThan(0)
   })
 
+  it('asks for no rows when the category list gets no answer, until a filter is chosen', async () => {
+    const h = createHarness()
+    h.fake.respond(CHANGE.categories, HOLD)
+    const { c } = await openFiltered(CHANGE.factory, {}, h)
+    await h.fake.tick(61_000)
+    expect(h.fake.requestsTo(CHANGE.log)).toHaveLength(0)
+    await c.chooseCate(1)
+    expect(lastFields(h, CHANGE.log)).toMatchObject({ page: '1', category: '余额提现' })
+  })
+
   it('closes what is open on a tap on the shade', async () => {
     const { c } = await openFiltered(macMoneyLog)
     c.openInput()

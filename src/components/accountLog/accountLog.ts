@@ -188,10 +188,13 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
     return load(pager.reset())
   }
 
-  async function loadCategories() {
-    const names = asList(await quietly(app.api.main(options.categoryPath, options.categoryFields(asText(state.uid))))).map(asText)
+  /** Asks for the category names; whether the service answered at all. */
+  async function loadCategories(): Promise<boolean> {
+    const answer = await quietly(app.api.main(options.categoryPath, options.categoryFields(asText(state.uid))))
+    const names = asList(answer).map(asText)
     if (names.length > 0 && names.every((n) => n !== '')) state.cateList = names
     if (state.cateIndex >= state.cateList.length) state.cateIndex = 0
+    return answer !== undefined
   }
 
   function closeShade() {
@@ -210,8 +213,9 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
       state.cateIndex = indexOfQuery(query.cateIndex, Number.MAX_SAFE_INTEGER)
       app.checklogin(state)
       // The rows follow the categories, unless a filter was chosen meanwhile and loaded them.
-      void loadCategories().then(() => {
-        if (!started) return refilter()
+      // An unreachable service gets no second request: a filter change loads the rows.
+      void loadCategories().then((answered) => {
+        if (answered && !started) return refilter()
       })
     },
     onReachBottom() {
