@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
 import { createHarness, type Harness } from '../../testing/harness'
-import macBookScreen, { monthOf } from './index'
+import macBookScreen from './index'
 
 const PATH = 'pages/macbook/index'
 const LOGS = '/api/MacBook/getLogList'
@@ -32,13 +32,6 @@ describe('product transaction details', () => {
     expect(c.state.totalMoney).toMatch(/^\d+\.\d{2}$/)
     expect(h.fake.requestsTo('/api/goods/getCateList')[0].fields).toEqual([['uid', '10087'], ['type', 'select']])
     expect(h.fake.requestsTo('/api/MacStore/hasMac')[0].fields).toEqual([['uid', '10087']])
-  })
-
-  it.each([
-    [new Date(2026, 2, 5).getTime(), '2026-03'],
-    [new Date(2026, 11, 31, 23, 59).getTime(), '2026-12'],
-  ])('writes the month of %i as %j', (at, month) => {
-    expect(monthOf(at)).toBe(month)
   })
 
   it('pages through the month until an empty page, then asks for nothing more', async () => {

@@ -5,15 +5,10 @@ import type { Query, ScreenContext } from '../../platform/runtime/screen'
 import { createPager } from '../../components/paging/pager'
 import { quietly } from '../../service'
 import { asRecord, asText } from '../../read'
+import { isMonth, monthField, monthOf } from '../../components/monthPicker/monthPicker'
 import { SCOPES, loadBrands, terminalNotice, transactionPage, type BrandRecord, type ScopeType, type TransactionRecord } from './transactions'
 
 export const ALL_BRANDS = '全部'
-
-/** "2026-03" of a moment on the phone's clock. */
-export function monthOf(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
-}
 
 export default function macBookScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -49,7 +44,7 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
         app.api.main('/api/MacBook/getLogList', {
           uid: asText(state.uid),
           mac_uid: searched,
-          date: state.date.replace('-', '/'),
+          date: monthField(state.date),
           brand: state.brand,
           type: state.type,
           page,
@@ -125,7 +120,7 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
     },
     /** A month from the picker, "YYYY-MM"; none after the current month is taken. */
     chooseMonth(month: string) {
-      if (!/^\d{4}-\d{2}$/.test(month) || month > state.max_date) return
+      if (!isMonth(month) || month > state.max_date) return
       state.date = month
       return reload()
     },

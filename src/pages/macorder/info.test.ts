@@ -37,8 +37,10 @@ describe('product-claim order detail', () => {
   })
 
   it.each([
-    [{ exp: 'ziti', exp_title: '', exp_no: '' }, '到店自提'],
-    [{ exp: 'exp', exp_title: '顺丰速运', exp_no: 'SF7300152846' }, '顺丰速运 SF7300152846'],
+    [{ status: 1, exp: 'exp', exp_title: '', exp_no: '' }, '等待付款'],
+    [{ status: 7, exp: 'ziti', exp_title: '', exp_no: '' }, '订单已取消'],
+    [{ status: 2, exp: 'ziti', exp_title: '', exp_no: '' }, '到店自提'],
+    [{ status: 4, exp: 'exp', exp_title: '顺丰速运', exp_no: 'SF7300152846' }, '顺丰速运 SF7300152846'],
     [{ exp: 'exp', exp_title: '', exp_no: '' }, '等待发货'],
     [{}, '等待发货'],
   ])('the delivery line of %j reads %j', (order, text) => {

@@ -16,8 +16,11 @@ export function readOrderDetail(o: Rec): ClaimOrderDetail {
   return { ...readOrder(o), city: asText(o.city), exp_price: asText(o.exp_price), pay_time_desc: asText(o.pay_time_desc) }
 }
 
-/** The delivery line: collection in person, the carrier and its number, or still waiting. */
-export function deliveryText(o: Partial<Pick<ClaimOrderDetail, 'exp' | 'exp_title' | 'exp_no'>>): string {
+/** The delivery line: the order not yet paid or cancelled, collection in person, the carrier
+ *  and its number, or still waiting for dispatch. */
+export function deliveryText(o: Partial<Pick<ClaimOrderDetail, 'status' | 'exp' | 'exp_title' | 'exp_no'>>): string {
+  if (o.status === 1) return '等待付款'
+  if (o.status === 7) return '订单已取消'
   if (o.exp === 'ziti') return '到店自提'
   if (o.exp_title || o.exp_no) return `${o.exp_title ?? ''} ${o.exp_no ?? ''}`.trim()
   return '等待发货'

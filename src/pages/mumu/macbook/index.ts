@@ -88,8 +88,13 @@ export default function terminalBookScreen({ app, platform }: ScreenContext) {
     state.tips = await terminalNotice(app, asText(state.uid))
   }
 
-  /** Asks which entry; resolves its index, or -1 when the user chose none. */
-  const choose = (labels: string[]) => platform.ui.actionSheet(labels)
+  /** Offers the entries of a selection list; a chosen one is applied and the list reloaded. */
+  async function choose(labels: string[], apply: (index: number) => void) {
+    const index = await platform.ui.actionSheet(labels)
+    if (!Number.isInteger(index) || index < 0 || index >= labels.length) return
+    apply(index)
+    return reload()
+  }
 
   return {
     state,
@@ -101,30 +106,30 @@ export default function terminalBookScreen({ app, platform }: ScreenContext) {
     onReachBottom() {
       if (state.page > 0) return pager.more()
     },
-    async chooseType() {
-      const index = await choose(SCOPES.map((s) => s.label))
-      const scope = SCOPES[index]
-      if (!scope) return
-      state.type_index = index
-      state.type = scope.type
-      return reload()
-    },
-    async chooseBrand() {
-      const index = await choose(state.catelist.map((b) => b.title))
-      const brand = state.catelist[index]
-      if (!brand) return
-      state.brand_index = index
-      state.brand = index === 0 ? '' : brand.title
-      return reload()
-    },
-    async chooseTime() {
-      const index = await choose(PERIODS.map((p) => p.label))
-      const period = PERIODS[index]
-      if (!period) return
-      state.time_index = index
-      state.time = period.value
-      return reload()
-    },
+    chooseType: () =>
+      choose(
+        SCOPES.map((s) => s.label),
+        (index) => {
+          state.type_index = index
+          state.type = SCOPES[index].type
+        },
+      ),
+    chooseBrand: () =>
+      choose(
+        state.catelist.map((b) => b.title),
+        (index) => {
+          state.brand_index = index
+          state.brand = index === 0 ? '' : state.catelist[index].title
+        },
+      ),
+    chooseTime: () =>
+      choose(
+        PERIODS.map((p) => p.label),
+        (index) => {
+          state.time_index = index
+          state.time = PERIODS[index].value
+        },
+      ),
   }
 }
 
