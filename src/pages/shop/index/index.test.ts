@@ -70,16 +70,17 @@ describe('merchant directory', () => {
     expect(c.state.list.map((m) => m.name)).toEqual(['海风咖啡馆', '老街面馆', '蜜语烘焙坊', '川味小厨'])
   })
 
-  it('an unanswered page releases the loading state, so the list can load again', async () => {
+  it('an unanswered page releases the loading state and says so; a retry loads it', async () => {
     const h = createHarness()
     h.fake.respond('/api/shop/getList', HOLD)
     const c = await h.load(merchantDirectory, {}, PATH)
     expect(c.state.load_status).toBe('loading')
     await h.fake.tick(60_000)
-    expect(c.state).toMatchObject({ load_status: 'more', page: 1 })
+    expect(c.state).toMatchObject({ load_status: 'more', page: 1, load_failed: true })
     h.fake.respond('/api/shop/getList', page(3))
-    await c.onReachBottom()
+    await c.retry()
     expect(c.state.list).toHaveLength(3)
+    expect(c.state.load_failed).toBe(false)
   })
 
   it('opens a merchant by its id and the merchant cart', async () => {

@@ -25,8 +25,10 @@ export default function merchantDirectory({ app, platform }: ScreenContext) {
   const pager = createPager<MerchantSummary>({
     fetch: async (page) => {
       const answer = await quietly(app.api.main('/api/shop/getList', { ...search, page, pagesize: PAGE_SIZE }))
-      // No answer, or no envelope: the list stays as it is and the next reach of the bottom asks again.
-      if (answer === undefined || !isEnvelope(answer)) return undefined
+      // No answer, or no envelope: the list stays as it is, says so, and the next reach of the
+      // bottom (or a tap on the notice) asks again.
+      state.load_failed = answer === undefined || !isEnvelope(answer)
+      if (state.load_failed) return undefined
       return { items: asRecords(dataList(answer)).map(readSummary), error_code: errorCode(answer) }
     },
     end: ['code', { fewerThan: PAGE_SIZE }],
@@ -40,6 +42,8 @@ export default function merchantDirectory({ app, platform }: ScreenContext) {
     keywords: '',
     current: 0,
     items: [...FIXED_TABS],
+    /** Whether the last page asked for came back without a page. */
+    load_failed: false,
   })
 
   async function getCategory() {
@@ -64,6 +68,7 @@ export default function merchantDirectory({ app, platform }: ScreenContext) {
       return pager.more()
     },
     search: newSearch,
+    retry: () => pager.more(),
     changeTab(index: number) {
       state.current = index >= 0 && index < state.items.length ? index : 0
       return newSearch()
