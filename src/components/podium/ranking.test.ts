@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest'
+import type { Scripted } from '../../platform/fake'
+import type { Controller, ControllerFactory } from '../../platform/runtime/screen'
 import { createHarness } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import promotionRank from '../../pages/sharecenter/rank'
 import teamRank from '../../pages/mumu/rank/index'
+import type { Ranking } from './ranking'
 
 const RANK = '/api/dataCenter/getRank'
 const entry = (n: number, name = `成员${n}`) => ({ id: n, name, nickname: `昵称${n}`, count: String(1000 - n) })
 
-async function open(factory: typeof promotionRank | typeof teamRank, answer?: unknown) {
+type RankingScreen = Pick<Ranking, 'state' | 'podium' | 'rows' | 'onLoad' | 'chooseMonth' | 'chooseMeasure'>
+
+async function open<C extends Controller>(factory: ControllerFactory<C>, answer?: Scripted) {
   const h = createHarness()
   h.loginAsDemo()
   if (answer !== undefined) h.fake.respond(RANK, answer)
@@ -19,7 +24,7 @@ const fieldsOf = (h: ReturnType<typeof createHarness>) => h.fake.requestsTo(RANK
 describe.each([
   ['promotion centre ranking', promotionRank],
   ['user centre ranking', teamRank],
-] as const)('%s', (_name, factory) => {
+] as [string, ControllerFactory<RankingScreen>][])('%s', (_name, factory) => {
   it('opens on this month by volume, and a choice of period keeps the measure and back', async () => {
     const { h, c } = await open(factory)
     expect(fieldsOf(h)[0]).toEqual([['uid', '10087'], ['type', '0'], ['month', '1']])

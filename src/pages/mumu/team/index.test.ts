@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { HOLD } from '../../../platform/fake'
+import { HOLD, type Scripted } from '../../../platform/fake'
 import { createHarness } from '../../../testing/harness'
 import teamOverview from './index'
 import teamMembers from '../teamlist/index'
 
 const INIT = '/api/user/getTeamInitData'
 
-async function open(answer?: unknown) {
+async function open(answer?: Scripted) {
   const h = createHarness()
   h.loginAsDemo()
   if (answer !== undefined) h.fake.respond(INIT, answer)

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import type { Scripted } from '../../../platform/fake'
 import { createHarness } from '../../../testing/harness'
 import cooperationScreen, { PURCHASE_URL } from './index'
 
-async function open(platform: string, config?: unknown) {
+async function open(platform: string, config?: Scripted) {
   const h = createHarness()
   h.loginAsDemo()
   const info = h.fake.platform.system.info()
