@@ -52,6 +52,21 @@ describe('product-claim order list', () => {
     ])
   })
 
+  it.each([
+    ['its reason', '该订单不能取消', ['该订单不能取消']],
+    ['no reason', '', []],
+  ])('a refused cancel shows %s and keeps the list', async (_label, desc, toasts) => {
+    const { h, c } = await open({ index: '1' })
+    h.fake.respond('/api/order/cancel', { error_code: 1, error_desc: desc, data: null })
+    const shown = c.state.orderlist.length
+    const done = c.cancelOrder(c.state.orderlist[0].id)
+    await h.fake.answerDialog(true)
+    await done
+    expect(h.fake.toastTexts()).toEqual(toasts)
+    expect(c.state.orderlist).toHaveLength(shown)
+    expect(h.fake.requestsTo(LIST)).toHaveLength(1)
+  })
+
   it('cancelling reloads the current tab from page 1', async () => {
     const { h, c } = await open({ index: '2' })
     const target = c.state.orderlist[0]

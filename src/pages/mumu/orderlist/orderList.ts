@@ -174,7 +174,12 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
     if (!ok) return
     const answer = await quietly(app.api.main(path, { uid: asText(state.uid), order_id: orderId }))
     if (answer === undefined) return
-    if (!succeededOn0(answer)) return app.tips(errorDesc(answer))
+    if (!succeededOn0(answer)) {
+      // A refusal without a reason shows no empty toast.
+      const desc = errorDesc(answer)
+      if (desc) app.tips(desc)
+      return
+    }
     return pager.reset()
   }
 
