@@ -5,7 +5,7 @@ import type { Query, ScreenContext } from '../../../platform/runtime/screen'
 import { sessionUid } from '../../../records'
 import { asText } from '../../../read'
 import { loadCashierOrder, payThroughProvider, type CashierOrder } from '../../checkout/cashier'
-import { paidToHome } from '../qrcode/pay'
+import { paidToHome } from '../index/merchant'
 
 export type GoodsPayType = 'weixin' | 'ali'
 

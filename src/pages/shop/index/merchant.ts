@@ -65,6 +65,12 @@ export function tipRefusal({ app }: Pick<ScreenContext, 'app'>, answer: unknown,
   if (text) app.tips(text)
 }
 
+/** What a merchant payment that went through shows, and where it leads. */
+export function paidToHome({ app, platform }: Pick<ScreenContext, 'app' | 'platform'>) {
+  app.tips('支付成功')
+  platform.nav.switchTab('/pages/index/index')
+}
+
 /** What an order answer without an order number shows. */
 export const ORDER_FAILED = '下单失败，请稍后再试'
 

@@ -10,7 +10,7 @@ import { dataRecord, failedOn1, quietly, succeededOn0, withLoading } from '../..
 import { asText, isRecord, type Rec } from '../../../read'
 import { sessionUid } from '../../../records'
 import { payThroughProvider } from '../../checkout/cashier'
-import { readMerchant, tipRefusal } from '../index/merchant'
+import { paidToHome, readMerchant, tipRefusal } from '../index/merchant'
 
 export type MerchantPayType = 'buy_point' | 'point' | 'money' | 'ali' | 'wx'
 
@@ -43,12 +43,6 @@ export const MERCHANT_WAYS: Way[] = [
 ]
 
 const wayOf = (key: MerchantPayType) => MERCHANT_WAYS.find((w) => w.key === key) ?? MERCHANT_WAYS[0]
-
-/** What a merchant payment that went through shows, and where it leads. */
-export function paidToHome({ app, platform }: ScreenContext) {
-  app.tips('支付成功')
-  platform.nav.switchTab('/pages/index/index')
-}
 
 export default function merchantCashier(ctx: ScreenContext) {
   const { app, platform } = ctx
