@@ -10,7 +10,8 @@ import cashPointLog from '../../pages/wallet/cashpointlog'
 import buyPointLog from '../../pages/wallet/buypointlog'
 import merchantMoneyLog from '../../pages/shop/wallet/moneylog'
 import merchantPointLog from '../../pages/shop/wallet/pointlog'
-import { accountIcon, amountOf, monthText, pickedMonth, type FilteredLog, type PlainLog } from './accountLog'
+import { monthField, monthOf } from '../monthPicker/monthPicker'
+import { accountIcon, amountOf, type FilteredLog, type PlainLog } from './accountLog'
 
 const FILTERED = [
   { name: 'change log', factory: moneyLog, categories: '/xcxapi/account/getCategoryList', log: '/xcxapi/account/getAccountLog', type: 'money', drop: 50 },
@@ -34,7 +35,7 @@ async function openFiltered(factory: ControllerFactory<FilteredLog>, query: Reco
 describe('money logs', () => {
   it.each(FILTERED)('$name asks for its categories, then page 1 of the current month, fields in order', async ({ factory, categories, log, type, drop }) => {
     const { h, c } = await openFiltered(factory)
-    const month = monthText(h.fake.platform.timers.now())
+    const month = monthField(monthOf(h.fake.platform.timers.now()))
     expect(fieldsOf(h, categories)).toEqual([['uid', '10087'], ['type', type ?? 'money']])
     const expected: [string, string][] = [['uid', '10087'], ...(type ? [['type', type] as [string, string]] : []), ['page', '1'], ['pagesize', '20'], ['category', '全部'], ['date', month], ['keyword', '']]
     expect(fieldsOf(h, log)).toEqual(expected)
@@ -43,11 +44,6 @@ describe('money logs', () => {
     expect(c.view.value.cateText).toBe('全部交易类型')
     expect(c.searchDrop).toBe(drop)
     expect(h.fake.loading).toMatchObject({ visible: false, title: '加载中' })
-  })
-
-  it('writes the month with a leading zero', () => {
-    expect(monthText(new Date(2026, 4, 3).getTime())).toBe('2026/05')
-    expect(monthText(new Date(2026, 2, 31).getTime())).toBe('2026/03')
   })
 
   it('appends pages on reaching the bottom, ends on next_page -1 with one toast, and then asks nothing', async () => {
@@ -112,7 +108,7 @@ describe('money logs', () => {
 
   it('picks an earlier month and keeps the current month as the last one offered', async () => {
     const { h, c } = await openFiltered(CHANGE.factory)
-    const current = monthText(h.fake.platform.timers.now())
+    const current = monthField(monthOf(h.fake.platform.timers.now()))
     const [y, m] = current.split('/').map(Number)
     const earlier = m > 1 ? `${y}-${String(m - 1).padStart(2, '0')}` : `${y - 1}-12`
     await c.bindDateChange(earlier)
@@ -120,19 +116,9 @@ describe('money logs', () => {
     expect(c.state.latest).toBe(current)
     expect(lastFields(h, CHANGE.log)).toMatchObject({ page: '1', date: earlier.replace('-', '/') })
     const sent = h.fake.requestsTo(CHANGE.log).length
-    await c.bindDateChange(`${y + 1}-01`)
+    for (const later of [`${y + 1}-01`, `${y}-13`, `${y}/01`, '']) await c.bindDateChange(later)
     expect(c.state.date).toBe(earlier.replace('-', '/'))
     expect(h.fake.requestsTo(CHANGE.log)).toHaveLength(sent)
-  })
-
-  it.each([
-    ['2026-05', '2026/12', '2026/05'],
-    ['2026-12', '2026/12', '2026/12'],
-    ['2027-01', '2026/12', null],
-    ['2026-13', '2026/12', null],
-    ['2026/05', '2026/12', null],
-  ])('reads the picked month %s against %s as %s', (value, latest, month) => {
-    expect(pickedMonth(value, latest)).toBe(month)
   })
 
   it('drops a page answered for a filter that is no longer chosen', async () => {

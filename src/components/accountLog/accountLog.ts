@@ -8,6 +8,7 @@ import { createPager, type PageEnd } from '../paging/pager'
 import { asList, asNumber, asRecords, asText, type Rec } from '../../read'
 import { dataRecord, errorCode, quietly } from '../../service'
 import type { IconName } from '../../static/icons'
+import { isMonth, monthField, monthOf } from '../monthPicker/monthPicker'
 
 export interface MoneyRow {
   id: string
@@ -64,22 +65,6 @@ export function readPointRow(r: Rec): PointRow {
 export function amountOf(value: string): { text: string; income: boolean } {
   const income = asNumber(value, 0) > 0
   return { text: income ? `+ ${value}` : value, income }
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
-/** The month of a moment as the logs filter by it: "2026/05". */
-export function monthText(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}/${pad2(d.getMonth() + 1)}`
-}
-
-/** The month filter for the picker's "2026-05", or null for anything that is no month up to `latest`. */
-export function pickedMonth(value: string, latest: string): string | null {
-  const m = /^(\d{4})-(\d{2})$/.exec(value)
-  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return null
-  const month = `${m[1]}/${m[2]}`
-  return month <= latest ? month : null
 }
 
 /** A position from a query: a whole number from 0 below `count`, else 0. */
@@ -169,6 +154,9 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
     cateText: (state.cateList[state.cateIndex] ?? '') + (state.cateIndex === 0 ? '交易类型' : ''),
     income: asText(state.income) || '0',
     out: asText(state.out) || '0',
+    /** The month and the last one offered, as the month picker holds them. */
+    pickerMonth: state.date.replace('/', '-'),
+    pickerLatest: state.latest.replace('/', '-'),
   }))
 
   /** Runs a page load; when it ended the list, says so once per filter. */
@@ -209,7 +197,7 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
     view,
     searchDrop: options.searchDrop,
     onLoad(query: Query) {
-      state.date = state.latest = monthText(platform.timers.now())
+      state.date = state.latest = monthField(monthOf(platform.timers.now()))
       state.cateIndex = indexOfQuery(query.cateIndex, Number.MAX_SAFE_INTEGER)
       app.checklogin(state)
       // The rows follow the categories, unless a filter was chosen meanwhile and loaded them.
@@ -238,10 +226,10 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
       state.cateIndex = index
       return refilter()
     },
-    /** The picker's month as "2026-05". */
+    /** The picker's month, "2026-05": no month after the current one. */
     bindDateChange(value: string) {
-      const month = pickedMonth(value, state.latest)
-      if (!month) return
+      const month = monthField(value)
+      if (!isMonth(value) || month > state.latest) return
       state.date = month
       return refilter()
     },

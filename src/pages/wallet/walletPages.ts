@@ -1,5 +1,6 @@
 // What a wallet page shows: a card with a balance, an optional second line and entry, and its
 // buttons. The member's wallet and the merchant wallet describe their pages this way.
+import type { ComputedRef } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 
 /** Where a control leads: a screen path, or nothing yet (the control says so when tapped). */
@@ -15,6 +16,15 @@ export interface WalletPage {
 }
 
 const NOT_OPEN = '暂未开放'
+
+/** What a wallet screen offers its view. */
+export interface WalletView {
+  state: { tabindex: number }
+  tabs: string[]
+  pages: ComputedRef<WalletPage[]>
+  changeTab(index: number): void
+  open(target: Target): void
+}
 
 /** Opens where a control leads, or says that it leads nowhere yet. */
 export function openTarget({ app, platform }: Pick<ScreenContext, 'app' | 'platform'>, target: Target): void {
