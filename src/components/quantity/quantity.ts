@@ -2,6 +2,8 @@
 // The typed quantity wins over a marked cell, but only as a whole number above zero, so a
 // cart never receives "other", 0 or a fraction.
 
+import type { GatedState } from '../../App'
+
 export type QuantityCell = 1 | 5 | 10 | 'other'
 
 /** The part of a screen's state that the control works on. */
@@ -29,3 +31,24 @@ export function chosenQuantity(choice: QuantityChoice): number | null {
 
 /** The toast shown when the user must still type a quantity. */
 export const ASK_QUANTITY = '请输入购买数量'
+
+/** The popup of a goods detail: the login gate opens it, remembering what "确定" does next;
+ *  the cells and the typed field write the screen's choice. */
+export function quantityPopup<T>(app: { checklogin(screen: GatedState): boolean }, state: QuantityChoice & GatedState & { type: T; popup: boolean }) {
+  return {
+    openPopup(type: T) {
+      if (!app.checklogin(state)) return
+      state.type = type
+      state.popup = true
+    },
+    closePopup() {
+      state.popup = false
+    },
+    chooseNum(num: QuantityCell) {
+      state.num = num
+    },
+    typeNum(text: string) {
+      state.inputnum = text
+    },
+  }
+}

@@ -6,7 +6,7 @@ import { dataRecord, quietly, succeededOn0, withLoading } from '../../../service
 import { asText, isRecord } from '../../../read'
 import { sessionUid } from '../../../records'
 import { tipRefusal } from './merchant'
-import { ASK_QUANTITY, chosenQuantity, type QuantityCell } from '../../../components/quantity/quantity'
+import { ASK_QUANTITY, chosenQuantity, quantityPopup, type QuantityCell } from '../../../components/quantity/quantity'
 
 export interface MerchantGoods {
   cover_url: string
@@ -32,17 +32,12 @@ export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
+  const popup = quantityPopup<AfterAdd>(app, state)
   let adding = false
 
   async function getGoods() {
     const goods = dataRecord(await quietly(app.api.main('/api/shop/getGoods', { goods_id: state.goods_id })))?.goods
     if (isRecord(goods)) state.goods = { cover_url: asText(goods.cover_url), title: asText(goods.title), price: asText(goods.price) }
-  }
-
-  function openPopup(type: AfterAdd) {
-    if (!app.checklogin(state)) return
-    state.type = type
-    state.popup = true
   }
 
   async function addCart() {
@@ -73,17 +68,11 @@ export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
       return getGoods()
     },
     share: () => app.tips('分享功能暂不开放'),
-    putInCart: () => openPopup(0),
-    buyNow: () => openPopup(1),
-    closePopup() {
-      state.popup = false
-    },
-    chooseNum(num: QuantityCell) {
-      state.num = num
-    },
-    typeNum(text: string) {
-      state.inputnum = text
-    },
+    putInCart: () => popup.openPopup(0),
+    buyNow: () => popup.openPopup(1),
+    closePopup: popup.closePopup,
+    chooseNum: popup.chooseNum,
+    typeNum: popup.typeNum,
     addCart,
   }
 }
