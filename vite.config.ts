@@ -20,7 +20,7 @@ export default defineConfig({
   // Relative asset paths: the built folder works from any origin and sub-path.
   base: './',
   plugins: [ownVantIcons(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 2000 },
+  build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 2000 },
   test: {
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
     environment: 'node',

@@ -36,9 +36,14 @@ root.provide('platform', platform)
 root.mount('#app')
 startHistory(navigator, screens)
 
-// The other tabs' chunks arrive while the app is idle, so a tab switch costs one round trip.
-const idle = (work: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(work) : setTimeout(work, 200))
-idle(() => {
+// The other tabs' chunks and the platform's sheets arrive while the app is idle after the first
+// screen has loaded (so they don't compete with its pictures), so a tab switch costs one round
+// trip and a first question shows at once.
+const idle = (work: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000))
+const afterLoad = (work: () => void) =>
+  document.readyState === 'complete' ? idle(work) : window.addEventListener('load', () => setTimeout(() => idle(work), 1000), { once: true })
+afterLoad(() => {
+  void import('./platform/web/PlatformSheets.vue').catch(() => undefined)
   for (const tab of tabBar.list) {
     const modules = screens[tab.path]
     if (modules) void Promise.all([modules.controller(), modules.view()]).catch(() => undefined)
