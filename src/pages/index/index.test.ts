@@ -83,15 +83,19 @@ describe('point release', () => {
 
 describe('shortcuts and region', () => {
   it.each([
-    ['a merchant id', '501', '/pages/shop/qrcode/create?shop_id=501'],
-    ['a text that would add fields', '5&uid=1#x', '/pages/shop/qrcode/create?shop_id=5%26uid%3D1%23x'],
-  ])('opens the payment screen with %s scanned, encoded', async (_name, text, url) => {
+    ['a merchant id', '501', ['/pages/shop/qrcode/create?shop_id=501'], []],
+    ['a merchant id with spaces around it', ' 508 ', ['/pages/shop/qrcode/create?shop_id=508'], []],
+    ['a text that would add fields', '5&uid=1#x', [], ['无法识别的收款码']],
+    ['a web address', 'https://example.com/pay?to=501', [], ['无法识别的收款码']],
+    ['an empty code', '', [], ['无法识别的收款码']],
+  ])('a scan of %s', async (_name, text, urls, toasts) => {
     const h = createHarness()
     const c = h.open(homeScreen)
     const scan = c.scanCode()
     await h.fake.answerScan(text)
     await scan
-    expect(h.fake.navs).toEqual([{ kind: 'open', url }])
+    expect(h.fake.navs.map((n) => n.url)).toEqual(urls)
+    expect(h.fake.toastTexts()).toEqual(toasts)
   })
 
   it('does nothing on a cancelled scan', async () => {

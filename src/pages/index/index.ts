@@ -18,6 +18,8 @@ function readGoods(item: Rec): GoodsItem {
 
 export const PLACE_DELAY_MS = 100
 
+const MERCHANT_ID = /^[1-9]\d{0,11}$/
+
 export default function homeScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     region: '请选择',
@@ -113,10 +115,14 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     state.giftOpen = false
   }
 
+  /** A merchant's payment code holds its id; any other code (a web address, a stranger's
+   *  code) must not lead to a payment screen. */
   async function scanCode() {
     const text = await platform.scan.scan()
     if (text === null) return
-    platform.nav.open(screenUrl('/pages/shop/qrcode/create', { shop_id: text }))
+    const id = text.trim()
+    if (!MERCHANT_ID.test(id)) return app.tips('无法识别的收款码')
+    platform.nav.open(screenUrl('/pages/shop/qrcode/create', { shop_id: id }))
   }
 
   /** The city picker's answer: a city record, or "no" when the user left by the back arrow. */
