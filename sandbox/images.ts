@@ -24,7 +24,22 @@ export function avatar(seed: number): string {
   return svg(120, 120, `<rect width="120" height="120" fill="${color}"/><circle cx="60" cy="46" r="24" fill="#fff"/><rect x="24" y="78" width="72" height="40" rx="20" fill="#fff"/>`)
 }
 
+/** The wide background pictures of the level screens: a banner and a plate. */
+function backdrop(name: string): string {
+  const plate = name.endsWith('probg')
+  const [w, h] = plate ? [690, 420] : [750, 520]
+  const fill = plate ? '#fff7ec' : '#3a6fd8'
+  const glow = plate ? '#ffe2b8' : '#5fa0ff'
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${fill}"/><circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.45}" fill="${glow}" opacity="0.55"/>` +
+      `<circle cx="${w * 0.1}" cy="${h * 0.9}" r="${h * 0.35}" fill="${glow}" opacity="0.4"/>`,
+  )
+}
+
 export function icon(name: string): string {
+  if (name.startsWith('lvltask/')) return backdrop(name)
   if (name.includes('checked')) {
     return svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#47BCCC"/><path d="M18 33l10 10 18-20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
   }
