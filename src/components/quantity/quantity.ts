@@ -32,6 +32,18 @@ export function chosenQuantity(choice: QuantityChoice): number | null {
 /** The toast shown when the user must still type a quantity. */
 export const ASK_QUANTITY = '请输入购买数量'
 
+/** The handlers of the cells and the typed field: they write the screen's choice. */
+export function quantityChoice(state: QuantityChoice) {
+  return {
+    chooseNum(num: QuantityCell) {
+      state.num = num
+    },
+    typeNum(text: string) {
+      state.inputnum = text
+    },
+  }
+}
+
 /** The popup of a goods detail: the login gate opens it, remembering what "确定" does next;
  *  the cells and the typed field write the screen's choice. */
 export function quantityPopup<T>(app: { checklogin(screen: GatedState): boolean }, state: QuantityChoice & GatedState & { type: T; popup: boolean }) {
@@ -44,11 +56,6 @@ export function quantityPopup<T>(app: { checklogin(screen: GatedState): boolean 
     closePopup() {
       state.popup = false
     },
-    chooseNum(num: QuantityCell) {
-      state.num = num
-    },
-    typeNum(text: string) {
-      state.inputnum = text
-    },
+    ...quantityChoice(state),
   }
 }

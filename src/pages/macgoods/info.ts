@@ -2,9 +2,10 @@
 // into the claim cart and goes on to the cart or straight to order creation.
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../platform/runtime/screen'
-import { dataRecord, errorCode, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
+import { dataRecord, quietly } from '../../service'
 import { asText, isBlank, type Rec } from '../../read'
-import { ASK_QUANTITY, chosenQuantity, type QuantityCell } from '../../components/quantity/quantity'
+import { quantityPopup, type QuantityCell } from '../../components/quantity/quantity'
+import { purchase } from '../../components/quantity/purchase'
 
 export interface ProductDetail {
   cover_url: string
@@ -32,8 +33,6 @@ function readProduct(g: Rec): ProductDetail {
 /** What "确定" does after adding: 0 goes to the claim cart, 1 orders the claim cart at once. */
 export type AddType = 0 | 1
 
-export const BUSY = '网络繁忙'
-
 export default function macGoodsInfoScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     goods_id: 1 as string | number,
@@ -47,50 +46,27 @@ export default function macGoodsInfoScreen({ app, platform }: ScreenContext) {
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  let adding = false
 
   async function getGoods() {
     const data = dataRecord(await quietly(app.api.main('/api/MacGoods/getGoodsInfo', { id: state.goods_id })))
     if (data) state.goods = readProduct(data)
   }
 
-  function openPopup(type: AddType) {
-    if (!app.checklogin(state)) return
-    state.type = type
-    state.popup = true
-  }
-
-  function busy() {
-    platform.ui.toast({ title: BUSY, icon: 'none', duration: 2000 })
-  }
-
-  async function addCart() {
-    if (adding) return
-    const num = chosenQuantity(state)
-    if (num === null) return app.tips(ASK_QUANTITY)
-    adding = true
-    try {
-      const fields = { uid: asText(state.uid), goods_id: state.goods_id, num }
-      const answer = await withLoading(platform, '加入购物车', () => app.api.main('/api/Cart/addGoods', fields), false)
-      // An answer that is no envelope (an error page) counts as the service not reached.
-      if (Number.isNaN(errorCode(answer))) return busy()
-      state.popup = false
-      if (!succeededOn0(answer)) {
-        const desc = errorDesc(answer)
-        if (desc) app.tips(desc)
-        return
-      }
-      app.tips('已加入购物车')
-      if (state.type === 0) {
+  const popup = quantityPopup<AddType>(app, state)
+  const add = purchase<AddType>({ app, platform }, state, {
+    loading: '加入购物车',
+    mask: false,
+    send: (num) => app.api.main('/api/Cart/addGoods', { uid: asText(state.uid), goods_id: state.goods_id, num }),
+    refusal: '',
+    noEnvelopeIsBusy: true,
+    added: '已加入购物车',
+    next(type) {
+      if (type === 0) {
         platform.store.set('cart_tabindex', 1)
         platform.nav.switchTab('/pages/cart/index')
       } else platform.nav.open('/pages/checkout/index')
-    } catch {
-      busy()
-    } finally {
-      adding = false
-    }
-  }
+    },
+  })
 
   return {
     state,
@@ -103,19 +79,13 @@ export default function macGoodsInfoScreen({ app, platform }: ScreenContext) {
     },
     share: () => app.tips('分享功能暂不开放'),
     /** "放入购物车". */
-    putInCart: () => openPopup(0),
+    putInCart: () => popup.openPopup(0),
     /** "立即购买". */
-    buyNow: () => openPopup(1),
-    closePopup() {
-      state.popup = false
-    },
-    chooseNum(num: QuantityCell) {
-      state.num = num
-    },
-    typeNum(text: string) {
-      state.inputnum = text
-    },
-    addCart,
+    buyNow: () => popup.openPopup(1),
+    closePopup: popup.closePopup,
+    chooseNum: popup.chooseNum,
+    typeNum: popup.typeNum,
+    addCart: () => add(state.type),
   }
 }
 

@@ -2,9 +2,10 @@
 // to the cart, or add it and go straight to order creation.
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../../platform/runtime/screen'
-import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../../service'
+import { dataRecord, quietly } from '../../../service'
 import { asText, type Rec } from '../../../read'
-import { ASK_QUANTITY, chosenQuantity, type QuantityCell } from '../../../components/quantity/quantity'
+import { quantityChoice, type QuantityCell } from '../../../components/quantity/quantity'
+import { BUSY, purchase } from '../../../components/quantity/purchase'
 
 export interface GoodsDetail {
   title: string
@@ -24,8 +25,6 @@ function readGoods(g: Rec): GoodsDetail {
   }
 }
 
-const BUSY = '网络繁忙'
-
 /** Where a successful add leads. */
 type Next = 'cart' | 'order'
 
@@ -38,36 +37,24 @@ export default function goodsInfoScreen({ app, platform }: ScreenContext) {
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  let adding = false
 
   async function getGoods() {
     const data = dataRecord(await quietly(app.api.main('/xcxapi/Goods/getGoodsInfo', { id: state.goods_id })))
     if (data) state.goods = readGoods(data)
   }
 
-  async function add(next: Next) {
-    if (adding) return
-    const num = chosenQuantity(state)
-    if (num === null) return app.tips(ASK_QUANTITY)
-    adding = true
-    try {
-      const answer = await withLoading(
-        platform,
-        '',
-        () => app.api.main('/xcxapi/cart/addGoods', { uid: asText(state.uid), goods_id: state.goods_id, num }),
-        false,
-      )
-      if (!succeededOn0(answer)) return app.tips(errorDesc(answer) || BUSY)
+  const add = purchase<Next>({ app, platform }, state, {
+    loading: '',
+    mask: false,
+    send: (num) => app.api.main('/xcxapi/cart/addGoods', { uid: asText(state.uid), goods_id: state.goods_id, num }),
+    refusal: BUSY,
+    next(next) {
       if (next === 'cart') {
         platform.store.set('cart_tabindex', 1)
         platform.nav.switchTab('/pages/cart/index')
       } else platform.nav.open('/pages/mumu/ordercreate/index')
-    } catch {
-      platform.ui.toast({ title: BUSY, icon: 'none', duration: 2000 })
-    } finally {
-      adding = false
-    }
-  }
+    },
+  })
 
   return {
     state,
@@ -76,12 +63,7 @@ export default function goodsInfoScreen({ app, platform }: ScreenContext) {
       void getGoods()
       app.checklogin(state)
     },
-    chooseNum(num: QuantityCell) {
-      state.num = num
-    },
-    typeNum(text: string) {
-      state.inputnum = text
-    },
+    ...quantityChoice(state),
     addToCart: () => add('cart'),
     claimNow: () => add('order'),
   }

@@ -2,11 +2,11 @@
 // cart, then shows the cart ("放入购物车") or goes on to the checkout ("立即购买").
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../../platform/runtime/screen'
-import { dataRecord, quietly, succeededOn0, withLoading } from '../../../service'
+import { dataRecord, quietly } from '../../../service'
 import { asText, isRecord } from '../../../read'
 import { sessionUid } from '../../../records'
-import { tipRefusal } from './merchant'
-import { ASK_QUANTITY, chosenQuantity, quantityPopup, type QuantityCell } from '../../../components/quantity/quantity'
+import { quantityPopup, type QuantityCell } from '../../../components/quantity/quantity'
+import { BUSY, purchase } from '../../../components/quantity/purchase'
 
 export interface MerchantGoods {
   cover_url: string
@@ -17,7 +17,6 @@ export interface MerchantGoods {
 /** What "确定" does once the goods is in the cart: 0 shows the cart, 1 orders at once. */
 export type AfterAdd = 0 | 1
 
-const BUSY = '网络繁忙'
 const NEXT: Record<AfterAdd, string> = { 0: '/pages/shop/cart/index', 1: '/pages/shop/cart/create' }
 
 export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
@@ -33,33 +32,20 @@ export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
     userinfo: '' as unknown,
   })
   const popup = quantityPopup<AfterAdd>(app, state)
-  let adding = false
 
   async function getGoods() {
     const goods = dataRecord(await quietly(app.api.main('/api/shop/getGoods', { goods_id: state.goods_id })))?.goods
     if (isRecord(goods)) state.goods = { cover_url: asText(goods.cover_url), title: asText(goods.title), price: asText(goods.price) }
   }
 
-  async function addCart() {
-    if (adding) return
-    const num = chosenQuantity(state)
-    if (num === null) return app.tips(ASK_QUANTITY)
-    adding = true
-    try {
-      const answer = await withLoading(platform, '加入购物车', () =>
-        app.api.main('/api/shop/addCart', { uid: sessionUid(platform), goods_id: state.goods_id, num }),
-      )
-      state.popup = false
-      if (!succeededOn0(answer)) return tipRefusal({ app }, answer, BUSY)
-      platform.ui.toast({ title: '已加入购物车', icon: 'none' })
-      platform.nav.open(NEXT[state.type])
-    } catch {
-      // Unreachable: the popup stays open with its choice, for another try.
-      platform.ui.toast({ title: BUSY, icon: 'none', duration: 2000 })
-    } finally {
-      adding = false
-    }
-  }
+  const add = purchase<AfterAdd>({ app, platform }, state, {
+    loading: '加入购物车',
+    mask: true,
+    send: (num) => app.api.main('/api/shop/addCart', { uid: sessionUid(platform), goods_id: state.goods_id, num }),
+    refusal: BUSY,
+    added: '已加入购物车',
+    next: (type) => platform.nav.open(NEXT[type]),
+  })
 
   return {
     state,
@@ -73,7 +59,7 @@ export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
     closePopup: popup.closePopup,
     chooseNum: popup.chooseNum,
     typeNum: popup.typeNum,
-    addCart,
+    addCart: () => add(state.type),
   }
 }
 
