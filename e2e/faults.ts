@@ -63,6 +63,8 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
       await page.clock.install()
       await page.addInitScript(
         ([user, addr]) => {
+          // Only the app's own document: a web page shown in a frame may not use its storage.
+          if (window !== window.top) return
           localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
           localStorage.setItem('app:USERINFO', JSON.stringify(user))
           if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
@@ -77,8 +79,10 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
       await page.goto(`${base}/#/${path}?${query}`, { waitUntil: hanging ? 'domcontentloaded' : 'load' })
       if (!hanging && !(await screenShown(page, path))) errors.push('the screen never showed')
       // Let answers arrive (held ones come within a second), then run the clock past every
-      // placement delay and, twice, the 60 s time-out, for requests sent after a failed one.
-      const rounds = hanging ? [61_000, 61_000, 3000] : [3000, 3000]
+      // placement delay and the 60 s time-out of each request sent after a failed one. With
+      // hanging calls the screen's code itself comes only after the first time-out, and a screen
+      // may chain a request on a failed one: three time-outs.
+      const rounds = hanging ? [61_000, 61_000, 61_000, 3000] : [3000, 3000]
       await page.waitForTimeout(fault === 'out-of-order' ? 1200 : 250)
       for (const ms of rounds) {
         await page.clock.runFor(ms)

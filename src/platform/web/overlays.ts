@@ -103,8 +103,11 @@ export function answerBackWithOverlays(win: Window = window): void {
         restoring()
         return
       }
-      // A link typed into the address bar still opens its screen.
-      if (event.state === null) return
+      // A link typed into the address bar still opens its screen (or is stepped back over).
+      if (event.state === null) {
+        noteNavigation()
+        return
+      }
       const top = topOverlay()
       // After a navigation of the app's own the screen history may step back by itself; such a
       // pop is not the user's, so an overlay that was up before it is left to the user to answer.
