@@ -32,11 +32,12 @@ export async function probe(path: string, fault: Fault | 'mixed' | null, variant
   process.on('unhandledRejection', onRejection)
 
   const pendingAsks = () => h.fake.dialogs.length + h.fake.sheets.length + h.fake.payments.length + h.fake.scans.length
-  const settle = async () => {
-    // Confirm whatever the screen asks and let every request end or time out.
-    for (let round = 0; round < 4; round++) {
+  const settle = async (finished: () => boolean) => {
+    // Confirm whatever the screen asks and let every request end or time out, one time-out after
+    // another while the handler still runs (a confirmed claim may reload on a failed answer).
+    for (let round = 0; round < 8; round++) {
       await h.fake.tick(TIMEOUT_MS)
-      if (!pendingAsks()) break
+      if (!pendingAsks() && finished()) break
       while (h.fake.dialogs.length) await h.fake.answerDialog(true)
       while (h.fake.sheets.length) await h.fake.answerSheet(0)
       while (h.fake.payments.length) await h.fake.answerPayment(true)
@@ -53,7 +54,7 @@ export async function probe(path: string, fault: Fault | 'mixed' | null, variant
         (err) => failures.push(`${name} throws: ${err instanceof Error ? err.message : String(err)}`),
       )
       .finally(() => (done = true))
-    await settle()
+    await settle(() => done)
     if (!done) failures.push(`${name} never ends`)
     else await run
   }
