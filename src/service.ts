@@ -22,6 +22,9 @@ export function errorCode(answer: unknown): number {
   return isRecord(answer) ? asNumber(answer.error_code, NaN) : NaN
 }
 
+/** Whether an answer is an envelope at all (an error page or an empty body is not). */
+export const isEnvelope = (answer: unknown) => !Number.isNaN(errorCode(answer))
+
 /** Test "failure when error_code is 1". */
 export function failedOn1(answer: unknown): boolean {
   return errorCode(answer) === 1

@@ -2,7 +2,7 @@
 // one add request however fast "确定" is tapped, and what follows (the toasts, where the screen
 // goes next) is set per screen.
 import type { ScreenContext } from '../../platform/runtime/screen'
-import { errorCode, errorDesc, succeededOn0, withLoading } from '../../service'
+import { errorDesc, isEnvelope, succeededOn0, withLoading } from '../../service'
 import { ASK_QUANTITY, chosenQuantity, type QuantityChoice } from './quantity'
 
 /** What the service being out of reach shows. */
@@ -44,7 +44,7 @@ export function purchase<T>(
     adding = true
     try {
       const answer = await withLoading(platform, setup.loading, () => setup.send(num), setup.mask)
-      if (setup.noEnvelopeIsBusy && Number.isNaN(errorCode(answer))) return busy()
+      if (setup.noEnvelopeIsBusy && !isEnvelope(answer)) return busy()
       if ('popup' in state) state.popup = false
       if (!succeededOn0(answer)) {
         const reason = errorDesc(answer) || setup.refusal

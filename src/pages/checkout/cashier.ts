@@ -2,7 +2,7 @@
 // service for the payment arguments, then hand them untouched to the payment bridge.
 import type { ScreenContext } from '../../platform/runtime/screen'
 import type { PayProvider } from '../../platform/types'
-import { dataOf, dataRecord, errorCode, errorDesc, failedOn1, quietly, withLoading } from '../../service'
+import { dataOf, dataRecord, errorDesc, failedOn1, isEnvelope, quietly, withLoading } from '../../service'
 import { asText, isBlank, isRecord, type Rec } from '../../read'
 
 export interface CashierOrder {
@@ -18,9 +18,6 @@ export async function loadCashierOrder({ app, platform }: ScreenContext, path: s
   const order = under === undefined ? data : data && isRecord(data[under]) ? (data[under] as Rec) : null
   return order ? { order_sn: asText(order.order_sn), total_price: asText(order.total_price) } : null
 }
-
-/** Whether an answer is an envelope at all (an error page or an empty body is not). */
-export const isEnvelope = (answer: unknown) => !Number.isNaN(errorCode(answer))
 
 /** Asks for the payment arguments and runs the bridge with them; resolves whether the payment went through.
  *  An answer that is no envelope, or that carries no arguments, never opens the bridge. */

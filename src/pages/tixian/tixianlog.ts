@@ -3,9 +3,8 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { indexOfQuery } from '../../components/accountLog/accountLog'
-import { dataOf, quietly, withLoading } from '../../service'
+import { dataOf, isEnvelope, quietly, withLoading } from '../../service'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
-import { isEnvelope } from '../checkout/cashier'
 
 export const TIXIAN_TABS = [
   { label: '全部', status: 0 },

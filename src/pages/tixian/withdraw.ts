@@ -3,10 +3,9 @@
 // the service's answer. The amount goes out exactly as typed.
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
-import { dataOf, errorDesc, failedOn1, quietly, withLoading } from '../../service'
+import { dataOf, errorDesc, failedOn1, isEnvelope, quietly, withLoading } from '../../service'
 import { asRecord, asText } from '../../read'
 import { sessionUid } from '../../records'
-import { isEnvelope } from '../checkout/cashier'
 
 export interface WithdrawOptions {
   /** The fee question asked before the application; null where the screen asks none. */

@@ -3,10 +3,9 @@
 // screens show the new account. Neither value is ever written to the console.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../../platform/runtime/screen'
-import { dataOf, errorDesc, failedOn1, quietly, withLoading } from '../../../service'
+import { dataOf, errorDesc, failedOn1, isEnvelope, quietly, withLoading } from '../../../service'
 import { asText } from '../../../read'
 import { ownUserRecord, sessionUid, storeUserRecord } from '../../../records'
-import { isEnvelope } from '../../checkout/cashier'
 
 const SAVE_FAILED = '保存失败，请稍后再试'
 

@@ -5,9 +5,8 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../../platform/runtime/screen'
 import { screenUrl } from '../../../platform/query'
 import { createPager } from '../../../components/paging/pager'
-import { dataOf, dataRecord, quietly, succeededOn0 } from '../../../service'
+import { dataOf, dataRecord, isEnvelope, quietly, succeededOn0 } from '../../../service'
 import { asNumber, asRecords, asText, isRecord, type Rec } from '../../../read'
-import { isEnvelope } from '../../checkout/cashier'
 import { sharedLoading, tipDesc } from '../mac/terminals'
 
 export interface Terminal {

@@ -2,9 +2,9 @@
 // debits. One payment is in flight at a time, from the tap until it has an outcome.
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../../platform/runtime/screen'
-import { dataRecord, errorDesc, failedOn1, quietly } from '../../../service'
+import { dataRecord, errorDesc, failedOn1, isEnvelope, quietly } from '../../../service'
 import { asNumber, asText } from '../../../read'
-import { isEnvelope, loadCashierOrder, payThroughProvider, type CashierOrder } from '../../checkout/cashier'
+import { loadCashierOrder, payThroughProvider, type CashierOrder } from '../../checkout/cashier'
 
 export type PayType = 'weixin' | 'ali' | 'money' | 'macmoney' | 'currency'
 type BalanceType = Exclude<PayType, 'weixin' | 'ali'>

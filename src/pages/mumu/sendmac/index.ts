@@ -1,9 +1,8 @@
 // Dispatch: ticked terminals go to one of the member's merchants at once, after a second
 // confirmation. One dispatch is in flight at a time, from the tap until its answer.
 import type { ScreenContext } from '../../../platform/runtime/screen'
-import { failedOn1, quietly, withLoading } from '../../../service'
+import { failedOn1, isEnvelope, quietly, withLoading } from '../../../service'
 import { asText } from '../../../read'
-import { isEnvelope } from '../../checkout/cashier'
 import { NETWORK_BUSY, joinSerials, tipDesc } from '../mac/terminals'
 import { createStockPicker } from './stockPicker'
 

@@ -2,9 +2,8 @@
 // opens for payment. One order is created per tap, from the tap until its answer.
 import type { ScreenContext } from '../../../platform/runtime/screen'
 import { screenUrl } from '../../../platform/query'
-import { dataRecord, failedOn1, quietly } from '../../../service'
+import { dataRecord, failedOn1, isEnvelope, quietly } from '../../../service'
 import { asText } from '../../../read'
-import { isEnvelope } from '../../checkout/cashier'
 import { NETWORK_BUSY, joinSerials, tipDesc } from '../mac/terminals'
 import { createStockPicker } from '../sendmac/stockPicker'
 

@@ -4,9 +4,8 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../../platform/runtime/screen'
 import { screenUrl } from '../../../platform/query'
 import { createPager } from '../../../components/paging/pager'
-import { dataList, errorCode, quietly } from '../../../service'
+import { dataList, errorCode, isEnvelope, quietly } from '../../../service'
 import { asRecords, asText, type Rec } from '../../../read'
-import { isEnvelope } from '../../checkout/cashier'
 
 export interface MerchantSummary {
   id: string

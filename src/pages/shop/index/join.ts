@@ -3,10 +3,9 @@
 // upload of this visit or else the stored one.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../../platform/runtime/screen'
-import { dataRecord, failedOn1, quietly, succeededOn0, withLoading } from '../../../service'
+import { dataRecord, failedOn1, isEnvelope, quietly, succeededOn0, withLoading } from '../../../service'
 import { asText } from '../../../read'
 import { sessionUid } from '../../../records'
-import { isEnvelope } from '../../checkout/cashier'
 import { fetchOwnMerchant, PICTURE_FIELDS, tipRefusal, type PictureField } from './merchant'
 
 export const MERCHANT_TYPES = ['个体户', '小微', '企业']
