@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import type { IconName } from '../../static/icons'
-import { telUrl } from '../../platform/phone'
+import { callWithChoice } from '../../components/phoneCall/phoneCall'
 import { settings } from '../../settings'
 import { dataRecord, quietly } from '../../service'
 import { asNumber, asText, isRecord, type Rec } from '../../read'
@@ -31,8 +31,6 @@ export const TOOLS: Entry[] = [
   { text: '调货订单', url: '/pages/mumu/sendorder/index', icon: 'transfer' },
   { text: '积分抽奖', url: '/pages/mumu/lottery/index', icon: 'gift' },
 ]
-
-const CALL = '呼叫'
 
 export default function ucenterScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -64,14 +62,8 @@ export default function ucenterScreen({ app, platform }: ScreenContext) {
     if (data && asText(user.value?.uid) === uid) state.accountinfo = data
   }
 
-  async function phonecall() {
-    const phone = app.globalData.phone
-    if (platform.system.info().platform !== 'ios') {
-      if ((await platform.ui.actionSheet([phone, CALL])) !== 1) return
-    }
-    // The number comes from the service: only a plain phone number is dialled.
-    if (telUrl(phone)) platform.system.call(phone)
-  }
+  // The number comes from the service: only a plain phone number is dialled.
+  const phonecall = () => callWithChoice(platform, app.globalData.phone).then(() => undefined)
 
   return {
     state,
