@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { dataOf, dataRecord, errorDesc, failedAbove0, quietly } from '../../service'
 import { asNumber, asRecord, asText, isRecord, type Rec } from '../../read'
+import { ownUserRecord, sessionUid } from '../../records'
 
 export default function userinfoScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -23,11 +24,7 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
     }
   })
 
-  /** The record of the session's member, or null: another member's record never replaces the session's. */
-  function ownRecord(value: unknown): Rec | null {
-    return isRecord(value) && asText(value.uid) !== '' && asText(value.uid) === asText(platform.store.get('UID')) ? value : null
-  }
-
+  // Another member's record never replaces the session's: only ownUserRecord's pass here.
   function apply(record: Rec) {
     state.userinfo = record
     state.uid = record.uid
@@ -35,8 +32,8 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
   }
 
   async function getUserInfo() {
-    const answer = await quietly(app.api.main('/api/user/getUserInfo', { uid: asText(platform.store.get('UID')) }))
-    const record = ownRecord(dataOf(answer))
+    const answer = await quietly(app.api.main('/api/user/getUserInfo', { uid: sessionUid(platform) }))
+    const record = ownUserRecord(platform, dataOf(answer))
     if (!record) return
     apply(record)
     state.sex = asNumber(record.sex, -1)
@@ -64,7 +61,7 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
     )
     if (answer === undefined) return
     if (failedAbove0(answer)) return app.tips(errorDesc(answer))
-    const record = ownRecord(dataRecord(answer))
+    const record = ownUserRecord(platform, dataRecord(answer))
     if (record) apply(record)
     app.tips('已保存')
   }
