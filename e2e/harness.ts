@@ -2,7 +2,8 @@
 // sandbox serving the built app. A failing journey keeps a screenshot under e2e/failures/.
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
-import type { Browser, Page } from 'playwright-core'
+import jsQR from 'jsqr'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/service'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
@@ -65,15 +66,33 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-/** Logs the demo member in through the store, as a finished login leaves it, on the home tab. */
-export async function logInDemo({ page, base, sandbox }: JourneyContext) {
-  const member = sandbox.db.byPhone(DEMO_PHONE)!
+/** Logs a member in through the store, as a finished login leaves it, on the home tab; the
+ *  demo member unless another phone is given. */
+export async function logInAs({ page, base, sandbox }: JourneyContext, phone = DEMO_PHONE) {
+  const member = sandbox.db.byPhone(phone)!
   await page.goto(base + '/')
   await page.evaluate((m) => {
     localStorage.setItem('app:UID', JSON.stringify(m.uid))
     localStorage.setItem('app:USERINFO', JSON.stringify(m))
   }, sandbox.db.userRecord(member))
   return member
+}
+
+export const logInDemo = (ctx: JourneyContext) => logInAs(ctx)
+
+/** Reads the QR code of a picture on the screen as a phone's camera would: its pixels, decoded;
+ *  null when they hold no code. */
+export async function readQrCode(picture: Locator): Promise<string | null> {
+  const { width, height, pixels } = await picture.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const g = canvas.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    return { width: canvas.width, height: canvas.height, pixels: Array.from(g.getImageData(0, 0, canvas.width, canvas.height).data) }
+  })
+  return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data ?? null
 }
 
 /** Waits until `check` holds (state in the sandbox follows the page's requests a little later). */

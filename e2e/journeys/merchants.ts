@@ -1,6 +1,5 @@
-import jsQR from 'jsqr'
 import type { Page } from 'playwright-core'
-import { assert, eventually, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+import { assert, eventually, expectHash, logInAs, logInDemo, readQrCode, topScreen, type Journey } from '../harness'
 import { createMerchantState, DEMO_SHOP_ID } from '../../sandbox/merchants/state'
 import { cents } from '../../sandbox/mall/state'
 
@@ -9,22 +8,6 @@ const PICTURE = {
   name: 'licence.png',
   mimeType: 'image/png',
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
-}
-
-/** Reads the QR code of a picture on the screen as a customer's phone would: its pixels, decoded. */
-async function decodeCode(page: Page, selector: string): Promise<string> {
-  const { width, height, pixels } = await page.locator(selector).evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const g = canvas.getContext('2d')!
-    g.drawImage(img, 0, 0)
-    return { width: canvas.width, height: canvas.height, pixels: Array.from(g.getImageData(0, 0, canvas.width, canvas.height).data) }
-  })
-  const code = jsQR(Uint8ClampedArray.from(pixels), width, height)
-  assert(code, 'the payment code reads as a QR code')
-  return code.data
 }
 
 /** Taps a button several times within one moment, faster than any answer can come. */
@@ -95,7 +78,8 @@ export const merchantsJourneys: Journey[] = [
       const merchants = sandbox.use(createMerchantState)
       await page.goto(base + '/#/pages/shop/qrcode/index')
       await topScreen(page).getByText('向商家付款').waitFor()
-      const code = await decodeCode(page, '.receive__code')
+      const code = await readQrCode(page.locator('.receive__code'))
+      assert(code, 'the payment code reads as a QR code')
       assert(code === String(DEMO_SHOP_ID), `the code holds the merchant id (${code})`)
 
       await page.goto(base + '/#/pages/index/index')
@@ -139,11 +123,7 @@ export const merchantsJourneys: Journey[] = [
     async run(ctx) {
       const { page, base, sandbox } = ctx
       const applicant = sandbox.db.addMember({ phone: '13911112222', name: '王可' })
-      await page.goto(base + '/')
-      await page.evaluate((m) => {
-        localStorage.setItem('app:UID', JSON.stringify(m.uid))
-        localStorage.setItem('app:USERINFO', JSON.stringify(m))
-      }, sandbox.db.userRecord(applicant))
+      await logInAs(ctx, applicant.phone)
       await page.goto(base + '/#/pages/shop/scenter/index')
       await topScreen(page).getByRole('button', { name: '立即加盟' }).click()
       await expectHash(page, 'pages/shop/index/join')

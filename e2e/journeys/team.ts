@@ -1,6 +1,5 @@
-import jsQR from 'jsqr'
 import type { Page } from 'playwright-core'
-import { assert, eventually, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+import { assert, eventually, expectHash, logInDemo, readQrCode, topScreen, type Journey } from '../harness'
 
 /** A finger dragging the screen down from near its top, as a pull-down is done. */
 async function pullDown(page: Page) {
@@ -47,19 +46,10 @@ export const teamJourneys: Journey[] = [
       await screen.getByText('高级合伙人').waitFor()
       const picture = screen.locator('img[alt="推广码"]')
       await picture.waitFor()
-      const pixels = await picture.evaluate(async (img: HTMLImageElement) => {
-        await img.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = img.naturalWidth
-        canvas.height = img.naturalHeight
-        const context = canvas.getContext('2d')!
-        context.drawImage(img, 0, 0)
-        return { width: canvas.width, height: canvas.height, data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data) }
-      })
-      const decoded = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)
+      const decoded = await readQrCode(picture)
       assert(decoded, 'the picture holds a QR code')
-      const link = new URL(decoded.data)
-      assert(link.hash === `#/pages/login/register?pid=${member.uid}`, `the code links to registration with the member id (${decoded.data})`)
+      const link = new URL(decoded)
+      assert(link.hash === `#/pages/login/register?pid=${member.uid}`, `the code links to registration with the member id (${decoded})`)
       // The link opens the registration screen of the app.
       await page.goto(base + '/' + link.hash)
       await expectHash(page, 'pages/login/register')

@@ -1,18 +1,7 @@
-import { assert, eventually, expectHash, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
+import { assert, eventually, expectHash, logInAs, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
 import { createTerminalsState } from '../../sandbox/terminals/state'
 
 const dialogButton = (ctx: JourneyContext, name: string) => ctx.page.locator('.van-dialog').getByRole('button', { name })
-
-/** Logs another member in through the store, as a finished login leaves it. */
-async function logInAs({ page, base, sandbox }: JourneyContext, phone: string) {
-  const member = sandbox.db.byPhone(phone)!
-  await page.goto(base + '/')
-  await page.evaluate((m) => {
-    localStorage.setItem('app:UID', JSON.stringify(m.uid))
-    localStorage.setItem('app:USERINFO', JSON.stringify(m))
-  }, sandbox.db.userRecord(member))
-  return member
-}
 
 async function stockFigures(ctx: JourneyContext) {
   const screen = topScreen(ctx.page)
