@@ -8,7 +8,7 @@ import { createPager, type PageEnd } from '../paging/pager'
 import { asList, asNumber, asRecords, asText, type Rec } from '../../read'
 import { dataRecord, errorCode, quietly } from '../../service'
 import type { IconName } from '../../static/icons'
-import { isMonth, monthField, monthOf } from '../monthPicker/monthPicker'
+import { fieldMonth, monthField, monthOf, takenMonth } from '../monthPicker/monthPicker'
 
 export interface MoneyRow {
   id: string
@@ -155,8 +155,8 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
     income: asText(state.income) || '0',
     out: asText(state.out) || '0',
     /** The month and the last one offered, as the month picker holds them. */
-    pickerMonth: state.date.replace('/', '-'),
-    pickerLatest: state.latest.replace('/', '-'),
+    pickerMonth: fieldMonth(state.date),
+    pickerLatest: fieldMonth(state.latest),
   }))
 
   /** Runs a page load; when it ended the list, says so once per filter. */
@@ -228,9 +228,8 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
     },
     /** The picker's month, "2026-05": no month after the current one. */
     bindDateChange(value: string) {
-      const month = monthField(value)
-      if (!isMonth(value) || month > state.latest) return
-      state.date = month
+      if (!takenMonth(value, fieldMonth(state.latest))) return
+      state.date = monthField(value)
       return refilter()
     },
     confirmSearch() {

@@ -5,7 +5,7 @@ import type { Query, ScreenContext } from '../../platform/runtime/screen'
 import { createPager } from '../../components/paging/pager'
 import { quietly } from '../../service'
 import { asRecord, asText } from '../../read'
-import { isMonth, monthField, monthOf } from '../../components/monthPicker/monthPicker'
+import { monthField, monthOf, takenMonth } from '../../components/monthPicker/monthPicker'
 import { SCOPES, loadBrands, terminalNotice, transactionPage, type BrandRecord, type ScopeType, type TransactionRecord } from './transactions'
 
 export const ALL_BRANDS = '全部'
@@ -120,7 +120,7 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
     },
     /** A month from the picker, "YYYY-MM"; none after the current month is taken. */
     chooseMonth(month: string) {
-      if (!isMonth(month) || month > state.max_date) return
+      if (!takenMonth(month, state.max_date)) return
       state.date = month
       return reload()
     },
