@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import catalogueScreen, { priceLine } from './index'
+import { priceLine } from '../../components/catalogue/catalogue'
+import catalogueScreen from './index'
 
 describe('point-shop catalogue', () => {
   it('asks with the stored user id, highlights the first category and links each goods to its detail', async () => {

@@ -4,36 +4,8 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { screenUrl } from '../../platform/query'
 import { dataOf, quietly, withLoading } from '../../service'
-import { asRecord, asRecords, asText, type Rec } from '../../read'
-
-export interface CatalogueGoods {
-  id: string
-  title: string
-  tips: string
-  show_thumb: string
-  price: string
-  unit: string
-}
-
-export interface Category {
-  id: string
-  title: string
-  glist: CatalogueGoods[]
-}
-
-function readGoods(g: Rec): CatalogueGoods {
-  return { id: asText(g.id), title: asText(g.title), tips: asText(g.tips), show_thumb: asText(g.show_thumb), price: asText(g.price), unit: asText(g.unit) }
-}
-
-function readCategory(c: Rec): Category {
-  return { id: asText(c.id), title: asText(c.title), glist: asRecords(c.glist).map(readGoods) }
-}
-
-/** The anchor of a category's header in the goods column. */
-export const anchorOf = (category: Pick<Category, 'id'>) => `shop-${category.id}`
-
-/** The price line: "￥" and the price, and " / " and the unit when the goods has one. */
-export const priceLine = (g: Pick<CatalogueGoods, 'price' | 'unit'>) => `￥${g.price}${g.unit ? ` / ${g.unit}` : ''}`
+import { asRecord, asRecords, asText } from '../../read'
+import { anchorOf, readCategory, type CatalogueGoods, type Category } from '../../components/catalogue/catalogue'
 
 export default function catalogueScreen({ app, platform }: ScreenContext) {
   const state = reactive({

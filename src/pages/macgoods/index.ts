@@ -4,33 +4,15 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../platform/runtime/screen'
 import { screenUrl } from '../../platform/query'
 import { dataOf, quietly } from '../../service'
-import { asRecord, asRecords, asText, type Rec } from '../../read'
-import { anchorOf, type ShopCategory, type ShopGoods } from '../mumu/shop/index'
-
-export type ClaimCategory = ShopCategory
-export type ClaimGoods = ShopGoods
+import { asRecord, asRecords, asText } from '../../read'
+import { anchorOf, readCategory, type CatalogueGoods, type Category } from '../../components/catalogue/catalogue'
 
 export const CATELIST_KEY = 'catelist'
 export const CATELIST_SECONDS = 3600
 
-function readCategory(c: Rec): ClaimCategory {
-  return {
-    id: asText(c.id),
-    title: asText(c.title),
-    glist: asRecords(c.glist).map((g) => ({
-      id: asText(g.id),
-      title: asText(g.title),
-      tips: asText(g.tips),
-      price: asText(g.price),
-      unit: asText(g.unit),
-      show_thumb: asText(g.show_thumb),
-    })),
-  }
-}
-
 export default function macGoodsScreen({ app, platform }: ScreenContext) {
   const state = reactive({
-    catelist: [] as ClaimCategory[],
+    catelist: [] as Category[],
     cid: 0 as string | number,
     toView: '',
     window_height: 0,
@@ -38,7 +20,7 @@ export default function macGoodsScreen({ app, platform }: ScreenContext) {
     userinfo: '' as unknown,
   })
 
-  function show(list: ClaimCategory[]) {
+  function show(list: Category[]) {
     state.catelist = list
     state.cid = list[0]?.id ?? 0
   }
@@ -62,13 +44,12 @@ export default function macGoodsScreen({ app, platform }: ScreenContext) {
       state.window_height = platform.system.info().windowHeight
       return getCatelist()
     },
-    selectCategory(category: ClaimCategory) {
+    selectCategory(category: Category) {
       state.cid = category.id
       state.toView = anchorOf(category)
     },
-    openGoods: (goods: ClaimGoods) => platform.nav.open(screenUrl('/pages/macgoods/info', { id: goods.id })),
+    openGoods: (goods: CatalogueGoods) => platform.nav.open(screenUrl('/pages/macgoods/info', { id: goods.id })),
   }
 }
 
-export { anchorOf }
 export type MacGoodsScreen = ReturnType<typeof macGoodsScreen>

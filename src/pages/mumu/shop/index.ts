@@ -4,52 +4,16 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../../platform/runtime/screen'
 import { dataOf, dataRecord, quietly, withLoading } from '../../../service'
 import { asNumber, asRecord, asRecords, asText, type Rec } from '../../../read'
+import { anchorOf, readCategory, type CatalogueGoods, type Category } from '../../../components/catalogue/catalogue'
 import { screenUrl } from '../../../platform/query'
 
-export interface ShopGoods {
-  id: string
-  title: string
-  tips: string
-  price: string
-  unit: string
-  show_thumb: string
-}
-
-export interface ShopCategory {
-  id: string
-  title: string
-  glist: ShopGoods[]
-}
-
 export interface ShopSection {
-  catelist: ShopCategory[]
+  catelist: Category[]
   /** The category the user tapped in this section; absent until then. */
   cid?: string
 }
 
-function readGoods(g: Rec): ShopGoods {
-  return {
-    id: asText(g.id),
-    title: asText(g.title),
-    tips: asText(g.tips),
-    price: asText(g.price),
-    unit: asText(g.unit),
-    show_thumb: asText(g.show_thumb),
-  }
-}
-
-function readSection(s: Rec): ShopSection {
-  return {
-    catelist: asRecords(s.catelist).map((c) => ({
-      id: asText(c.id),
-      title: asText(c.title),
-      glist: asRecords(c.glist).map(readGoods),
-    })),
-  }
-}
-
-/** The anchor of a category's header in the goods column. */
-export const anchorOf = (category: ShopCategory) => `shop-${category.id}`
+const readSection = (s: Rec): ShopSection => ({ catelist: asRecords(s.catelist).map(readCategory) })
 
 export default function shopScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -85,13 +49,13 @@ export default function shopScreen({ app, platform }: ScreenContext) {
     selectSection(index: number) {
       state.current = index
     },
-    selectCategory(category: ShopCategory) {
+    selectCategory(category: Category) {
       const section = state.list[state.current]
       if (!section) return
       section.cid = category.id
       state.toView = anchorOf(category)
     },
-    openGoods: (goods: ShopGoods) => platform.nav.open(screenUrl('/pages/mumu/goodsinfo/index', { id: goods.id })),
+    openGoods: (goods: CatalogueGoods) => platform.nav.open(screenUrl('/pages/mumu/goodsinfo/index', { id: goods.id })),
     openCart: () => platform.nav.switchTab('/pages/cart/index'),
   }
 }

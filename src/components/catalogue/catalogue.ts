@@ -1,0 +1,38 @@
+// The category catalogues: categories, each with its goods, as the service lists them.
+import { asRecords, asText, type Rec } from '../../read'
+
+export interface CatalogueGoods {
+  id: string
+  title: string
+  tips: string
+  price: string
+  unit: string
+  show_thumb: string
+}
+
+export interface Category {
+  id: string
+  title: string
+  glist: CatalogueGoods[]
+}
+
+export function readCategory(c: Rec): Category {
+  return {
+    id: asText(c.id),
+    title: asText(c.title),
+    glist: asRecords(c.glist).map((g) => ({
+      id: asText(g.id),
+      title: asText(g.title),
+      tips: asText(g.tips),
+      price: asText(g.price),
+      unit: asText(g.unit),
+      show_thumb: asText(g.show_thumb),
+    })),
+  }
+}
+
+/** The anchor of a category's header in the goods column. */
+export const anchorOf = (category: Pick<Category, 'id'>) => `shop-${category.id}`
+
+/** The price line: "￥" and the price, and " / " and the unit when the goods has one. */
+export const priceLine = (g: Pick<CatalogueGoods, 'price' | 'unit'>) => `￥${g.price}${g.unit ? ` / ${g.unit}` : ''}`
