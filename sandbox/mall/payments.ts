@@ -62,6 +62,26 @@ export function createPayTokens() {
   }
 }
 
+export type PayTokens = ReturnType<typeof createPayTokens>
+
+/** A provider's payment arguments for an order: a one-time token in their notify URL ties the
+ *  provider's notification to them. The token and the signature are added to `secrets`, since
+ *  the payment arguments must never reach a console (the checks look for them). */
+export function providerArgs(
+  { tokens, secrets }: { tokens: PayTokens; secrets: { add(secret: string): unknown } },
+  provider: Provider,
+  order: Pick<Order, 'id' | 'uid' | 'order_sn' | 'total_price'>,
+  notifyPath: string,
+) {
+  const token = tokens.issue(order, provider)
+  const notifyUrl = `${notifyPath}?token=${token}`
+  const now = Date.now()
+  const args = provider === 'wxpay' ? wechatArgs(order, notifyUrl, now) : alipayOrderString(order, notifyUrl, now)
+  secrets.add(token)
+  secrets.add(typeof args === 'string' ? args : args.sign)
+  return args
+}
+
 const nonce = () => randomBytes(8).toString('hex')
 
 /** WeChat Pay app arguments: a record the bridge hands to the provider as it stands. */

@@ -11,12 +11,11 @@ import { deliveryCents } from './delivery'
 import { orderFromCart } from './orderBook'
 import {
   NOTIFY_PATH,
-  alipayOrderString,
   createPayTokens,
   debit,
   markPaid,
   payRefusal,
-  wechatArgs,
+  providerArgs,
   type BalanceField,
   type Provider,
 } from './payments'
@@ -160,14 +159,7 @@ export function registerMall(r: Router, ctx: SandboxContext) {
       const order = orderOf(q)
       const refusal = payRefusal(order)
       if (refusal || !order) return fail(refusal ?? '订单不存在')
-      const token = tokens.issue(order, provider)
-      const notifyUrl = `${NOTIFY_PATH}?token=${token}`
-      const now = Date.now()
-      const args = provider === 'wxpay' ? wechatArgs(order, notifyUrl, now) : alipayOrderString(order, notifyUrl, now)
-      // The payment arguments must never reach a console: the checks look for these.
-      ctx.secrets.add(token)
-      ctx.secrets.add(typeof args === 'string' ? args : args.sign)
-      return ok(args)
+      return ok(providerArgs({ tokens, secrets: ctx.secrets }, provider, order, NOTIFY_PATH))
     }
   }
   r.on('main', '/payment/order/appGetWechatPayArgs', payArgs('wxpay'))

@@ -2,7 +2,7 @@
 // into an order, paying from a balance or points, provider arguments and their notification.
 import { fail, ok, type Handler, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { alipayOrderString, createPayTokens, wechatArgs, type Provider } from '../mall/payments'
+import { createPayTokens, providerArgs, type Provider } from '../mall/payments'
 import { createMallState } from '../mall/state'
 import { amountCents, chargeBalance, createMerchantOrder, payable, settle } from './orders'
 import { createMerchantState, goodsById, merchantById, type MerchantOrder } from './state'
@@ -111,14 +111,7 @@ export function registerMerchantPayments(r: Router, ctx: SandboxContext): void {
       const found = uid ? s.orders.find((o) => o.id === q.number('order_id', -1) && o.uid === uid) : undefined
       const order = found ? payable(s, found.order_sn, uid) : '订单不存在'
       if (typeof order === 'string') return fail(order)
-      const token = tokens.issue(order, provider)
-      const notifyUrl = `${SHOP_NOTIFY_PATH}?token=${token}`
-      const now = Date.now()
-      const args = provider === 'wxpay' ? wechatArgs(order, notifyUrl, now) : alipayOrderString(order, notifyUrl, now)
-      // The payment arguments must never reach a console: the checks look for these.
-      ctx.secrets.add(token)
-      ctx.secrets.add(typeof args === 'string' ? args : args.sign)
-      return ok(args)
+      return ok(providerArgs({ tokens, secrets: ctx.secrets }, provider, order, SHOP_NOTIFY_PATH))
     }
   }
   r.on('main', '/payment/wxpay/shopAppParam', payArgs('wxpay'))

@@ -2,7 +2,7 @@
 // provider) and activation statistics. Every call is answered for the uid that asks.
 import { fail, ok, type Handler, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { alipayOrderString, createPayTokens, wechatArgs, type Provider } from '../mall/payments'
+import { createPayTokens, providerArgs, type Provider } from '../mall/payments'
 import { BRANDS, CATEGORY_OWNER_UID, SCOPES, brandMatches, createTerminalsState, type Scope, type Terminal, type TransferOrder } from './state'
 import { MERCHANT_CLASSES, classRecord, orderInfo, orderSummary, terminalRecord } from './records'
 
@@ -121,13 +121,8 @@ export function registerTerminals(r: Router, ctx: SandboxContext): void {
       const order = visibleOrder(q)
       const refusal = payRefusal(order, q.text('uid'))
       if (refusal || !order) return fail(refusal ?? '订单不存在')
-      const token = tokens.issue({ id: order.id, uid: order.buyer }, provider)
-      const notifyUrl = `${TRANSFER_NOTIFY_PATH}?token=${token}`
-      const payable = { order_sn: order.order_sn, total_price: orderInfo(s, order).total_price }
-      const args = provider === 'wxpay' ? wechatArgs(payable, notifyUrl, Date.now()) : alipayOrderString(payable, notifyUrl, Date.now())
-      ctx.secrets.add(token)
-      ctx.secrets.add(typeof args === 'string' ? args : args.sign)
-      return ok(args)
+      const payable = { id: order.id, uid: order.buyer, order_sn: order.order_sn, total_price: orderInfo(s, order).total_price }
+      return ok(providerArgs({ tokens, secrets: ctx.secrets }, provider, payable, TRANSFER_NOTIFY_PATH))
     }
   }
   r.on('main', '/payment/wxpay/sendAppParam', payArgs('wxpay'))
