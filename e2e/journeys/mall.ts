@@ -10,7 +10,7 @@ async function buyToCashier(ctx: JourneyContext) {
   await expectHash(page, 'pages/cart/index')
   const cart = topScreen(page)
   await cart.locator('.van-tab--active', { hasText: '申领商品清单' }).waitFor()
-  await cart.locator('.cart__checkout:not(.cart__checkout--off)').waitFor()
+  await cart.locator('.cart-foot__checkout:not(.cart-foot__checkout--off)').waitFor()
   await cart.getByText('去结算').click()
   await expectHash(page, 'pages/mumu/ordercreate/index')
   await topScreen(page).getByText('选择收货地址').click()

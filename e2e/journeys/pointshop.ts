@@ -37,8 +37,8 @@ export const pointshopJourneys: Journey[] = [
       await expectHash(page, 'pages/cart/index')
       const cart = topScreen(page)
       await cart.locator('.van-tab--active', { hasText: '普通商品清单' }).waitFor()
-      await cart.getByRole('tabpanel', { name: '普通商品清单' }).locator('.entry', { hasText: '有机五常大米 5kg' }).getByText('×2').waitFor()
-      await cart.locator('.cart__checkout:not(.cart__checkout--off)').click()
+      await cart.getByRole('tabpanel', { name: '普通商品清单' }).locator('.cart-row', { hasText: '有机五常大米 5kg' }).getByText('×2').waitFor()
+      await cart.locator('.cart-foot__checkout:not(.cart-foot__checkout--off)').click()
 
       await expectHash(page, 'pages/pointshop/checkout/index')
       const checkout = topScreen(page)
