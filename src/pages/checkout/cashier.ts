@@ -19,6 +19,13 @@ export async function loadCashierOrder({ app, platform }: ScreenContext, path: s
   return order ? { order_sn: asText(order.order_sn), total_price: asText(order.total_price) } : null
 }
 
+/** The provider and the payment-arguments path of a cashier that offers Alipay ('ali') and WeChat
+ *  Pay (its other way). */
+export function aliOrWechat(payType: string, paths: Record<PayProvider, string>): { provider: PayProvider; path: string } {
+  const provider: PayProvider = payType === 'ali' ? 'alipay' : 'wxpay'
+  return { provider, path: paths[provider] }
+}
+
 /** Asks for the payment arguments and runs the bridge with them; resolves whether the payment went through.
  *  An answer that is no envelope, or that carries no arguments, never opens the bridge. */
 export async function payThroughProvider(

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../platform/runtime/screen'
 import { dataRecord, quietly } from '../../service'
 import { asRecord, asText, type Rec } from '../../read'
-import { loadCashierOrder, payThroughProvider, type CashierOrder } from './cashier'
+import { aliOrWechat, loadCashierOrder, payThroughProvider, type CashierOrder } from './cashier'
 
 export type ShopPayType = 'weixin' | 'ali'
 
@@ -40,10 +40,8 @@ export default function checkoutPayScreen(ctx: ScreenContext) {
     if (paying) return
     paying = true
     try {
-      const ali = state.pay_type === 'ali'
       const paid = await payThroughProvider(ctx, {
-        path: ali ? '/api/shopping/getAliPayParamApp' : '/api/shopping/getPayParamApp',
-        provider: ali ? 'alipay' : 'wxpay',
+        ...aliOrWechat(state.pay_type, { alipay: '/api/shopping/getAliPayParamApp', wxpay: '/api/shopping/getPayParamApp' }),
         fields: fields(),
         amount: asText(state.pay_price),
       })

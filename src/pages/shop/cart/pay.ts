@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../../platform/runtime/screen'
 import { sessionUid } from '../../../records'
 import { asText } from '../../../read'
-import { loadCashierOrder, payThroughProvider, type CashierOrder } from '../../checkout/cashier'
+import { aliOrWechat, loadCashierOrder, payThroughProvider, type CashierOrder } from '../../checkout/cashier'
 import { paidToHome } from '../index/merchant'
 
 export type GoodsPayType = 'weixin' | 'ali'
@@ -39,10 +39,8 @@ export default function merchantGoodsCashier(ctx: ScreenContext) {
     if (state.stop_submit) return
     state.stop_submit = true
     try {
-      const ali = state.pay_type === 'ali'
       const paid = await payThroughProvider(ctx, {
-        path: ali ? '/payment/alipay/shopAppParam' : '/payment/wxpay/shopAppParam',
-        provider: ali ? 'alipay' : 'wxpay',
+        ...aliOrWechat(state.pay_type, { alipay: '/payment/alipay/shopAppParam', wxpay: '/payment/wxpay/shopAppParam' }),
         fields: fields(),
         amount: asText(state.pay_price),
       })
