@@ -2,8 +2,17 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import type { Plugin } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
+import { loadEnv, type Plugin } from 'vite'
 import { vantIconCss } from './src/static/vantIcons.ts'
+import { DEFAULT_APP_NAME } from './src/settings.ts'
+import { contentPolicy, hostList } from './scripts/contentPolicy.ts'
+
+const THEME = '#47BCCC'
+
+/** Paths of the service (main and update) on the app's own origin, as the sandbox serves them:
+ *  the worker never answers them, so a service page opened in a frame is the service's own. */
+const SERVICE_PATHS = /^\/(api|xcxapi|xcxshopapi|payment|update|wap|Public|uagreement|pagreement)(\/|$)/
 
 /** Serves our own icon stylesheet in place of the component library's icon font. */
 function ownVantIcons(): Plugin {
@@ -16,13 +25,109 @@ function ownVantIcons(): Plugin {
   }
 }
 
-export default defineConfig({
-  // Relative asset paths: the built folder works from any origin and sub-path.
-  base: './',
-  plugins: [ownVantIcons(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 2000 },
-  test: {
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
-    environment: 'node',
-  },
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The page's name, and in a build its content policy, ahead of every script and style. */
+function pageHead(appName: string, policy: string): Plugin {
+  return {
+    name: 'page-head',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        const page = html.replaceAll('%APP_NAME%', escapeHtml(appName))
+        // The dev server runs its own client scripts; the policy is the built page's.
+        if (ctx.server) return page
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}" />`
+        return page.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`)
+      },
+    },
+  }
+}
+
+/** In development a worker left by an earlier build of the same address would go on serving
+ *  that build: the dev server answers its update check with one that removes itself. */
+function retireWorkerInDev(): Plugin {
+  const retire = `self.addEventListener('install', () => self.skipWaiting())
+self.addEventListener('activate', (event) => {
+  event.waitUntil((async () => {
+    await self.registration.unregister()
+    for (const key of await caches.keys()) await caches.delete(key)
+    for (const client of await self.clients.matchAll({ type: 'window' })) client.navigate(client.url)
+  })())
+})
+`
+  return {
+    name: 'retire-worker-in-dev',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use('/sw.js', (_req, res) => {
+        res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' })
+        res.end(retire)
+      })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const appName = env.VITE_APP_NAME || DEFAULT_APP_NAME
+  const policy = contentPolicy({ mainBase: env.VITE_MAIN_BASE, updateBase: env.VITE_UPDATE_BASE, pictureHosts: hostList(env.VITE_PICTURE_HOSTS) })
+  return {
+    // Relative asset paths: the built folder works from any origin and sub-path.
+    base: './',
+    plugins: [
+      ownVantIcons(),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      pageHead(appName, policy),
+      retireWorkerInDev(),
+      VitePWA({
+        // A new build waits until the member agrees to take it (src/platform/web/appUpdate.ts).
+        registerType: 'prompt',
+        injectRegister: false,
+        filename: 'sw.js',
+        manifestFilename: 'manifest.webmanifest',
+        // The icons are among the files below already.
+        includeManifestIcons: false,
+        manifest: {
+          id: './',
+          name: appName,
+          short_name: appName,
+          description: `${appName}会员服务`,
+          lang: 'zh-CN',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: THEME,
+          background_color: '#F8F8F8',
+          icons: [
+            { src: 'icons/icon-64.png', sizes: '64x64', type: 'image/png' },
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+          ],
+        },
+        workbox: {
+          // The shell and every screen's chunk, so a second start fetches only the service's answers.
+          globPatterns: ['**/*.{html,js,css,svg,png,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          cleanupOutdatedCaches: true,
+          clientsClaim: true,
+          // Service answers are never cached here: the app's own expiring cache is their only cache.
+          runtimeCaching: [],
+          navigateFallback: 'index.html',
+          navigateFallbackAllowlist: [/^[^?]*\/(index\.html)?(\?.*)?$/],
+          navigateFallbackDenylist: [SERVICE_PATHS],
+        },
+        devOptions: { enabled: false },
+      }),
+    ],
+    build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 2000 },
+    test: {
+      include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      environment: 'node',
+    },
+  }
 })

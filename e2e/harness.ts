@@ -16,6 +16,10 @@ export interface JourneyContext {
   console: string[]
   /** Uncaught errors of the page. */
   errors: string[]
+  /** The built app folder being served. */
+  dist: string
+  /** Serves another built folder at the same address from the next request on. */
+  serveDist(dir: string): void
 }
 
 export interface Journey {
@@ -28,12 +32,24 @@ export const VIEWPORT = { width: 375, height: 812 }
 
 export async function runJourney(browser: Browser, journey: Journey, distDir: string): Promise<string | null> {
   const sandbox = createSandbox(journey.options)
-  const server = await serve(sandbox, { port: 0, staticDir: distDir })
+  // Read on every request, so a journey can put a new build in place of the served one.
+  const served = { port: 0, staticDir: distDir }
+  const server = await serve(sandbox, served)
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   page.setDefaultTimeout(8000)
-  const ctx: JourneyContext = { page, sandbox, base, console: [], errors: [] }
+  const ctx: JourneyContext = {
+    page,
+    sandbox,
+    base,
+    console: [],
+    errors: [],
+    dist: distDir,
+    serveDist: (dir) => {
+      served.staticDir = dir
+    },
+  }
   page.on('console', (m) => ctx.console.push(m.text()))
   page.on('pageerror', (e) => ctx.errors.push(String(e)))
   try {

@@ -14,6 +14,7 @@ const types: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.woff2': 'font/woff2',
 }
 
@@ -37,7 +38,13 @@ async function staticFile(dir: string, pathname: string) {
   }
 }
 
-const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/
+
+/** Hashed build files never change; the page, its worker and its manifest are asked for anew
+ *  each time, so a new build is seen at once. */
+function caching(pathname: string): string {
+  return /^\/assets\/.+-[\w-]{8}\.\w+$/.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
@@ -84,7 +91,12 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
     if (file) {
       // Compressed, as any web server sends the app.
       const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && COMPRESSIBLE.test(file.type)
-      res.writeHead(200, { 'content-type': file.type, ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) })
+      res.writeHead(200, {
+        'content-type': file.type,
+        'cache-control': caching(pathname),
+        'x-content-type-options': 'nosniff',
+        ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+      })
       res.end(gzip ? gzipSync(file.body) : file.body)
       return
     }

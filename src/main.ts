@@ -1,5 +1,7 @@
 // Entry step: the platform, the App, the screen stack, and the root view.
+/// <reference types="vite-plugin-pwa/vanillajs" />
 import { createApp as createVueApp } from 'vue'
+import { registerSW } from 'virtual:pwa-register'
 import { createApp, type App } from './App'
 import { settings } from './settings'
 import { builtScreens } from './screens'
@@ -9,6 +11,7 @@ import { tabBar } from './pages'
 import { createNavigator } from './platform/runtime/navigator'
 import { createWebPlatform } from './platform/web'
 import { startHistory } from './platform/web/history'
+import { offerNewBuilds } from './platform/web/appUpdate'
 import type { Platform } from './platform/types'
 import type { ScreenModules } from './platform/runtime/screen'
 import Shell from './platform/runtime/Shell.vue'
@@ -50,9 +53,14 @@ afterLoad(() => {
   }
 })
 
+// The service worker keeps the build for offline and repeat starts; a newer build is offered.
+const newBuilds = offerNewBuilds(platform.ui, registerSW, () => location.reload())
+
 void app.onLaunch()
 void app.onShow()
 document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') void app.onShow()
-  else app.onHide()
+  if (document.visibilityState === 'visible') {
+    void app.onShow()
+    newBuilds.check()
+  } else app.onHide()
 })

@@ -20,12 +20,15 @@ export interface Settings {
   pagreementUrl: string
 }
 
+/** The app's name at the update service, and its name on the phone's home screen. */
+export const DEFAULT_APP_NAME = '青岚联盟'
+
 const mainBase = trimSlash(env.VITE_MAIN_BASE || origin)
 
 export const settings: Settings = {
   mainBase,
   updateBase: trimSlash(env.VITE_UPDATE_BASE || `${origin}/update`),
-  appName: env.VITE_APP_NAME || '青岚联盟',
+  appName: env.VITE_APP_NAME || DEFAULT_APP_NAME,
   appUid: env.VITE_APP_UID || '5f2b9c1e8a7d4e6f9b0c3a2d1e4f5a6b',
   // Ed25519 public key (raw, base64) that update packages must be signed with.
   // The default is the sandbox's demo key.

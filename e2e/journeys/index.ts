@@ -14,6 +14,7 @@ import { rewardsJourneys } from './rewards'
 import { pointshopJourneys } from './pointshop'
 import { merchantsJourneys } from './merchants'
 import { contentJourneys } from './content'
+import { pwaJourneys } from './pwa'
 
 export const journeys: Journey[] = [
   ...foundationJourneys,
@@ -30,4 +31,5 @@ export const journeys: Journey[] = [
   ...pointshopJourneys,
   ...merchantsJourneys,
   ...contentJourneys,
+  ...pwaJourneys,
 ]

@@ -9,10 +9,26 @@ function browserInfo(): SystemInfo {
   return { brand: 'browser', model, platform, statusBarHeight: 0, windowHeight: window.innerHeight }
 }
 
+/** Whether the app's own server can be reached. A browser may say it is online when it is not
+ *  (a network without internet, or an emulated cut), and the app then starts from its cache
+ *  with every call failing. A slow answer is a weak network, not none. */
+async function serverReachable(): Promise<boolean> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), 5000)
+  try {
+    await fetch(`./?network-check=${Date.now()}`, { method: 'HEAD', cache: 'no-store', signal: abort.signal })
+    return true
+  } catch {
+    return abort.signal.aborted
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export const webSystem: System = {
   info: browserInfo,
   async networkType() {
-    if (!navigator.onLine) return 'none'
+    if (!navigator.onLine || !(await serverReachable())) return 'none'
     const connection = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection
     return connection?.effectiveType ?? 'wifi'
   },
