@@ -1,0 +1,152 @@
+// Every built screen of the app, in the browser, through axe-core (WCAG 2 A/AA and best
+// practices), once logged in and once logged out: screens × rules, the critical and serious
+// nodes per cell. Phone screen readers read the app through the same roles and names.
+// Contrast where the app's fixed colours are used (the theme colour and white text on it, the
+// tab bar's fixed grey, the colours the screens are drawn with) is kept and listed apart.
+import { readFileSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import type { Browser, Page } from 'playwright-core'
+import type { AxeResults } from 'axe-core'
+import { builtScreens } from '../src/screens'
+import { DEMO_PHONE } from '../sandbox/db'
+import { createSandbox } from '../sandbox/service'
+import { prepare, sampleQuery } from '../src/robustness/setups'
+import { serve } from '../sandbox/server'
+import { formatTable } from '../src/robustness/table'
+import { VIEWPORT } from './harness'
+
+const WORKERS = 4
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
+const COUNTED = new Set(['critical', 'serious'])
+
+/** The app's fixed colours: the theme, the tab bar's unselected grey, the notice tab red, the
+ *  price red, the update dialog's confirm blue. Contrast against them stays as it is drawn. */
+const FIXED_COLOURS = new Set(['#47bccc', '#8a8a8a', '#dd524d', '#e4393c', '#0158ab'])
+
+const axeSource = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8')
+
+type Pass = 'in' | 'out'
+
+interface ContrastData {
+  fgColor?: string
+  bgColor?: string
+}
+
+/** Polls from outside the page until some screen of the stack is shown (a screen that needs a
+ *  member may have handed over to the login screen). */
+async function anyScreenShown(page: Page): Promise<boolean> {
+  for (let i = 0; i < 50; i++) {
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('section.screen')].some((el) => el.style.display !== 'none'),
+    )
+    if (shown) return true
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  return false
+}
+
+/** Waits until the service's answers have arrived and no loading indicator or transition is up. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
+  for (let i = 0; i < 30; i++) {
+    if ((await page.locator('.van-toast--loading:visible').count()) === 0) break
+    await page.waitForTimeout(100)
+  }
+  // Vant's popups and toasts fade in over 300 ms: check them once they are fully drawn.
+  await page.waitForTimeout(400)
+}
+
+function fixedColourPair(data: ContrastData | undefined): string | null {
+  const fg = data?.fgColor?.toLowerCase()
+  const bg = data?.bgColor?.toLowerCase()
+  if (!fg || !bg) return null
+  return FIXED_COLOURS.has(fg) || FIXED_COLOURS.has(bg) ? `${fg} on ${bg}` : null
+}
+
+async function worker(
+  browser: Browser,
+  dist: string,
+  jobs: { path: string; pass: Pass }[],
+  results: Map<string, Map<string, string[]>>,
+  kept: Map<string, Set<string>>,
+) {
+  const sandbox = createSandbox()
+  const server = await serve(sandbox, { port: 0, staticDir: dist })
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const member = sandbox.db.byPhone(DEMO_PHONE)!
+  const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
+
+  for (const { path, pass } of jobs) {
+    prepare(sandbox, member.uid, path)
+    const query = new URLSearchParams(sampleQuery(sandbox, member.uid, path)).toString()
+    // The page's content policy forbids inline scripts: axe comes in as one.
+    const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true })
+    const page = await context.newPage()
+    if (pass === 'in') {
+      await page.addInitScript(
+        ([user, addr]) => {
+          if (window !== window.top) return
+          localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
+          localStorage.setItem('app:USERINFO', JSON.stringify(user))
+          if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
+        },
+        [sandbox.db.userRecord(member), address ? { ...address, detail: address.address } : null] as const,
+      )
+    }
+    const cells = new Map<string, string[]>()
+    await page.goto(`${base}/#/${path}?${query}`, { waitUntil: 'load' })
+    if (!(await anyScreenShown(page))) cells.set('screen-shown', ['the screen never showed'])
+    await settle(page)
+    await page.addScriptTag({ content: axeSource })
+    const outcome = await page.evaluate(
+      (tags) =>
+        (window as unknown as { axe: { run(c: Document, o: object): Promise<AxeResults> } }).axe.run(document, {
+          runOnly: { type: 'tag', values: tags },
+          // A web page shown in a frame is not the app's.
+          iframes: false,
+          resultTypes: ['violations'],
+        }),
+      TAGS,
+    )
+    const shown = await page.evaluate(() => document.querySelector<HTMLElement>('section.screen:not([style*="display: none"])')?.dataset.path ?? '')
+    const where = shown && shown !== path ? ` (shows ${shown})` : ''
+    for (const violation of outcome.violations) {
+      for (const node of violation.nodes) {
+        if (!COUNTED.has(node.impact ?? '')) continue
+        const pair = violation.id === 'color-contrast' ? fixedColourPair(node.any[0]?.data as ContrastData) : null
+        if (pair) {
+          const screens = kept.get(pair) ?? new Set<string>()
+          screens.add(path)
+          kept.set(pair, screens)
+          continue
+        }
+        const found = cells.get(violation.id) ?? []
+        found.push(`${node.impact} ${node.target.join(' ')}${where}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`)
+        cells.set(violation.id, found)
+      }
+    }
+    results.set(`${path} · ${pass}`, cells)
+    await context.close()
+  }
+  await new Promise((r) => server.close(r))
+}
+
+/** `only` keeps the screens whose path contains it. */
+export async function browserAxeCheck(browser: Browser, dist: string, only?: string): Promise<{ table: string; failures: number }> {
+  const paths = Object.keys(builtScreens)
+    .filter((p) => !only || p.includes(only))
+    .sort()
+  const jobs = paths.flatMap((path) => (['in', 'out'] as const).map((pass) => ({ path, pass })))
+  const results = new Map<string, Map<string, string[]>>()
+  const kept = new Map<string, Set<string>>()
+  const shares = Array.from({ length: WORKERS }, (_, i) => jobs.filter((_, j) => j % WORKERS === i))
+  await Promise.all(shares.map((share) => worker(browser, dist, share, results, kept)))
+  const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
+  const rules = [...new Set([...ordered.values()].flatMap((cells) => [...cells.keys()]))].sort()
+  const failures = [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
+  const keptLines = [...kept]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([pair, screens]) => `  color-contrast ${pair}: ${screens.size} screen(s) (kept: the app's fixed colours)`)
+  const table = formatTable(ordered, rules) + (keptLines.length ? ['', '', 'Kept on purpose:', ...keptLines].join('\n') : '')
+  return { table, failures }
+}
