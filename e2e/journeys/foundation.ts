@@ -7,7 +7,7 @@ export const foundationJourneys: Journey[] = [
     async run({ page, base }) {
       await page.goto(base + '/')
       await expectHash(page, 'pages/index/index')
-      const selected = page.locator('.tab-bar__item[aria-selected="true"]')
+      const selected = page.getByRole('navigation', { name: '主菜单' }).locator('[aria-current="page"]')
       assert((await selected.textContent())?.trim() === '首页', 'the first tab is selected')
       await page.getByText('积分商家').waitFor()
       await page.locator('[data-column="right"] .goods').first().waitFor()
