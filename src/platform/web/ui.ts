@@ -8,6 +8,9 @@ import { ask, overlays } from './overlays'
 // never cuts the other short (a refusal shown while a list reloads stays readable).
 allowMultipleToast(true)
 
+// Vant draws a toast as a dialog; to a screen reader it is a status message, read out as it comes.
+const STATUS = { role: 'status' }
+
 let loading: ToastWrapperInstance | null = null
 let message: ToastWrapperInstance | null = null
 
@@ -15,12 +18,13 @@ export const webUi: Ui = {
   toast({ title, icon, duration }) {
     // One message at a time: a new one takes the place of the one before.
     message?.close()
-    const options = { message: title, duration: duration ?? TOAST_MS }
+    const options = { ...STATUS, message: title, duration: duration ?? TOAST_MS }
     message = icon === 'success' ? showSuccessToast(options) : showToast(options)
   },
   showLoading(title, mask = false) {
     loading?.close()
-    loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    const options = { ...STATUS, message: title, forbidClick: mask, duration: 0 }
+    loading = showLoadingToast(options)
   },
   hideLoading() {
     loading?.close()
