@@ -9,7 +9,9 @@ import { createSandbox } from '../sandbox/service'
 import { serve } from '../sandbox/server'
 import { mallBenches } from './mall'
 import { tabSwitchBenches } from './tabs'
+import { terminalBenches } from './terminals'
 import { lighthouseBenches } from './lighthouse'
+import { repeatStartBenches } from './repeatStart'
 
 const LATENCY_MS = 200
 const gz = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length
@@ -69,6 +71,8 @@ console.log('  (one round trip for the goods page, plus the 100 ms placement del
 
 await mallBenches(browser, LATENCY_MS)
 await tabSwitchBenches(browser, 'dist', LATENCY_MS)
+await terminalBenches(browser, LATENCY_MS)
+await repeatStartBenches(browser, 'dist', LATENCY_MS)
 await browser.close()
 server.close()
 await lighthouseBenches('dist')
