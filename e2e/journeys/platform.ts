@@ -76,9 +76,9 @@ export const platformJourneys: Journey[] = [
       await page.locator('.gift').waitFor({ state: 'hidden' })
       await topScreen(page).locator('.goods').nth(5).waitFor()
       const at = await scrollDown(page, 600)
-      await page.getByRole('navigation').getByRole('button', { name: '购物车' }).click()
+      await page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' }).click()
       await expectHash(page, 'pages/cart/index')
-      await page.getByRole('navigation').getByRole('button', { name: '首页' }).click()
+      await page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '首页' }).click()
       await expectHash(page, 'pages/index/index')
       await expectScroll(page, at, 'back on the home tab')
     },
