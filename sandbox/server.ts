@@ -43,7 +43,7 @@ const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/
 /** Hashed build files never change; the page, its worker and its manifest are asked for anew
  *  each time, so a new build is seen at once. */
 function caching(pathname: string): string {
-  return /^\/assets\/.+-[\w-]{8}\.\w+$/.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  return /^\/(assets\/.+|workbox)-[\w-]{8}\.\w+$/.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache'
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
