@@ -46,6 +46,16 @@ function caching(pathname: string): string {
   return /^\/(assets\/.+|workbox)-[\w-]{8}\.\w+$/.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache'
 }
 
+/** The built page's content policy, from its meta tag, also as a header, where it can also
+ *  keep the app out of other sites' frames. */
+function policyHeader(type: string, body: Buffer): Record<string, string> {
+  if (!type.startsWith('text/html')) return {}
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(body.toString('utf8'))
+  if (!meta) return {}
+  const policy = meta[1].replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))
+  return { 'content-security-policy': `${policy}; frame-ancestors 'self'` }
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const parts: Buffer[] = []
@@ -93,6 +103,7 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
       const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && COMPRESSIBLE.test(file.type)
       res.writeHead(200, {
         'content-type': file.type,
+        ...policyHeader(file.type, file.body),
         'cache-control': caching(pathname),
         'x-content-type-options': 'nosniff',
         ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
