@@ -11,17 +11,18 @@ import { builtScreens } from '../src/screens'
 import { DEMO_PHONE } from '../sandbox/db'
 import { createSandbox } from '../sandbox/service'
 import { prepare, sampleQuery } from '../src/robustness/setups'
+import { encodeQuery } from '../src/platform/query'
 import { serve } from '../sandbox/server'
 import { formatTable } from '../src/robustness/table'
 import { VIEWPORT } from './harness'
 
-const WORKERS = 4
+const WORKERS = 8
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
 const COUNTED = new Set(['critical', 'serious'])
 
 /** The app's fixed colours: the theme, the tab bar's unselected grey, the notice tab red, the
- *  price red, the update dialog's confirm blue. Contrast against them stays as it is drawn. */
-const FIXED_COLOURS = new Set(['#47bccc', '#8a8a8a', '#dd524d', '#e4393c', '#0158ab'])
+ *  update dialog's confirm blue. Contrast against them stays as it is drawn. */
+const FIXED_COLOURS = new Set(['#47bccc', '#8a8a8a', '#dd524d', '#0158ab'])
 
 const axeSource = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8')
 
@@ -78,7 +79,8 @@ async function worker(
 
   for (const { path, pass } of jobs) {
     prepare(sandbox, member.uid, path)
-    const query = new URLSearchParams(sampleQuery(sandbox, member.uid, path)).toString()
+    // Encoded as the app's own links are; the web page screen shows a page of the sandbox.
+    const query = encodeQuery({ ...sampleQuery(sandbox, member.uid, path), src: `${base}/uagreement` })
     // The page's content policy forbids inline scripts: axe comes in as one.
     const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true })
     const page = await context.newPage()

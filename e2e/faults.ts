@@ -10,11 +10,12 @@ import { FAULTS, type Fault } from '../sandbox/chaos'
 import { DEMO_PHONE } from '../sandbox/db'
 import { createSandbox } from '../sandbox/service'
 import { prepare, sampleQuery } from '../src/robustness/setups'
+import { encodeQuery } from '../src/platform/query'
 import { serve } from '../sandbox/server'
 import { formatTable } from '../src/robustness/table'
 import { VIEWPORT } from './harness'
 
-const WORKERS = 4
+const WORKERS = 8
 
 /** Faults whose calls only end at the client's time-out (the time-out first). */
 const HANGING = new Set<Fault>(['timeout', 'stalled-body'])
@@ -51,7 +52,8 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
   for (const path of paths) {
     // Ids the demo data holds, so screens open on real goods and orders.
     prepare(sandbox, member.uid, path)
-    const query = new URLSearchParams(sampleQuery(sandbox, member.uid, path)).toString()
+    // Encoded as the app's own links are; the web page screen shows a page of the sandbox.
+    const query = encodeQuery({ ...sampleQuery(sandbox, member.uid, path), src: `${base}/uagreement` })
     const open = async (fault: Fault | null) => {
       const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true })
       const page = await context.newPage()
@@ -106,12 +108,13 @@ async function worker(browser: Browser, dist: string, paths: string[], results: 
     let unanswered = new Set<string>()
     for (const fault of [...HANGING, ...FAULTS.filter((f) => !HANGING.has(f))]) {
       const { page, context, errors } = await open(fault)
-      // A slow machine may still be delivering answers: give the indicator a few seconds to go.
+      // A slow machine may still be delivering answers: give the indicator a few seconds to go
+      // (with calls that never answer, a few more time-outs: a request may wait for a connection).
       let loading = true
       for (let i = 0; i < 30 && loading; i++) {
         loading = (await page.locator('.van-toast--loading:visible').count()) > 0
         if (loading) {
-          await page.clock.runFor(1000)
+          await page.clock.runFor(HANGING.has(fault) && i < 3 ? 61_000 : 1000)
           await page.waitForTimeout(100)
         }
       }
