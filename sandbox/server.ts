@@ -65,18 +65,26 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-/** A multipart upload reaches the routes as its URL with `__file` set to the file's field name
- *  (the sandbox keeps no file contents; it answers with a stored path). */
-function withUploadField(url: string, body: Buffer): string {
-  const name = /name="([^"]+)"/.exec(body.subarray(0, 2048).toString('latin1'))?.[1] ?? ''
-  return url + (url.includes('?') ? '&' : '?') + '__file=' + encodeURIComponent(name)
+/** A multipart upload of one file reaches the routes as its URL with `__file` (the file's field
+ *  name), `__type` (its content type) and `__size` (its bytes): the sandbox keeps no file
+ *  contents, it answers with a stored path. */
+function withUploadFields(url: string, body: Buffer, contentType: string): string {
+  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/.exec(contentType)
+  const head = body.subarray(0, 4096).toString('latin1')
+  const name = /name="([^"]+)"/.exec(head)?.[1] ?? ''
+  const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? ''
+  const start = head.indexOf('\r\n\r\n') + 4
+  const end = boundary ? body.indexOf('\r\n--' + (boundary[1] ?? boundary[2]), start) : -1
+  const size = start >= 4 && end >= start ? end - start : body.length
+  const fields = new URLSearchParams({ __file: name, __type: type, __size: String(size) })
+  return url + (url.includes('?') ? '&' : '?') + fields.toString()
 }
 
 export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> {
   const server = createServer(async (req, res) => {
     let url = req.url ?? '/'
     const pathname = new URL(url, 'http://x').pathname
-    if (req.method === 'POST') url = withUploadField(url, await readBody(req))
+    if (req.method === 'POST') url = withUploadFields(url, await readBody(req), String(req.headers['content-type'] ?? ''))
     const answer = await sandbox.reply(url, (ms) => new Promise((r) => setTimeout(r, ms)))
     // A faulted call that never answers: the client's own time-out ends it.
     if (answer === null) return

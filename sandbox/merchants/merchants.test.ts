@@ -13,6 +13,16 @@ function setup() {
 }
 
 describe('sandbox merchants', () => {
+  it.each([
+    ['a picture', { __file: 'file', __type: 'image/jpeg', __size: 300_000 }, 0],
+    ['a picture under another field name', { __file: 'img', __type: 'image/jpeg', __size: 300_000 }, 1],
+    ['a file that is no picture', { __file: 'file', __type: 'text/html', __size: 300 }, 1],
+    ['a picture over 5 MB', { __file: 'file', __type: 'image/png', __size: 5 * 1024 * 1024 + 1 }, 1],
+  ])('stores an upload of %s only when it is a picture of a bounded size', (_, fields, code) => {
+    const { call } = setup()
+    expect(call('/api/Shop/upload', fields).error_code).toBe(code)
+  })
+
   it('shows the public record by id and the whole application only to its owner', () => {
     const { call } = setup()
     const byId = call('/api/shop/getShop', { shop_id: DEMO_SHOP_ID }).data.shop

@@ -50,6 +50,8 @@ function ownerRecord(s: MerchantState, m: Merchant) {
   }
 }
 
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+
 export function registerMerchants(r: Router, ctx: SandboxContext): void {
   const { db } = ctx
   const s = ctx.use(createMerchantState)
@@ -136,6 +138,8 @@ export function registerMerchants(r: Router, ctx: SandboxContext): void {
 
   r.on('main', '/api/Shop/upload', (q) => {
     if (q.text('__file') !== 'file') return fail('请选择要上传的图片')
+    // Only pictures, and none larger than the app itself lets through.
+    if (!q.text('__type').startsWith('image/') || q.number('__size', Infinity) > MAX_PICTURE_BYTES) return fail('请上传不超过5MB的图片')
     const path = `/Public/uploads/shop/${s.nextId()}.svg`
     s.uploads.add(path)
     return ok({ path }, '上传成功')

@@ -152,8 +152,8 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
         const b = bytes(raw.body)
         return { status: raw.status, body: b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer }
       },
-      async upload(url: string, name: string, _file: Blob, fields?: Fields) {
-        const raw = await timed(answer(withQuery(url, { ...fields, __file: name })))
+      async upload(url: string, name: string, file: Blob, fields?: Fields) {
+        const raw = await timed(answer(withQuery(url, { ...fields, __file: name, __type: file.type, __size: file.size })))
         return parseBody(text(raw.body))
       },
     },

@@ -34,7 +34,7 @@ describe('merchant application', () => {
     picks.push(PNG())
     await c.pick('business_license')
     const upload = h.sandbox.requestsTo('/api/Shop/upload')
-    expect(upload.map((r) => r.fields)).toEqual([[['__file', 'file']]])
+    expect(upload.map((r) => r.fields)).toEqual([[['__file', 'file'], ['__type', 'image/png'], ['__size', '2048']]])
     const path = c.state.business_license_upload
     expect(path).toMatch(/^\/Public\/uploads\/shop\/\d+\.svg$/)
     await c.save()
