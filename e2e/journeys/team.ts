@@ -48,6 +48,11 @@ export const teamJourneys: Journey[] = [
       await picture.waitFor()
       const decoded = await readQrCode(picture)
       assert(decoded, 'the picture holds a QR code')
+      // Sharing into a chat: a browser without file sharing says it needs the app.
+      await screen.getByRole('button', { name: '推广码' }).click()
+      const notice = page.locator('.van-dialog', { hasText: '分享到微信需要在App中使用' })
+      await notice.getByRole('button', { name: '知道了' }).click()
+      await notice.waitFor({ state: 'hidden' })
       const link = new URL(decoded)
       assert(link.hash === `#/pages/login/register?pid=${member.uid}`, `the code links to registration with the member id (${decoded})`)
       // The link opens the registration screen of the app.

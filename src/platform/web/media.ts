@@ -1,5 +1,20 @@
 import type { Media } from '../types'
 import { isWebUrl } from '../../qzlib/package'
+import { ask, overlays } from './overlays'
+
+/** A saved or shared picture is named after its file, without the address's query. */
+const fileName = (url: string) => new URL(url, location.href).pathname.split('/').pop() || 'image'
+
+async function pictureFile(url: string): Promise<File | null> {
+  try {
+    const res = await fetch(url)
+    if (!res.ok) return null
+    const blob = await res.blob()
+    return new File([blob], fileName(url), { type: blob.type })
+  } catch {
+    return null
+  }
+}
 
 export const webMedia: Media = {
   pickImage() {
@@ -16,19 +31,25 @@ export const webMedia: Media = {
     if (!isWebUrl(url)) return false
     const link = document.createElement('a')
     link.href = url
-    // The file is named after the picture, without the address's query.
-    link.download = new URL(url, location.href).pathname.split('/').pop() || 'image'
+    link.download = fileName(url)
     link.rel = 'noopener'
     link.click()
     return true
   },
+  /** Shares the picture itself where the browser can share files (a phone's share sheet, WeChat
+   *  among its targets); elsewhere says that sharing into a chat needs the app. */
   async shareImage(url) {
-    if (!isWebUrl(url) || !navigator.share) return false
-    try {
-      await navigator.share({ url })
-      return true
-    } catch {
-      return false
+    if (!isWebUrl(url)) return false
+    const file = await pictureFile(url)
+    if (file && navigator.canShare?.({ files: [file] })) {
+      try {
+        await navigator.share({ files: [file] })
+        return true
+      } catch {
+        return false
+      }
     }
+    await ask(overlays.dialog, { title: '分享到微信', content: '分享到微信需要在App中使用，可先保存图片再发送', confirmText: '知道了', showCancel: false }, false)
+    return false
   },
 }
