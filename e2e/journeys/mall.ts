@@ -4,7 +4,8 @@ import { assert, expectHash, logInDemo, topScreen, type Journey, type JourneyCon
 async function buyToCashier(ctx: JourneyContext) {
   const { page, base } = ctx
   await page.goto(base + '/#/pages/mumu/shop/index')
-  await topScreen(page).locator('.goods').first().click()
+  // The home tab (with goods of its own) is on top until the link has been followed.
+  await page.locator('section.screen[data-path="pages/mumu/shop/index"]:visible .goods').first().click()
   await expectHash(page, 'pages/mumu/goodsinfo/index')
   await topScreen(page).getByText('加入购物车').click()
   await expectHash(page, 'pages/cart/index')
