@@ -38,6 +38,22 @@ function backdrop(name: string): string {
   )
 }
 
+/** A shop front: an awning over a door and a window, in the shop's colour. */
+export function shopFront(id: number): string {
+  const color = palette[id % palette.length]
+  const stripes = Array.from({ length: 6 }, (_, i) => `<rect x="${20 + i * 40}" y="40" width="20" height="36" fill="#fff" opacity="0.55"/>`).join('')
+  return svg(
+    280,
+    220,
+    `<rect width="280" height="220" fill="${color}" opacity="0.16"/>` +
+      `<rect x="20" y="40" width="240" height="36" fill="${color}"/>${stripes}` +
+      `<rect x="30" y="76" width="220" height="124" fill="#fff"/>` +
+      `<rect x="48" y="100" width="100" height="64" rx="4" fill="${color}" opacity="0.35"/>` +
+      `<rect x="170" y="100" width="60" height="100" rx="4" fill="${color}"/>` +
+      `<circle cx="218" cy="152" r="4" fill="#fff"/>`,
+  )
+}
+
 export function icon(name: string): string {
   if (name.startsWith('lvltask/')) return backdrop(name)
   if (name.includes('checked')) {
