@@ -53,8 +53,13 @@ async function settle(page: Page) {
     if ((await page.locator('.van-toast--loading:visible').count()) === 0) break
     await page.waitForTimeout(100)
   }
-  // Vant's popups and toasts fade in over 300 ms: check them once they are fully drawn.
+  // Vant's popups fade in over 300 ms: check them once they are fully drawn. A message toast is
+  // left to go first: caught while it fades, its text would be judged against a paler backing.
   await page.waitForTimeout(400)
+  await page.locator('.van-toast:not(.van-toast--loading):visible').first().waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined)
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 2000 })
+    .catch(() => undefined)
 }
 
 function fixedColourPair(data: ContrastData | undefined): string | null {
