@@ -57,7 +57,7 @@ export async function mallBenches(browser: Browser, latency: number): Promise<vo
 
   console.log(`Mall screens: time from opening to data, median of 5, at ${latency} ms latency`)
   for (const [label, url, ready] of [
-    ['cart (claim tab)', 'pages/cart/index', '.entry'],
+    ['cart (claim tab)', 'pages/cart/index', '.cart-row'],
     ['order creation', 'pages/mumu/ordercreate/index', '.order-form__entry'],
     ['order creation (下单)', 'pages/checkout/index', '.order-form__entry'],
     ['cashier', `pages/mumu/orderpay/index?order_id=${unpaid.id}`, `.cashier__sn:has-text("${unpaid.order_sn}")`],
