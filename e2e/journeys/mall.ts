@@ -129,7 +129,9 @@ export const mallJourneys: Journey[] = [
 
       const other = sandbox.mall.addresses.find((a) => a.uid === member.uid && a.name !== '周宁')!
       await page.goto(base + '/#/pages/address/list')
-      const doomed = topScreen(page).locator('.address-card', { hasText: other.address })
+      // The list is already on the stack: wait for the link to have brought it back on top.
+      await expectHash(page, 'pages/address/list')
+      const doomed = page.locator('section.screen[data-path="pages/address/list"]:visible .address-card', { hasText: other.address })
       await doomed.getByText('删除').click()
       await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
       await doomed.waitFor({ state: 'detached' })
