@@ -94,7 +94,8 @@ export const mallJourneys: Journey[] = [
       const { page, base, sandbox } = ctx
       const member = await logInDemo(ctx)
       await page.goto(base + '/#/pages/address/list')
-      const list = topScreen(page)
+      // The address list, once it is on top (saving an address comes back to it).
+      const list = page.locator('section.screen[data-path="pages/address/list"]:visible')
       await list.locator('.address-card').first().waitFor()
       const before = await list.locator('.address-card').count()
       await list.getByRole('button', { name: '+ 添加地址' }).click()
@@ -110,8 +111,7 @@ export const mallJourneys: Journey[] = [
       const added = () => sandbox.mall.addresses.find((a) => a.uid === member.uid && a.name === '周宁')
       assert(added(), 'the new address is stored')
 
-      await page.goto(base + '/#/pages/address/list')
-      const card = topScreen(page).locator('.address-card', { hasText: '周宁' })
+      const card = list.locator('.address-card', { hasText: '周宁' })
       await card.getByText('编辑').click()
       await expectHash(page, 'pages/address/edit')
       await topScreen(page).getByPlaceholder('请输入地址').fill('海尔路 2 号')
@@ -119,9 +119,8 @@ export const mallJourneys: Journey[] = [
       await page.waitForFunction(() => !location.hash.includes('address/edit'))
       assert(added()?.address === '海尔路 2 号', 'the edit is stored')
 
-      await page.goto(base + '/#/pages/address/list')
-      await topScreen(page).locator('.address-card', { hasText: '周宁' }).getByText('设为默认地址').click()
-      await topScreen(page).locator('.address-card--default', { hasText: '周宁' }).waitFor()
+      await list.locator('.address-card', { hasText: '周宁' }).getByText('设为默认地址').click()
+      await list.locator('.address-card--default', { hasText: '周宁' }).waitFor()
       assert(added()?.flag === 1, 'made default')
 
       await page.goto(base + '/#/pages/mumu/ordercreate/index')
@@ -129,13 +128,12 @@ export const mallJourneys: Journey[] = [
 
       const other = sandbox.mall.addresses.find((a) => a.uid === member.uid && a.name !== '周宁')!
       await page.goto(base + '/#/pages/address/list')
-      // The list is already on the stack: wait for the link to have brought it back on top.
       await expectHash(page, 'pages/address/list')
-      const doomed = page.locator('section.screen[data-path="pages/address/list"]:visible .address-card', { hasText: other.address })
+      const doomed = list.locator('.address-card', { hasText: other.address })
       await doomed.getByText('删除').click()
       await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
       await doomed.waitFor({ state: 'detached' })
-      assert((await topScreen(page).locator('.address-card').count()) === before, 'one added, one deleted')
+      assert((await list.locator('.address-card').count()) === before, 'one added, one deleted')
     },
   },
 ]
