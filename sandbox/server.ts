@@ -31,14 +31,24 @@ async function staticFile(dir: string, pathname: string) {
   const file = normalize(join(root, decodeURIComponent(pathname === '/' ? '/index.html' : pathname)))
   if (!file.startsWith(root)) return null
   try {
-    if (!(await stat(file)).isFile()) return null
-    return { body: await readFile(file), type: types[extname(file)] ?? 'application/octet-stream' }
+    const info = await stat(file)
+    if (!info.isFile()) return null
+    return { body: await readFile(file), type: types[extname(file)] ?? 'application/octet-stream', key: `${file}:${info.mtimeMs}:${info.size}` }
   } catch {
     return null
   }
 }
 
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/
+
+/** Each built file is compressed once (per version of it), not on every request: a fresh browser
+ *  context's worker asks for the whole build. */
+const compressed = new Map<string, Buffer>()
+function gzipped(key: string, body: Buffer): Buffer {
+  let packed = compressed.get(key)
+  if (!packed) compressed.set(key, (packed = gzipSync(body)))
+  return packed
+}
 
 /** Hashed build files never change; the page, its worker and its manifest are asked for anew
  *  each time, so a new build is seen at once. */
@@ -116,7 +126,7 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
         'x-content-type-options': 'nosniff',
         ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       })
-      res.end(gzip ? gzipSync(file.body) : file.body)
+      res.end(gzip ? gzipped(file.key, file.body) : file.body)
       return
     }
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
