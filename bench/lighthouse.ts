@@ -6,7 +6,7 @@ import { launch } from 'chrome-launcher'
 import { findChromium } from '../e2e/browser'
 import { createSandbox } from '../sandbox/service'
 import { serve } from '../sandbox/server'
-import { tabBar } from '../src/pages'
+import { tabBar } from '../src/screenMap'
 
 const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'] as const
 

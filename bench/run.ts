@@ -49,7 +49,7 @@ console.log(`  JavaScript ${kb(js)}, CSS ${kb(css)}, together ${kb(js + css)} (t
 console.log('Screens, own chunks (gzipped)')
 const seen = new Set(loaded)
 for (const [src, chunk] of Object.entries(manifest)) {
-  if (!src.startsWith('src/pages/')) continue
+  if (!src.startsWith('src/areas/')) continue
   const own = [chunk.file, ...(chunk.css ?? [])]
   console.log(`  ${src.padEnd(44)} ${kb(own.reduce((n, f) => n + gz(f), 0))}${own.every((f) => seen.has(f)) ? ' (first load)' : ''}`)
 }

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core'
 import { createSandbox } from '../sandbox/service'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
-import { tabBar } from '../src/pages'
+import { tabBar } from '../src/screenMap'
 import { VIEWPORT } from '../e2e/harness'
 
 const isService = (url: string) => /\/(api|xcxapi|xcxshopapi|payment|update)\//.test(new URL(url).pathname)

@@ -7,7 +7,7 @@ import { chromium, type Page } from 'playwright-core'
 import { findChromium } from '../browser'
 import { DEFAULT_APP_NAME } from '../../src/settings'
 import { builtScreens } from '../../src/screens'
-import { tabBar } from '../../src/pages'
+import { tabBar } from '../../src/screenMap'
 import { prepare, sampleQuery } from '../../src/robustness/setups'
 import { assert, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
 

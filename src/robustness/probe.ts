@@ -4,7 +4,7 @@
 // record of the right kind, and toasts that show a value the service never meant as text.
 import { builtScreens } from '../screens'
 import { createHarness } from '../testing/harness'
-import type { Controller } from '../platform/runtime/screen'
+import type { Controller } from '../shell/screen'
 import type { Fault } from '../../sandbox/chaos'
 import { isRecord } from '../read'
 import { prepare, sampleQuery, type Variant } from './setups'

@@ -2,7 +2,7 @@
 // controllers created the way the runtime creates them.
 import { createApp } from '../App'
 import { createFakePlatform } from '../platform/fake'
-import type { Controller, ControllerFactory, Query } from '../platform/runtime/screen'
+import type { Controller, ControllerFactory, Query } from '../shell/screen'
 import { createSandbox, type SandboxOptions } from '../../sandbox/service'
 import { isStalledBody } from '../../sandbox/chaos'
 import type { Settings } from '../settings'

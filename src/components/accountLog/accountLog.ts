@@ -2,7 +2,7 @@
 // totals, and the point logs, a plain list. Every log of the wallet and of the merchant wallet
 // is one of the two, set up with its requests and the way its list ends.
 import { computed, reactive } from 'vue'
-import type { Query, ScreenContext } from '../../platform/runtime/screen'
+import type { Query, ScreenContext } from '../../shell/screen'
 import type { Fields } from '../../platform/types'
 import { createPager, type PageEnd } from '../paging/pager'
 import { asList, asNumber, asRecords, asText, type Rec } from '../../read'

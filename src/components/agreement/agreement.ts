@@ -1,6 +1,6 @@
 // The agreement handlers of login, registration and settings.
 import type { Platform } from '../../platform/types'
-import { webviewUrl } from '../../pages/webview/address'
+import { webviewUrl } from '../../areas/content/webPageAddress'
 
 /** Opens an agreement page in the web page screen. */
 export function openAgreement(platform: Platform, url: string): void {

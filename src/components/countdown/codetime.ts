@@ -1,7 +1,7 @@
 // The SMS-code cooldown of registration and password reset. The service's stamp of the last
 // accepted request is kept under `codetime`, shared by both screens, so a screen opened during
 // the wait asks the service how long is left and counts on from there.
-import type { ScreenContext } from '../../platform/runtime/screen'
+import type { ScreenContext } from '../../shell/screen'
 import { createCountdown } from './countdown'
 import { dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
 import { asNumber, asText, isBlank } from '../../read'

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Scripted } from '../../platform/fake'
-import type { Controller, ControllerFactory } from '../../platform/runtime/screen'
+import type { Controller, ControllerFactory } from '../../shell/screen'
 import { createHarness } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
-import promotionRank from '../../pages/sharecenter/rank'
-import teamRank from '../../pages/mumu/rank/index'
+import promotionRank from '../../areas/team/promotionRank'
+import teamRank from '../../areas/team/rankings'
 import type { Ranking } from './ranking'
 
 const RANK = '/api/dataCenter/getRank'

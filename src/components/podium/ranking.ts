@@ -1,7 +1,7 @@
 // The team ranking both ranking screens show: four measures, two periods, the first three on
 // a podium and the rest in a table. Each choice asks again; only the latest answer is shown.
 import { computed, reactive } from 'vue'
-import type { ScreenContext } from '../../platform/runtime/screen'
+import type { ScreenContext } from '../../shell/screen'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataOf, quietly } from '../../service'
 

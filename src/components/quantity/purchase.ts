@@ -1,7 +1,7 @@
 // The purchase step every goods detail shares: the chosen quantity goes to the screen's cart in
 // one add request however fast "确定" is tapped, and what follows (the toasts, where the screen
 // goes next) is set per screen.
-import type { ScreenContext } from '../../platform/runtime/screen'
+import type { ScreenContext } from '../../shell/screen'
 import { errorDesc, isEnvelope, succeededOn0, withLoading } from '../../service'
 import { ASK_QUANTITY, chosenQuantity, type QuantityChoice } from './quantity'
 

@@ -1,5 +1,5 @@
 import type { Media } from '../types'
-import { isWebUrl } from '../../qzlib/package'
+import { isWebUrl } from '../url'
 import { ask, overlays } from './overlays'
 
 /** A saved or shared picture is named after its file, without the address's query. */

@@ -1,5 +1,5 @@
 import type { System, SystemInfo } from '../types'
-import { isWebUrl } from '../../qzlib/package'
+import { isWebUrl } from '../url'
 import { telUrl } from '../phone'
 
 function browserInfo(): SystemInfo {

@@ -1,0 +1,97 @@
+// The address editor: adds an address or changes one; every save also makes it the address
+// of the next order.
+import { reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { asRecord, asText } from '../../read'
+import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
+import type { RegionChoice } from '../../components/sempCity/sempCity'
+import { sessionUid, storeChosen } from '../../records'
+
+const emptyForm = () => ({ id: '', name: '', phone: '', address: '', province: '', city: '', district: '' })
+
+export default function addressEditor({ app, platform }: ScreenContext) {
+  const state = reactive({
+    addressdata: emptyForm(),
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+    /** Whether the region picker's popup is open. */
+    regionOpen: false,
+    saving: false,
+  })
+
+  /** Counts resets, so that a record read before a reset does not refill the emptied form. */
+  let resets = 0
+
+  async function getData(id: string) {
+    const asked = resets
+    const answer = await quietly(app.api.main('/api/address/getData', { id, uid: sessionUid(platform) }))
+    const data = dataRecord(answer)
+    // Without a record the form stays empty (and a save adds a new address).
+    if (!data || asked !== resets) return
+    const form = state.addressdata
+    for (const key of ['name', 'phone', 'address', 'province', 'city', 'district'] as const) form[key] = asText(data[key])
+    form.id = asText(data.id) || id
+  }
+
+  function openRegion() {
+    state.regionOpen = true
+  }
+
+  function onRegionConfirm(choice: RegionChoice) {
+    state.addressdata.province = choice.province.label
+    state.addressdata.city = choice.city.label
+    state.addressdata.district = choice.county.label
+    state.regionOpen = false
+  }
+
+  function reset() {
+    resets++
+    state.addressdata = emptyForm()
+  }
+
+  async function saveAddress() {
+    const form = state.addressdata
+    if (!form.name) return app.tips('请输入真实姓名')
+    if (!form.phone) return app.tips('请输入手机号')
+    if (!form.address) return app.tips('请输入地址')
+    // A second tap while the first save is on its way would add the address twice.
+    if (state.saving) return
+    state.saving = true
+    try {
+      const answer = await withLoading(platform, '保存中', () =>
+        quietly(
+          app.api.main('/api/address/addAddress', {
+            name: form.name,
+            phone: form.phone,
+            province: form.province,
+            city: form.city,
+            district: form.district,
+            address: form.address,
+            uid: sessionUid(platform),
+            id: form.id,
+          }),
+        ),
+      )
+      if (answer === undefined) return
+      if (!succeededOn0(answer)) return app.tips(errorDesc(answer))
+      form.id = asText(asRecord(answer).id)
+      storeChosen(platform, { ...form })
+      platform.nav.back(1)
+    } finally {
+      state.saving = false
+    }
+  }
+
+  return {
+    state,
+    onLoad(query: Query) {
+      if (app.checklogin(state, 1) && query.id) return getData(query.id)
+    },
+    openRegion,
+    onRegionConfirm,
+    reset,
+    saveAddress,
+  }
+}
+
+export type AddressEditor = ReturnType<typeof addressEditor>

@@ -1,0 +1,46 @@
+// Change of the logged-in member's password: the old one and the new one.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { errorDesc, quietly, succeededOn0 } from '../../service'
+import { asText } from '../../read'
+
+/** How long the service's success text stays before the screen goes back. */
+export const BACK_DELAY_MS = 2000
+
+export default function changepwdScreen({ app, platform, isTop }: ScreenContext) {
+  const state = reactive({
+    password: '',
+    password_new: '',
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+
+  async function reset() {
+    if (!state.password) return app.tips('请输入原始密码')
+    if (!state.password_new) return app.tips('请输入新密码')
+    const answer = await quietly(
+      app.api.main('/api/login/changepwd', {
+        uid: asText(state.uid),
+        password: state.password,
+        password_new: state.password_new,
+      }),
+    )
+    if (answer === undefined) return
+    app.tips(errorDesc(answer))
+    if (!succeededOn0(answer)) return
+    // Going back only from where the change was made: if the user already left, stay put.
+    platform.timers.setTimeout(() => {
+      if (isTop()) platform.nav.back(2)
+    }, BACK_DELAY_MS)
+  }
+
+  return {
+    state,
+    onLoad() {
+      app.checklogin(state)
+    },
+    reset,
+  }
+}
+
+export type ChangepwdScreen = ReturnType<typeof changepwdScreen>

@@ -1,0 +1,54 @@
+// Password reset for a registered number, after an SMS code; shares the code cooldown with registration.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { createCodeCooldown } from '../../components/countdown/codetime'
+import { errorDesc, failedOn1, quietly, succeededOn0, withLoading } from '../../service'
+
+export default function forgetpwdScreen(ctx: ScreenContext) {
+  const { app, platform } = ctx
+  const state = reactive({
+    code_txt: '获取验证码',
+    phone: '',
+    code: '',
+    password: '',
+    second: 60 as number | string,
+    showText: true,
+  })
+  const cooldown = createCodeCooldown(ctx, state)
+
+  async function checkphone() {
+    if (!state.showText || !cooldown.acceptsPhone(state.phone)) return
+    const phone = state.phone
+    const answer = await quietly(app.api.main('/api/Login/checkPhone', { phone }))
+    if (answer === undefined) return
+    if (failedOn1(answer)) return app.tips(errorDesc(answer))
+    await cooldown.request(phone, 'forgetpwd')
+  }
+
+  async function resetpwd() {
+    const answer = await withLoading(platform, '提交中', () =>
+      quietly(
+        app.api.main('/api/Login/resetPwdByCode', {
+          user_name: state.phone,
+          phone: state.phone,
+          password: state.password,
+          code: state.code,
+        }),
+      ),
+    )
+    if (answer === undefined) return
+    if (!succeededOn0(answer)) return app.tips(errorDesc(answer))
+    await platform.ui.confirm({ title: '密码重置', content: '密码设置成功，请重新登录' })
+    platform.nav.replace('/pages/login/login')
+  }
+
+  return {
+    state,
+    onLoad: cooldown.resume,
+    onUnload: cooldown.stop,
+    checkphone,
+    resetpwd,
+  }
+}
+
+export type ForgetpwdScreen = ReturnType<typeof forgetpwdScreen>

@@ -1,0 +1,83 @@
+// The member's profile: nickname, name and sex can be changed; avatar and number are shown only.
+import { computed, reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { dataOf, dataRecord, errorDesc, failedAbove0, quietly } from '../../service'
+import { asNumber, asRecord, asText, isRecord, type Rec } from '../../read'
+import { ownUserRecord, sessionUid } from '../../records'
+
+export default function userinfoScreen({ app, platform }: ScreenContext) {
+  const state = reactive({
+    userinfo: '' as unknown,
+    uid: '' as unknown,
+    sex_select: ['女', '男'],
+    sex: 1,
+  })
+
+  const view = computed(() => {
+    const u = asRecord(state.userinfo)
+    return {
+      nickname: asText(u.nickname),
+      name: asText(u.name),
+      headimgurl: asText(u.headimgurl),
+      phone: asText(u.phone),
+      sexText: state.sex_select[state.sex] ?? '请选择',
+    }
+  })
+
+  // Another member's record never replaces the session's: only ownUserRecord's pass here.
+  function apply(record: Rec) {
+    state.userinfo = record
+    state.uid = record.uid
+    platform.store.set('USERINFO', record)
+  }
+
+  async function getUserInfo() {
+    const answer = await quietly(app.api.main('/api/user/getUserInfo', { uid: sessionUid(platform) }))
+    const record = ownUserRecord(platform, dataOf(answer))
+    if (!record) return
+    apply(record)
+    state.sex = asNumber(record.sex, -1)
+  }
+
+  /** An entry of the form typed into: the record is created when the store held none. */
+  function setField(name: 'nickname' | 'name', value: string) {
+    if (isRecord(state.userinfo)) state.userinfo[name] = value
+    else state.userinfo = { [name]: value }
+  }
+
+  function sexChange(index: number) {
+    state.sex = index
+  }
+
+  async function formSubmit() {
+    const u = asRecord(state.userinfo)
+    const answer = await quietly(
+      app.api.main('/api/user/editAction', {
+        nickname: asText(u.nickname),
+        name: asText(u.name),
+        sex: state.sex,
+        uid: asText(u.uid) || asText(state.uid),
+      }),
+    )
+    if (answer === undefined) return
+    if (failedAbove0(answer)) return app.tips(errorDesc(answer))
+    const record = ownUserRecord(platform, dataRecord(answer))
+    if (record) apply(record)
+    app.tips('已保存')
+  }
+
+  return {
+    state,
+    view,
+    onLoad() {},
+    async onShow() {
+      if (!app.checklogin(state, 1)) return
+      await getUserInfo()
+    },
+    setField,
+    sexChange,
+    formSubmit,
+  }
+}
+
+export type UserinfoScreen = ReturnType<typeof userinfoScreen>

@@ -1,0 +1,68 @@
+// One poster, made for the member by the service, and saving it to the phone's album.
+import { reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { asText } from '../../read'
+import { dataOf, quietly } from '../../service'
+import { sessionUid } from '../../records'
+
+export default function posterScreen({ app, platform }: ScreenContext) {
+  const state = reactive({
+    hide: true,
+    path: '',
+    id: '',
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  let saving = false
+
+  /** The service may answer a path on its own site: the picture is then taken from there. */
+  function address(path: string): string {
+    try {
+      return new URL(path, app.globalData.https + '/').href
+    } catch {
+      return ''
+    }
+  }
+
+  async function getInfo() {
+    platform.ui.showLoading('正在生成海报', true)
+    try {
+      const answer = await quietly(app.api.main('/api/Poster/getInfo', { uid: sessionUid(platform), poster_id: state.id }))
+      const path = asText(dataOf(answer))
+      if (!path) return
+      state.path = address(path)
+      state.hide = !state.path
+    } finally {
+      platform.ui.hideLoading()
+    }
+  }
+
+  async function downloadImage() {
+    if (saving || !state.path) return
+    saving = true
+    platform.ui.showLoading('下载中', true)
+    let downloaded = false
+    try {
+      const result = await quietly(platform.http.download(state.path))
+      downloaded = result !== undefined && result.status === 200
+    } finally {
+      platform.ui.hideLoading()
+    }
+    try {
+      if (downloaded && (await platform.media.saveImage(state.path))) app.tips('已经保存到您的相册')
+    } finally {
+      saving = false
+    }
+  }
+
+  return {
+    state,
+    onLoad(query: Query) {
+      state.id = query.id ?? ''
+      if (app.checklogin(state)) return getInfo()
+    },
+    downloadImage,
+  }
+}
+
+export type PosterScreen = ReturnType<typeof posterScreen>

@@ -1,0 +1,168 @@
+// The home tab: region, shortcuts, point-shop goods in two growing columns, the point release gift.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { dataList, dataOf, dataRecord, quietly, succeededOn0 } from '../../service'
+import { asRecord, asRecords, asText, type Rec } from '../../read'
+import { screenUrl } from '../../platform/query'
+
+export interface GoodsItem {
+  id: string
+  title: string
+  show_thumb: string
+  show_price: string
+}
+
+function readGoods(item: Rec): GoodsItem {
+  return { id: asText(item.id), title: asText(item.title), show_thumb: asText(item.show_thumb), show_price: asText(item.show_price) }
+}
+
+export const PLACE_DELAY_MS = 100
+
+const MERCHANT_ID = /^[1-9]\d{0,11}$/
+
+export default function homeScreen({ app, platform }: ScreenContext) {
+  const state = reactive({
+    region: '请选择',
+    adlist: [] as unknown[],
+    shopList: [] as Rec[],
+    usercount: {} as Rec,
+    goodsListLeft: [] as GoodsItem[],
+    goodsListRight: [] as GoodsItem[],
+    leftHeight: 0,
+    rightHeight: 0,
+    pointPage: 1,
+    moneyGift: undefined as unknown,
+    giftload: false,
+    /** Whether the city-picker panel and the gift popup are open. */
+    cityOpen: false,
+    giftOpen: false,
+  })
+
+  /** Measures the rendered column heights; the view supplies it once drawn. */
+  let measure: () => Promise<[number, number]> = async () => [state.leftHeight, state.rightHeight]
+
+  function uidOfUser(): string {
+    return asText(asRecord(platform.store.get('USERINFO')).uid)
+  }
+
+  function placeGoods(items: GoodsItem[]) {
+    let index = 0
+    const next = () => {
+      platform.timers.setTimeout(() => {
+        const item = items[index++]
+        // The heights arrive later and only inform the next decisions.
+        measure().then(
+          ([left, right]) => {
+            state.leftHeight = left
+            state.rightHeight = right
+          },
+          () => undefined,
+        )
+        if (state.leftHeight <= state.rightHeight) state.goodsListLeft.push(item)
+        else state.goodsListRight.push(item)
+        if (index < items.length) next()
+      }, PLACE_DELAY_MS)
+    }
+    if (items.length) next()
+  }
+
+  async function getGoodsList() {
+    const answer = await quietly(app.api.main('/api/Shopping/getGoodsListPage', { page: state.pointPage }))
+    if (!succeededOn0(answer)) return
+    placeGoods(asRecords(dataList(answer)).map(readGoods))
+  }
+
+  async function initIndex() {
+    const answer = await quietly(
+      app.api.main('/api/Index/initIndex', {
+        uid: asText(platform.store.get('UID')),
+        token: asText(platform.store.get('TOKEN')),
+        version: app.globalData.version,
+      }),
+    )
+    if (answer === undefined) return
+    if (!succeededOn0(answer)) return app.tips('初始化失败')
+    state.adlist = dataList(answer, 'adlist')
+  }
+
+  async function getShopList() {
+    const answer = await quietly(app.api.main('/api/shop/getList', { page: 1, category: '热门商家' }))
+    state.shopList = asRecords(dataList(answer))
+  }
+
+  async function getIndexdata(uid: string) {
+    const answer = await quietly(app.api.main('/xcxapi/Tongji/getIndexdata', { uid }))
+    const data = dataOf(answer)
+    if (data !== undefined) state.usercount = asRecord(data)
+  }
+
+  async function pointReleaseCheck(uid: string) {
+    const answer = await quietly(app.api.main('/xcxapi/point/pointReleaseCheck', { uid }))
+    if (!succeededOn0(answer)) return
+    state.moneyGift = dataRecord(answer)?.money
+    state.giftOpen = true
+  }
+
+  async function getGift() {
+    if (state.giftload) return
+    state.giftload = true
+    const answer = await quietly(
+      app.api.main('/xcxapi/point/pointReleaseAction', { uid: uidOfUser(), money: asText(state.moneyGift) }),
+    )
+    if (!succeededOn0(answer)) return
+    platform.ui.toast({ title: '领取成功', icon: 'none' })
+    state.giftload = false
+    state.giftOpen = false
+  }
+
+  /** A merchant's payment code holds its id; any other code (a web address, a stranger's
+   *  code) must not lead to a payment screen. */
+  async function scanCode() {
+    const text = await platform.scan.scan()
+    if (text === null) return
+    const id = text.trim()
+    if (!MERCHANT_ID.test(id)) return app.tips('无法识别的收款码')
+    platform.nav.open(screenUrl('/pages/shop/qrcode/create', { shop_id: id }))
+  }
+
+  /** The city picker's answer: a city record, or "no" when the user left by the back arrow. */
+  function backCity(city: unknown) {
+    if (city !== 'no') state.region = asText(asRecord(city).cityName) || state.region
+    state.cityOpen = false
+  }
+
+  return {
+    state,
+    setMeasure(fn: typeof measure) {
+      measure = fn
+    },
+    onLoad() {
+      state.pointPage = 1
+      void getGoodsList()
+      void initIndex()
+      void getShopList()
+    },
+    onReady() {
+      state.cityOpen = false
+    },
+    onShow() {
+      const uid = uidOfUser()
+      if (!uid) return
+      void getIndexdata(uid)
+      void pointReleaseCheck(uid)
+    },
+    onReachBottom() {
+      state.pointPage += 1
+      void getGoodsList()
+    },
+    openCity: () => (state.cityOpen = true),
+    backCity,
+    scanCode,
+    getGift,
+    closeGift: () => (state.giftOpen = false),
+    openGoods: (item: GoodsItem) => platform.nav.open(screenUrl('/pages/pointshop/goods/info', { id: item.id })),
+    go: (url: string) => platform.nav.open(url),
+  }
+}
+
+export type HomeScreen = ReturnType<typeof homeScreen>

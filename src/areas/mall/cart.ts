@@ -1,0 +1,110 @@
+// The cart tab: the point-shop cart (tab 0) and the claim cart (tab 1) side by side. Other
+// screens pick the tab it opens on through the store key `cart_tabindex`.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { dataRecord, quietly, withLoading } from '../../service'
+import { asNumber, asRecords, asText, type Rec } from '../../read'
+
+export type CartTab = 0 | 1
+
+interface EntryBase {
+  id: string
+  cover: string
+  title: string
+  tips: string
+  num: string
+}
+
+/** An entry of the point-shop cart, priced in `point_use`. */
+export interface ShopCartEntry extends EntryBase {
+  point_use: string
+}
+
+/** An entry of the claim cart, priced in `price`. */
+export interface ClaimCartEntry extends EntryBase {
+  price: string
+}
+
+function readBase(e: Rec): EntryBase {
+  return { id: asText(e.id), cover: asText(e.cover), title: asText(e.title), tips: asText(e.tips), num: asText(e.num) }
+}
+
+const LISTS = {
+  0: { path: '/xcxshopapi/cart/getCartList', remove: '/xcxshopapi/cart/delGoods', more: '/pages/goods/index', checkout: '/pages/pointshop/checkout/index' },
+  1: { path: '/api/cart/getCartList', remove: '/api/cart/delGoods', more: '/pages/mumu/shop/index', checkout: '/pages/mumu/ordercreate/index' },
+} as const
+
+/** The list area: the window less the tab labels, the link and the bottom bar. */
+const AROUND_LIST_PX = 220
+
+export default function cartScreen({ app, platform }: ScreenContext) {
+  const state = reactive({
+    tab_index: 0 as CartTab,
+    shop_list: [] as ShopCartEntry[],
+    list: [] as ClaimCartEntry[],
+    total_price: 0 as string | number,
+    isbtn: false,
+    url: '',
+    gbox_height: 0,
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  // Only the answer to the latest list request is shown, so the total always belongs to the tab on screen.
+  let asked = 0
+
+  const shownList = () => (state.tab_index === 0 ? state.shop_list : state.list)
+
+  async function load() {
+    const tab = state.tab_index
+    const mine = ++asked
+    const answer = await withLoading(platform, '加载中', () => quietly(app.api.main(LISTS[tab].path, { uid: asText(state.uid) })), false)
+    const data = dataRecord(answer)
+    if (mine !== asked || !data) return
+    const entries = asRecords(data.list)
+    if (tab === 0) state.shop_list = entries.map((e) => ({ ...readBase(e), point_use: asText(e.point_use) }))
+    else state.list = entries.map((e) => ({ ...readBase(e), price: asText(e.price) }))
+    state.total_price = asText(data.total_price) || 0
+    state.isbtn = shownList().length > 0
+  }
+
+  function show(tab: CartTab) {
+    state.tab_index = tab
+    state.url = LISTS[tab].more
+    void load()
+  }
+
+  async function remove(tab: CartTab, entry: EntryBase) {
+    if (tab === 1) {
+      const ok = await platform.ui.confirm({ title: '删除商品', content: '确定删除吗？' })
+      if (!ok) return
+    }
+    const answer = await quietly(app.api.main(LISTS[tab].remove, { uid: asText(state.uid), id: entry.id }))
+    if (answer !== undefined && state.tab_index === tab) void load()
+  }
+
+  return {
+    state,
+    onLoad() {
+      state.gbox_height = platform.system.info().windowHeight - AROUND_LIST_PX
+    },
+    onShow() {
+      app.checklogin(state)
+      // A goods detail stores the tab of the cart it just added to; without one the tab stays.
+      const stored = asNumber(platform.store.get('cart_tabindex'), -1)
+      show(stored === 0 || stored === 1 ? stored : state.tab_index)
+    },
+    changeTab(index: number) {
+      const tab: CartTab = index === 1 ? 1 : 0
+      show(tab)
+      platform.store.set('cart_tabindex', tab)
+    },
+    removeShopEntry: (entry: ShopCartEntry) => remove(0, entry),
+    removeClaimEntry: (entry: ClaimCartEntry) => remove(1, entry),
+    goShopping: () => platform.nav.open(state.url),
+    checkout() {
+      if (shownList().length) platform.nav.open(LISTS[state.tab_index].checkout)
+    },
+  }
+}
+
+export type CartScreen = ReturnType<typeof cartScreen>

@@ -1,0 +1,136 @@
+// The claim cashier: WeChat Pay, Alipay, or one of the member's balances, which the service
+// debits. One payment is in flight at a time, from the tap until it has an outcome.
+import { computed, reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { dataRecord, errorDesc, failedOn1, isEnvelope, quietly } from '../../service'
+import { asNumber, asText } from '../../read'
+import { loadCashierOrder, payThroughProvider, type CashierOrder } from './cashierKit'
+
+export type PayType = 'weixin' | 'ali' | 'money' | 'macmoney' | 'currency'
+type BalanceType = Exclude<PayType, 'weixin' | 'ali'>
+
+/** The name of each way as the pay button shows it. */
+export const PAY_NAMES: Record<PayType, string> = {
+  weixin: '微信支付',
+  ali: '支付宝支付',
+  money: '零钱支付',
+  macmoney: '产品款支付',
+  currency: '青岚币支付',
+}
+
+const BALANCE = {
+  money: { path: '/xcxapi/order/orderPayByMoney', confirm: '确认使用零钱支付吗' },
+  macmoney: { path: '/xcxapi/order/orderPayByMacMoney', confirm: '确认使用产品款支付吗' },
+  currency: { path: '/xcxapi/order/orderPayByCurrency', confirm: '确认使用青岚币支付吗' },
+} as const
+
+export interface AccountSummary {
+  money: string
+  mac_money: string
+  /** false until the summary arrives; undefined when the summary has no such field. */
+  currency: string | false | undefined
+}
+
+export interface PayWay {
+  type: PayType
+  label: string
+  icon: string
+}
+
+/** The coin balance counts as zero while unknown (false) and when it is 0 or "0". */
+export function currencyIsZero(currency: AccountSummary['currency']): boolean {
+  return currency === false || (currency !== undefined && currency.trim() !== '' && asNumber(currency, NaN) === 0)
+}
+
+const ORDER_LIST = '/pages/mumu/orderlist/index'
+
+export default function orderPayScreen(ctx: ScreenContext) {
+  const { app, platform } = ctx
+  const state = reactive({
+    order_id: '',
+    order: {} as Partial<CashierOrder>,
+    pay_price: 0 as string | number,
+    pay_type: 'weixin' as PayType,
+    ainfo: { money: '', mac_money: '', currency: false } as AccountSummary,
+    stop_submit: false,
+    imageurl: app.globalData.__IMAGE__,
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  const fields = () => ({ uid: asText(state.uid), order_id: state.order_id })
+
+  const ways = computed<PayWay[]>(() => {
+    const a = state.ainfo
+    const all: PayWay[] = [
+      { type: 'weixin', label: '微信支付', icon: '/payment/wxpay.png' },
+      { type: 'ali', label: '支付宝支付', icon: '/payment/alipay.png' },
+      { type: 'macmoney', label: `产品款支付(余:${a.mac_money}元)`, icon: '/payment/macmoney.png' },
+      { type: 'money', label: `余额支付(余:${a.money}元)`, icon: '/payment/money.png' },
+    ]
+    if (!currencyIsZero(a.currency)) all.push({ type: 'currency', label: `青岚币支付(余:${asText(a.currency)}元)`, icon: '/payment/currency.png' })
+    return all
+  })
+  const payButtonText = computed(() => `${PAY_NAMES[state.pay_type]}${state.pay_price}元`)
+
+  async function loadOrder() {
+    const order = await loadCashierOrder(ctx, '/xcxapi/order/getOrderInfo', fields())
+    if (!order) return
+    state.order = order
+    state.pay_price = order.total_price || 0
+  }
+
+  async function loadAccount() {
+    const data = dataRecord(await quietly(app.api.main('/xcxapi/account/getAccountInfo', { uid: asText(state.uid) })))
+    if (!data) return
+    state.ainfo = { money: asText(data.money), mac_money: asText(data.mac_money), currency: 'currency' in data ? asText(data.currency) : undefined }
+  }
+
+  async function payByBalance(type: BalanceType) {
+    if (!(await platform.ui.confirm({ title: BALANCE[type].confirm }))) return
+    const answer = await quietly(app.api.main(BALANCE[type].path, fields()))
+    // An error page or an empty body says nothing about the payment: the cashier stays.
+    if (answer === undefined || !isEnvelope(answer)) return
+    // The service answers codes other than 0 and 1 for payments it has taken.
+    if (failedOn1(answer)) return app.tips(errorDesc(answer))
+    platform.nav.replace(ORDER_LIST)
+  }
+
+  async function payByProvider(type: 'weixin' | 'ali') {
+    const paid = await payThroughProvider(ctx, {
+      path: type === 'weixin' ? '/payment/order/appGetWechatPayArgs' : '/payment/alipay/payParam',
+      provider: type === 'weixin' ? 'wxpay' : 'alipay',
+      fields: fields(),
+      amount: asText(state.pay_price),
+    })
+    if (paid) platform.nav.replace(ORDER_LIST)
+  }
+
+  async function orderpay() {
+    if (state.stop_submit) return
+    state.stop_submit = true
+    try {
+      const type = state.pay_type
+      await (type === 'weixin' || type === 'ali' ? payByProvider(type) : payByBalance(type))
+    } finally {
+      state.stop_submit = false
+    }
+  }
+
+  return {
+    state,
+    ways,
+    payButtonText,
+    onLoad(query: Query) {
+      state.order_id = query.order_id ?? ''
+      app.checklogin(state)
+      void loadOrder()
+      void loadAccount()
+    },
+    choosePayType(type: PayType) {
+      state.pay_type = type
+    },
+    orderpay,
+  }
+}
+
+export type OrderPayScreen = ReturnType<typeof orderPayScreen>

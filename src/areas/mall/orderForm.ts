@@ -1,0 +1,145 @@
+// Turning a cart into an order: the cart with its delivery cost, the delivery choice, the
+// address, the note, and the create request. The claim cart's two order screens and the point
+// shop's checkout use it; they differ in the cart, in where the address comes from, in the
+// login gate and in the cashier that follows.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { readAddress, type AddressRecord } from '../../records'
+import { dataRecord, errorDesc, failedOn1, quietly, succeededOn0 } from '../../service'
+import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../../read'
+
+export type Delivery = 'exp' | 'ziti'
+
+export interface OrderEntry {
+  id: string
+  title: string
+  num: string
+  tips: string
+}
+
+/** The province an order starts from, and the one the claim order always carries. */
+export const HOME_PROVINCE = '广西壮族自治区'
+
+const blankAddress = (): AddressRecord => ({ id: '', name: '', phone: '', province: HOME_PROVINCE, city: '', district: '', address: '', flag: 0 })
+
+/** A stored or answered record that actually holds something. */
+const filled = (value: unknown): value is Rec => isRecord(value) && Object.keys(value).length > 0
+
+export interface OrderFormOptions {
+  /** The gate's flag: 1 goes back when the user declines to log in. */
+  gateFlag: 0 | 1
+  /** storedOrDefault: the stored address, else the member's default address from the service.
+   *  storedInHomeProvince: the stored address with its province set to HOME_PROVINCE. */
+  address: 'storedOrDefault' | 'storedInHomeProvince'
+  /** The cart the order is made of and the request that makes it; the claim cart's without it. */
+  paths?: { cart: string; create: string }
+  /** Goes on to the cashier for the new order. */
+  next(orderId: string): void
+}
+
+const CLAIM_PATHS = { cart: '/api/cart/getCartList', create: '/api/order/createOrder' }
+
+export function createOrderForm({ app, platform }: ScreenContext, options: OrderFormOptions) {
+  const state = reactive({
+    list: [] as OrderEntry[],
+    address: blankAddress(),
+    exp: 'exp' as Delivery,
+    exp_price: 0 as string | number,
+    total_price: 0 as string | number,
+    accountinfo: {} as Rec,
+    ziti_address_list: [] as string[],
+    tips: '',
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  const uid = () => asText(state.uid)
+  // Only the latest cart answer counts, so the delivery cost shown follows the current
+  // delivery choice and the address shown.
+  let cartAsked = 0
+  // A default address that arrives after a later show (the user picked one meanwhile) is dropped.
+  let shows = 0
+  let creating = false
+  const paths = options.paths ?? CLAIM_PATHS
+
+  async function loadCart() {
+    const mine = ++cartAsked
+    const answer = await quietly(
+      app.api.main(paths.cart, { uid: uid(), exp: state.exp, province: state.address.province }),
+    )
+    if (mine !== cartAsked || answer === undefined) return
+    if (failedOn1(answer)) void platform.ui.confirm({ content: errorDesc(answer) })
+    const data = dataRecord(answer)
+    if (!data) return
+    state.list = asRecords(data.list).map((e) => ({ id: asText(e.id), title: asText(e.title), num: asText(e.num), tips: asText(e.tips) }))
+    state.total_price = asText(data.total_price) || 0
+    state.exp_price = asText(data.exp_price) || 0
+    state.accountinfo = asRecord(data.accountinfo)
+  }
+
+  async function loadDefaultAddress(show: number) {
+    const data = dataRecord(await quietly(app.api.main('/api/address/getDefaultAddress', { uid: uid() })))
+    if (show !== shows || !filled(data)) return
+    state.address = readAddress(data)
+    void loadCart()
+  }
+
+  async function loadPickupAddresses() {
+    const data = dataRecord(await quietly(app.api.main('/api/index/getConfig')))
+    if (data) state.ziti_address_list = asList(data.address_list).map(asText).filter(Boolean)
+  }
+
+  async function createOrder() {
+    if (creating || !state.list.length) return
+    const a = state.address
+    if (state.exp === 'exp' && !a.address) return app.tips('请选择地址')
+    creating = true
+    try {
+      const answer = await quietly(
+        app.api.main(paths.create, {
+          uid: uid(),
+          city: a.city,
+          district: a.district,
+          address: a.address,
+          name: a.name,
+          phone: a.phone,
+          province: state.exp === 'exp' ? a.province : '',
+          tips: state.tips,
+          exp: state.exp,
+        }),
+      )
+      if (answer === undefined) return
+      const orderId = asText(dataRecord(answer)?.order_id)
+      if (succeededOn0(answer) && orderId) return options.next(orderId)
+      const desc = errorDesc(answer)
+      if (desc) app.tips(desc)
+    } finally {
+      creating = false
+    }
+  }
+
+  return {
+    state,
+    onLoad() {
+      app.checklogin(state, options.gateFlag)
+    },
+    onShow() {
+      const show = ++shows
+      const stored = platform.store.get('address')
+      if (filled(stored)) {
+        state.address = readAddress(stored)
+        if (options.address === 'storedInHomeProvince') state.address.province = HOME_PROVINCE
+      }
+      void loadCart()
+      if (!filled(stored) && options.address === 'storedOrDefault') void loadDefaultAddress(show)
+    },
+    changeExp(exp: Delivery) {
+      state.exp = exp
+      void loadCart()
+      if (exp === 'ziti') void loadPickupAddresses()
+    },
+    chooseAddress: () => platform.nav.open('/pages/address/index'),
+    createOrder,
+  }
+}
+
+export type OrderForm = ReturnType<typeof createOrderForm>

@@ -1,0 +1,19 @@
+// The claim-order list: orders of the claim cart, with their status texts.
+import type { ScreenContext } from '../../shell/screen'
+import { createOrderList } from './orderListKit'
+
+export default function claimOrderList(ctx: ScreenContext) {
+  return createOrderList(
+    ctx,
+    {
+      listPath: '/api/order/getOrderList',
+      cancelPath: '/api/order/cancel',
+      delPath: '/api/order/del',
+      payPath: '/pages/mumu/orderpay/index',
+      loginRequired: false,
+    },
+    { imageurl: ctx.app.globalData.__IMAGE__ },
+  )
+}
+
+export type ClaimOrderList = ReturnType<typeof claimOrderList>

@@ -1,0 +1,203 @@
+// The order-list family: six tabs by status, a paged list of order cards, and per card the
+// actions its status allows. Each member screen names its requests and its cashier.
+import { computed, reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { createPager } from '../../components/paging/pager'
+import { asNumber, asRecords, asText, type Rec } from '../../read'
+import { dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
+import { screenUrl } from '../../platform/query'
+
+export const ORDER_TABS = [
+  { label: '全部', status: 0 },
+  { label: '待支付', status: 1 },
+  { label: '发货中', status: 2 },
+  { label: '配送中', status: 4 },
+  { label: '已完成', status: 5 },
+  { label: '已取消', status: 7 },
+] as const
+
+export interface OrderGoods {
+  id: string
+  title: string
+  num: string
+  tips: string
+  cover: string
+  price: string
+}
+
+export interface OrderRecord {
+  id: string
+  order_sn: string
+  total_price: string
+  /** The points the order costs (point-shop orders). */
+  point_pay: string
+  /** 1 awaiting payment, 2 paid and being dispatched, 4 in delivery, 5 completed, 7 cancelled; NaN when unreadable. */
+  status: number
+  status_desc: string
+  status_color: string
+  /** 0 = not paid; NaN when unreadable. */
+  is_pay: number
+  exp: string
+  name: string
+  phone: string
+  district: string
+  address: string
+  exp_title: string
+  exp_no: string
+  glist: OrderGoods[]
+  tips: string
+  add_time_desc: string
+}
+
+function readGoods(g: Rec): OrderGoods {
+  return { id: asText(g.id), title: asText(g.title), num: asText(g.num), tips: asText(g.tips), cover: asText(g.cover), price: asText(g.price) }
+}
+
+export function readOrder(o: Rec): OrderRecord {
+  return {
+    id: asText(o.id),
+    order_sn: asText(o.order_sn),
+    total_price: asText(o.total_price),
+    point_pay: asText(o.point_pay),
+    status: asNumber(o.status, NaN),
+    status_desc: asText(o.status_desc),
+    status_color: asText(o.status_color),
+    is_pay: asNumber(o.is_pay, NaN),
+    exp: asText(o.exp),
+    name: asText(o.name),
+    phone: asText(o.phone),
+    district: asText(o.district),
+    address: asText(o.address),
+    exp_title: asText(o.exp_title),
+    exp_no: asText(o.exp_no),
+    glist: asRecords(o.glist).map(readGoods),
+    tips: asText(o.tips),
+    add_time_desc: asText(o.add_time_desc),
+  }
+}
+
+/** The buttons an order's card offers. */
+export function orderActions(o: Pick<OrderRecord, 'status' | 'is_pay'>) {
+  return {
+    cancel: o.status === 1 || o.status === 2,
+    pay: o.is_pay === 0 && o.status !== 7,
+    remove: o.status === 7,
+  }
+}
+
+/** The price beside an order's number: a points list shows the points on its tabs "全部" and
+ *  "待支付", the total on the others; every other list shows the total. */
+export function cardPrice(o: Pick<OrderRecord, 'point_pay' | 'total_price'>, tab: number, points = false): string {
+  return points && tab <= 1 ? `积分:${o.point_pay}` : `￥${o.total_price}`
+}
+
+/** The status colours the app knows; the service's style name only picks one of them. */
+const TONES: Record<string, string> = { orange: 'orange', red: 'red', green: 'green', blue: 'blue', gray: 'gray', grey: 'gray' }
+
+export function statusTone(color: string): string {
+  return Object.hasOwn(TONES, color) ? TONES[color] : ''
+}
+
+/** Where an order goes: the delivery address, or collection in person. */
+export function whereText(o: Pick<OrderRecord, 'exp' | 'district' | 'address'>): string {
+  if (o.exp === 'exp') return `${o.district} ${o.address}`
+  return o.exp === 'ziti' ? '到店自提' : ''
+}
+
+/** The tab a query asks for: a whole number from 0 to 5, else the first tab. */
+export function tabOfQuery(index: unknown): number {
+  const n = asNumber(index, 0)
+  return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0
+}
+
+export interface OrderListOptions {
+  listPath: string
+  cancelPath: string
+  delPath: string
+  /** The cashier that "付款" opens, given the order id. */
+  payPath: string
+  /** Whether the list needs a logged-in user (the gate then goes back when declined). */
+  loginRequired: boolean
+  /** Whether a page shows the loading indicator while it loads; it does unless set to false. */
+  pageLoading?: boolean
+}
+
+/** `extra` holds the member screen's own state fields, kept beside the list's. */
+export function createOrderList<E extends object = object>({ app, platform }: ScreenContext, options: OrderListOptions, extra?: E) {
+  // Overlapping requests (a dropped page and the current one) share one indicator.
+  let loading = 0
+  const pager = createPager<OrderRecord>({
+    fetch: async (page) => {
+      const answer = await quietly(app.api.main(options.listPath, { status: state.status, page, uid: asText(state.uid) }))
+      const data = dataRecord(answer)
+      if (!data || !Array.isArray(data.list)) return undefined
+      return { items: asRecords(data.list).map(readOrder), next_page: data.next_page }
+    },
+    end: 'next_page',
+    onStart() {
+      if (options.pageLoading !== false && loading++ === 0) platform.ui.showLoading('加载中', false)
+    },
+    onEnd() {
+      if (options.pageLoading !== false && --loading === 0) platform.ui.hideLoading()
+    },
+  })
+
+  const state = reactive({
+    orderlist: computed(() => pager.state.list),
+    index: 0,
+    page: computed(() => pager.state.page),
+    status: 0 as number,
+    window_height: platform.system.info().windowHeight - 50,
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+    ...(extra as E),
+  })
+  /** Whether the gate let the list load; a list that needs no login always loads. */
+  let allowed = !options.loginRequired
+
+  function selectTab(index: number) {
+    state.index = index
+    state.status = ORDER_TABS[index].status
+    if (!allowed) return
+    return pager.reset()
+  }
+
+  /** A tab label or a swipe of the pager; both report the same change, so it is loaded once. */
+  function changeTab(index: number) {
+    const tab = tabOfQuery(index)
+    if (tab === state.index) return
+    return selectTab(tab)
+  }
+
+  async function act(path: string, title: string, content: string, orderId: string) {
+    const ok = await platform.ui.confirm({ title, content, cancelText: '考虑一下', confirmText: '确定' })
+    if (!ok) return
+    const answer = await quietly(app.api.main(path, { uid: asText(state.uid), order_id: orderId }))
+    if (answer === undefined) return
+    if (!succeededOn0(answer)) {
+      // A refusal without a reason shows no empty toast.
+      const desc = errorDesc(answer)
+      if (desc) app.tips(desc)
+      return
+    }
+    return pager.reset()
+  }
+
+  return {
+    state,
+    onLoad(query: Query) {
+      const passed = app.checklogin(state, options.loginRequired ? 1 : 0)
+      allowed = passed || !options.loginRequired
+      return selectTab(tabOfQuery(query.index))
+    },
+    onReachBottom() {
+      if (state.page > 1) return pager.more()
+    },
+    changeTab,
+    cancelOrder: (orderId: string) => act(options.cancelPath, '取消订单', '确定取消订单吗？', orderId),
+    delOrder: (orderId: string) => act(options.delPath, '删除订单', '确定删除订单吗？', orderId),
+    payOrder: (orderId: string) => platform.nav.open(screenUrl(options.payPath, { order_id: orderId })),
+  }
+}
+
+export type OrderList<E extends object = object> = ReturnType<typeof createOrderList<E>>

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { createHarness } from '../../testing/harness'
+import checkoutPayScreen from './shoppingCashier'
+
+/** The demo member, and an unpaid order of theirs created from the claim cart. */
+async function setup() {
+  const h = createHarness()
+  const member = h.loginAsDemo()
+  h.sandbox.mall.claimCart.push({ id: 9001, uid: member.uid, goods_id: 202, num: 1 })
+  const created = JSON.parse(
+    String(h.sandbox.handle(`http://sandbox.test/api/order/createOrder?uid=${member.uid}&exp=ziti&province=&tips=`)!.body),
+  )
+  const orderId = String(created.data.order_id)
+  const c = await h.load(checkoutPayScreen, { order_id: orderId }, 'pages/checkout/pay')
+  return { h, c, member, orderId }
+}
+
+describe('shopping cashier', () => {
+  it('reads the session directly and loads the order and the balances', async () => {
+    const { h, c, member, orderId } = await setup()
+    expect(c.state).toMatchObject({ uid: member.uid, order_id: orderId, pay_price: '129.00', unit: '元' })
+    expect(c.state.order.order_sn).toMatch(/^\d{16}$/)
+    expect(h.fake.requestsTo('/api/order/getOrderInfo')[0].fields).toEqual([
+      ['uid', member.uid],
+      ['order_id', orderId],
+    ])
+    expect(h.fake.requestsTo('/api/account/getAccountInfo')[0].fields).toEqual([['uid', member.uid]])
+    expect(h.fake.dialogs).toEqual([])
+  })
+
+  it.each([
+    ['weixin', '/api/shopping/getPayParamApp', 'wxpay'],
+    ['ali', '/api/shopping/getAliPayParamApp', 'alipay'],
+  ] as const)('%s: asks %s, ignores taps while paying, and opens the order list above itself', async (type, path, provider) => {
+    const { h, c } = await setup()
+    c.choosePayType(type)
+    void c.pay()
+    void c.pay()
+    await h.fake.tick(0)
+    expect(h.fake.requestsTo(path)).toHaveLength(1)
+    const request = await h.fake.answerPayment(false)
+    expect(request.provider).toBe(provider)
+    expect(h.fake.navs).toEqual([])
+
+    void c.pay()
+    await h.fake.tick(0)
+    expect(h.fake.requestsTo(path)).toHaveLength(2)
+    await h.fake.answerPayment(true)
+    expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/order/index' }])
+  })
+
+  it('shows refused payment arguments without opening the bridge', async () => {
+    const { h, c } = await setup()
+    h.fake.respond('/api/shopping/getPayParamApp', { error_code: 1, error_desc: '订单已支付', data: null })
+    await c.pay()
+    expect(h.fake.toastTexts()).toEqual(['订单已支付'])
+    expect(h.fake.payments).toEqual([])
+  })
+})

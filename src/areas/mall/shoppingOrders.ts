@@ -1,0 +1,15 @@
+// The shopping-order list: needs a logged-in user; paid through the mall cashier.
+import type { ScreenContext } from '../../shell/screen'
+import { createOrderList } from './orderListKit'
+
+export default function shoppingOrderList(ctx: ScreenContext) {
+  return createOrderList(ctx, {
+    listPath: '/api/shopping/getOrderList',
+    cancelPath: '/api/shopping/cancelOrder',
+    delPath: '/api/shopping/delOrder',
+    payPath: '/pages/checkout/pay',
+    loginRequired: true,
+  })
+}
+
+export type ShoppingOrderList = ReturnType<typeof shoppingOrderList>

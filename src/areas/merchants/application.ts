@@ -1,0 +1,143 @@
+// "加盟": the merchant application, which also edits the data of the user's merchant. Each
+// picture is uploaded the moment it is picked; "保存" sends the form with, per picture, the
+// upload of this visit or else the stored one.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { dataRecord, failedOn1, isEnvelope, quietly, succeededOn0, withLoading } from '../../service'
+import { asText } from '../../read'
+import { sessionUid } from '../../records'
+import { fetchOwnMerchant, PICTURE_FIELDS, tipRefusal, type PictureField } from './merchantRecords'
+
+export const MERCHANT_TYPES = ['个体户', '小微', '企业']
+/** Pictures above this size are not sent. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+
+type PerPicture<T> = Record<PictureField, T>
+type UploadKey = `${PictureField}_upload`
+const uploadKey = (field: PictureField): UploadKey => `${field}_upload`
+const perPicture = <T>(value: () => T) => Object.fromEntries(PICTURE_FIELDS.map((f) => [f, value()])) as PerPicture<T>
+
+export default function merchantApplication(ctx: ScreenContext) {
+  const { app, platform } = ctx
+  const state = reactive({
+    formData: { type: MERCHANT_TYPES[0], name: '', business_license_name: '', business_license_address: '' },
+    types: MERCHANT_TYPES,
+    /** The merchant's stored pictures, and those uploaded during this visit (the `path` each upload answered). */
+    ...perPicture(() => ''),
+    ...(Object.fromEntries(PICTURE_FIELDS.map((f) => [uploadKey(f), ''])) as Record<UploadKey, string>),
+    /** The picture each picker shows from this visit, and whether its upload is under way. */
+    picked: perPicture<Blob | null>(() => null),
+    uploading: perPicture(() => false),
+    shop_id: 0 as string | number,
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  // Per picker: which pick is the current one (a late answer for an older pick is dropped), the
+  // picture whose upload was taken, and the upload under way.
+  const turn = perPicture(() => 0)
+  const accepted = perPicture<Blob | null>(() => null)
+  const running = new Map<PictureField, Promise<void>>()
+  let saving = false
+
+  async function getShop() {
+    const shop = await fetchOwnMerchant(ctx, sessionUid(platform))
+    if (!shop) return
+    const { type, name, business_license_name, business_license_address } = shop
+    state.formData = { type: MERCHANT_TYPES.includes(type) ? type : MERCHANT_TYPES[0], name, business_license_name, business_license_address }
+    state.shop_id = shop.id || 0
+    for (const f of PICTURE_FIELDS) state[f] = shop[f]
+  }
+
+  async function upload(field: PictureField, file: Blob, mine: number) {
+    const answer = await platform.http.upload(app.globalData.https + '/api/Shop/upload', 'file', file).catch(() => undefined)
+    if (mine !== turn[field]) return
+    const path = asText(dataRecord(answer)?.path)
+    if (answer !== undefined && isEnvelope(answer) && !failedOn1(answer) && path) {
+      state[uploadKey(field)] = path
+      accepted[field] = file
+    } else {
+      // The refused picture leaves the form; the picker shows what it showed before.
+      state.picked[field] = accepted[field]
+      tipRefusal(ctx, answer, '图片上传失败，请重试')
+    }
+    state.uploading[field] = false
+  }
+
+  async function pick(field: PictureField) {
+    const file = await platform.media.pickImage()
+    if (!file) return
+    if (!file.type.startsWith('image/')) return app.tips('请选择图片文件')
+    if (file.size > MAX_PICTURE_BYTES) return app.tips('图片不能超过5MB')
+    const mine = ++turn[field]
+    state.picked[field] = file
+    state.uploading[field] = true
+    const task: Promise<void> = upload(field, file, mine).finally(() => {
+      if (running.get(field) === task) running.delete(field)
+    })
+    running.set(field, task)
+    await task
+  }
+
+  function remove(field: PictureField) {
+    turn[field]++
+    running.delete(field)
+    accepted[field] = null
+    state.picked[field] = null
+    state.uploading[field] = false
+    state[uploadKey(field)] = ''
+  }
+
+  async function save() {
+    if (saving) return
+    saving = true
+    try {
+      if (running.size) await withLoading(platform, '图片上传中', async () => {
+        while (running.size) await Promise.all(running.values())
+      })
+      const f = state.formData
+      const pictures = perPicture(() => '')
+      for (const field of PICTURE_FIELDS) pictures[field] = state[uploadKey(field)] || state[field]
+      if (!f.business_license_name.trim() || !pictures.business_license || !f.business_license_address.trim()) return app.tips('请完善营业执照信息')
+      if (!f.name.trim()) return app.tips('请填写店铺名称')
+      const answer = await withLoading(platform, '保存中', () =>
+        quietly(
+          app.api.main('/api/shop/save', {
+            type: f.type,
+            name: f.name,
+            business_license_name: f.business_license_name,
+            business_license_address: f.business_license_address,
+            business_license: pictures.business_license,
+            door: pictures.door,
+            indoor: pictures.indoor,
+            check_out: pictures.check_out,
+            id_card: pictures.id_card,
+            uid: sessionUid(platform),
+            shop_id: state.shop_id,
+          }),
+        ),
+      )
+      if (answer === undefined) return
+      if (!succeededOn0(answer)) return tipRefusal(ctx, answer, '保存失败，请稍后再试')
+      app.tips('认证成功')
+      platform.nav.back(1)
+    } finally {
+      saving = false
+    }
+  }
+
+  return {
+    state,
+    onLoad() {
+      app.checklogin(state)
+      return getShop()
+    },
+    chooseType(type: string) {
+      if (MERCHANT_TYPES.includes(type)) state.formData.type = type
+    },
+    pick,
+    remove,
+    save,
+  }
+}
+
+export type MerchantApplication = ReturnType<typeof merchantApplication>

@@ -1,0 +1,48 @@
+// The merchant cart: its rows, each removed at once by its delete icon, the total and "去结算".
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { quietly, withLoading } from '../../service'
+import { sessionUid } from '../../records'
+import { fetchMerchantCart, type MerchantCartRow } from './cartRecords'
+
+export default function merchantCartScreen(ctx: ScreenContext) {
+  const { app, platform } = ctx
+  const state = reactive({
+    list: [] as MerchantCartRow[],
+    total_price: 0 as string | number,
+    isbtn: false,
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  // Only the latest load is shown, so a reload after a delete never loses to an older answer.
+  let asked = 0
+
+  async function getCart() {
+    const mine = ++asked
+    const cart = await withLoading(platform, '加载中', () => fetchMerchantCart(ctx, { uid: sessionUid(platform) }), false)
+    if (mine !== asked || !cart) return
+    state.list = cart.list
+    state.total_price = cart.total_price
+    state.isbtn = cart.list.length > 0
+  }
+
+  async function delCart(row: MerchantCartRow) {
+    await quietly(app.api.main('/api/shop/delCart', { uid: sessionUid(platform), id: row.id }))
+    return getCart()
+  }
+
+  return {
+    state,
+    onShow() {
+      app.checklogin(state)
+      return getCart()
+    },
+    delCart,
+    goShopping: () => platform.nav.switchTab('/pages/shop/index/index'),
+    checkout() {
+      if (state.isbtn) platform.nav.open('/pages/shop/cart/create')
+    },
+  }
+}
+
+export type MerchantCartScreen = ReturnType<typeof merchantCartScreen>

@@ -1,0 +1,80 @@
+// The fourth tab, "联盟商家": member merchants in a two-column grid, by category tab and
+// keywords, ten a page. A page refused with error_code 1, or one of fewer than ten, ends the list.
+import { computed, reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { screenUrl } from '../../platform/query'
+import { createPager } from '../../components/paging/pager'
+import { dataList, errorCode, isEnvelope, quietly } from '../../service'
+import { asRecords, asText, type Rec } from '../../read'
+
+export interface MerchantSummary {
+  id: string
+  name: string
+  door: string
+}
+
+const readSummary = (m: Rec): MerchantSummary => ({ id: asText(m.id), name: asText(m.name), door: asText(m.door) })
+
+export const PAGE_SIZE = 10
+export const FIXED_TABS = ['全部', '热门商家']
+
+export default function merchantDirectory({ app, platform }: ScreenContext) {
+  // What the current list was asked for: later pages keep it, even if the field has been edited since.
+  let search = { keywords: '', category: FIXED_TABS[0] }
+  const pager = createPager<MerchantSummary>({
+    fetch: async (page) => {
+      const answer = await quietly(app.api.main('/api/shop/getList', { ...search, page, pagesize: PAGE_SIZE }))
+      // No answer, or no envelope: the list stays as it is, says so, and the next reach of the
+      // bottom (or a tap on the notice) asks again.
+      state.load_failed = answer === undefined || !isEnvelope(answer)
+      if (state.load_failed) return undefined
+      return { items: asRecords(dataList(answer)).map(readSummary), error_code: errorCode(answer) }
+    },
+    end: ['code', { fewerThan: PAGE_SIZE }],
+  })
+
+  const state = reactive({
+    list: computed(() => pager.state.list),
+    page: computed(() => pager.state.page),
+    pagesize: PAGE_SIZE,
+    load_status: computed(() => pager.state.load_more_status),
+    keywords: '',
+    current: 0,
+    items: [...FIXED_TABS],
+    /** Whether the last page asked for came back without a page. */
+    load_failed: false,
+  })
+
+  async function getCategory() {
+    const titles = asRecords(dataList(await quietly(app.api.main('/api/shop/getCategory')))).map((c) => asText(c.title))
+    state.items = [...FIXED_TABS, ...titles.filter((t) => t !== '' && !FIXED_TABS.includes(t))]
+  }
+
+  /** Empties the grid and loads page 1 of the selected tab with the keywords; an answer still
+   *  on its way for the former search is dropped. */
+  function newSearch() {
+    search = { keywords: state.keywords, category: state.items[state.current] ?? FIXED_TABS[0] }
+    return pager.reset()
+  }
+
+  return {
+    state,
+    onLoad() {
+      void getCategory()
+      void newSearch()
+    },
+    onReachBottom() {
+      return pager.more()
+    },
+    search: newSearch,
+    retry: () => pager.more(),
+    changeTab(index: number) {
+      state.current = index >= 0 && index < state.items.length ? index : 0
+      return newSearch()
+    },
+    openShop: (shop: MerchantSummary) => platform.nav.open(screenUrl('/pages/shop/index/info', { id: shop.id })),
+    openCart: () => platform.nav.open('/pages/shop/cart/index'),
+  }
+}
+
+export type MerchantDirectory = ReturnType<typeof merchantDirectory>

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { createHarness } from '../../testing/harness'
+import { HOLD } from '../../platform/fake'
+import { createMerchantState } from '../../../sandbox/merchants/state'
+import merchantGoodsScreen from './goodsDetail'
+
+const GOODS = '6010'
+
+async function open(login = true) {
+  const h = createHarness()
+  if (login) h.loginAsDemo()
+  const c = await h.load(merchantGoodsScreen, { id: GOODS }, 'pages/shop/index/goods')
+  return { h, c, cart: () => h.sandbox.use(createMerchantState).cart }
+}
+
+describe('merchant goods detail', () => {
+  it('shows the goods with its price as sent', async () => {
+    const { h, c } = await open()
+    expect(h.sandbox.requestsTo('/api/shop/getGoods')[0].fields).toEqual([['goods_id', GOODS]])
+    expect(c.state.goods).toEqual({ cover_url: '/Public/uploads/goods/6010.svg', title: '五常大米 5kg', price: '59.90' })
+  })
+
+  it.each([
+    ['"放入购物车" with 10 marked', 'putInCart', 10, '', 10, '/pages/shop/cart/index'],
+    ['"立即购买" with 5 marked and 3 typed', 'buyNow', 5, '3', 3, '/pages/shop/cart/create'],
+  ] as const)('%s adds that many and goes on', async (_name, button, num, inputnum, pieces, next) => {
+    const { h, c, cart } = await open()
+    c[button]()
+    expect(c.state.popup).toBe(true)
+    c.chooseNum(num)
+    c.typeNum(inputnum)
+    await Promise.all([c.addCart(), c.addCart()])
+    expect(h.sandbox.requestsTo('/api/shop/addCart').map((r) => r.fields)).toEqual([[['uid', '10087'], ['goods_id', GOODS], ['num', String(pieces)]]])
+    expect(cart()).toMatchObject([{ uid: '10087', goods_id: 6010, num: pieces }])
+    expect(h.fake.toastTexts()).toEqual(['已加入购物车'])
+    expect(h.fake.navs).toEqual([{ kind: 'open', url: next }])
+    expect(c.state.popup).toBe(false)
+    expect(h.fake.loading).toMatchObject({ visible: false, title: '加入购物车' })
+  })
+
+  it('without a login the gate asks and the popup stays closed', async () => {
+    const { h, c } = await open(false)
+    c.putInCart()
+    expect(c.state.popup).toBe(false)
+    expect(h.fake.lastDialog().options.title).toBe('需要登录')
+  })
+
+  it('a refusal closes the popup with the reason; an unreachable service keeps it open', async () => {
+    const { h, c } = await open()
+    c.putInCart()
+    h.fake.respond('/api/shop/addCart', { error_code: 1, error_desc: '购物车中已有其他商家的商品，请先结算' })
+    await c.addCart()
+    expect(c.state.popup).toBe(false)
+    c.putInCart()
+    c.chooseNum(5)
+    h.fake.respond('/api/shop/addCart', HOLD)
+    const adding = c.addCart()
+    await h.fake.tick(60_000)
+    await adding
+    expect(c.state).toMatchObject({ popup: true, num: 5 })
+    expect(h.fake.toasts.slice(-1)).toEqual([{ title: '网络繁忙', icon: 'none', duration: 2000 }])
+    expect(h.fake.toastTexts()[0]).toBe('购物车中已有其他商家的商品，请先结算')
+    expect(h.fake.navs).toEqual([])
+  })
+
+  it('asks for a quantity when "其他数量" is marked and nothing usable typed', async () => {
+    const { h, c } = await open()
+    c.putInCart()
+    c.chooseNum('other')
+    c.typeNum('0')
+    await c.addCart()
+    expect(h.fake.requestsTo('/api/shop/addCart')).toHaveLength(0)
+    expect(h.fake.toastTexts()).toEqual(['请输入购买数量'])
+  })
+})

@@ -1,0 +1,15 @@
+// "商家中心": the approved merchant's home (its name, its wallet, its data), "审核中" while
+// under review, or "立即加盟".
+import type { ScreenContext } from '../../shell/screen'
+import { createOwnMerchant } from './merchantRecords'
+
+export default function merchantCentre(ctx: ScreenContext) {
+  const own = createOwnMerchant(ctx)
+  return {
+    ...own,
+    openWallet: () => ctx.platform.nav.open('/pages/shop/wallet/index'),
+    editShop: () => ctx.platform.nav.open('/pages/shop/index/join'),
+  }
+}
+
+export type MerchantCentre = ReturnType<typeof merchantCentre>

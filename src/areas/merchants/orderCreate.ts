@@ -1,0 +1,82 @@
+// The merchant goods checkout: the cart for express delivery to the chosen address, a note,
+// and "立即购买", which makes the merchant order and opens the merchant cashier. The order
+// always carries the home province, whatever address was picked.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { screenUrl } from '../../platform/query'
+import { dataRecord, quietly, succeededOn0 } from '../../service'
+import { asText, isRecord } from '../../read'
+import { ADDRESS_KEY, readAddress, sessionUid } from '../../records'
+import { HOME_PROVINCE } from '../mall/orderForm'
+import { ORDER_FAILED, tipRefusal } from './merchantRecords'
+import { fetchMerchantCart, type MerchantCartRow } from './cartRecords'
+
+export default function merchantCheckoutScreen(ctx: ScreenContext) {
+  const { app, platform } = ctx
+  const state = reactive({
+    list: [] as MerchantCartRow[],
+    total_price: 0 as string | number,
+    address: readAddress({ province: HOME_PROVINCE }),
+    exp: 'exp' as const,
+    exp_price: 0,
+    tips: '',
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  let asked = 0
+  let creating = false
+
+  async function getCart() {
+    const mine = ++asked
+    const cart = await fetchMerchantCart(ctx, { uid: sessionUid(platform), is_check: 1 })
+    if (mine !== asked || !cart) return
+    state.list = cart.list
+    state.total_price = cart.total_price
+  }
+
+  async function createOrder() {
+    if (creating || !state.list.length) return
+    const a = state.address
+    if (!a.address) return app.tips('请选择地址')
+    creating = true
+    try {
+      const answer = await quietly(
+        app.api.main('/api/shop/createGoodsOrder', {
+          uid: sessionUid(platform),
+          city: a.city,
+          district: a.district,
+          address: a.address,
+          name: a.name,
+          phone: a.phone,
+          province: a.province,
+          tips: state.tips,
+          exp: state.exp,
+        }),
+      )
+      if (answer === undefined) return
+      const orderSn = asText(dataRecord(answer)?.order_sn)
+      if (!succeededOn0(answer)) return tipRefusal(ctx, answer)
+      // No order number, no cashier: there is nothing it could pay.
+      if (!orderSn) return app.tips(ORDER_FAILED)
+      platform.nav.open(screenUrl('/pages/shop/qrcode/pay', { order_sn: orderSn }))
+    } finally {
+      creating = false
+    }
+  }
+
+  return {
+    state,
+    onLoad() {
+      app.checklogin(state)
+    },
+    onShow() {
+      const stored = platform.store.get(ADDRESS_KEY)
+      if (isRecord(stored)) state.address = { ...readAddress(stored), province: HOME_PROVINCE }
+      return getCart()
+    },
+    chooseAddress: () => platform.nav.open('/pages/address/index'),
+    createOrder,
+  }
+}
+
+export type MerchantCheckoutScreen = ReturnType<typeof merchantCheckoutScreen>

@@ -1,0 +1,63 @@
+// "付款": the merchant of a scanned payment code and the amount to pay it. The code's text
+// travels as it was scanned, so the service, not the app, decides whether it names a merchant.
+import { reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { screenUrl } from '../../platform/query'
+import { dataRecord, failedOn1, quietly } from '../../service'
+import { asText } from '../../read'
+import { sessionUid } from '../../records'
+import { ORDER_FAILED, readMerchant, shopOf, tipRefusal } from './merchantRecords'
+
+/** A payment amount: yuan above zero with at most two decimals. */
+export function isAmount(text: string): boolean {
+  return /^\d+(\.\d{1,2})?$/.test(text) && /[1-9]/.test(text)
+}
+
+export default function paymentAmountScreen(ctx: ScreenContext) {
+  const { app, platform } = ctx
+  const state = reactive({
+    shop_id: '',
+    shop: readMerchant({}),
+    price: '',
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  let creating = false
+
+  async function getShop() {
+    const answer = await quietly(app.api.main('/api/shop/getShop', { shop_id: state.shop_id }))
+    if (failedOn1(answer)) return tipRefusal(ctx, answer)
+    const shop = shopOf(answer)
+    if (shop) state.shop = shop
+  }
+
+  async function createOrder() {
+    if (creating) return
+    const price = state.price.trim()
+    if (!isAmount(price)) return app.tips('请输入正确的金额')
+    creating = true
+    try {
+      const answer = await quietly(app.api.main('/api/shop/createOrder', { shop_id: state.shop_id, uid: sessionUid(platform), price }))
+      if (answer === undefined) return
+      if (failedOn1(answer)) return tipRefusal(ctx, answer)
+      // No order number, no cashier: there is nothing it could pay.
+      const orderSn = asText(dataRecord(answer)?.order_sn)
+      if (!orderSn) return app.tips(ORDER_FAILED)
+      platform.nav.open(screenUrl('/pages/shop/qrcode/pay', { order_sn: orderSn }))
+    } finally {
+      creating = false
+    }
+  }
+
+  return {
+    state,
+    onLoad(query: Query) {
+      app.checklogin(state)
+      state.shop_id = query.shop_id ?? ''
+      return getShop()
+    },
+    createOrder,
+  }
+}
+
+export type PaymentAmountScreen = ReturnType<typeof paymentAmountScreen>

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { createHarness } from '../../testing/harness'
+import { createMerchantState, DEMO_SHOP_ID } from '../../../sandbox/merchants/state'
+import payAndReceiveScreen from './payCode'
+import merchantCentre from './merchantCenter'
+
+describe.each([
+  ['pay-and-receive', payAndReceiveScreen],
+  ['merchant centre', merchantCentre],
+])('%s', (_name, screen) => {
+  it.each([
+    ['a user without a merchant', 'none', { show: false }],
+    ['a merchant under review', 0, { show: true, shop: { status: 0 } }],
+    ['an approved merchant', 1, { show: true, shop: { status: 1, name: '晓晓便利店', qrcode: `/Public/qrcode/shop.svg?shop_id=${DEMO_SHOP_ID}` } }],
+  ] as const)('shows %s', async (_who, status, expected) => {
+    const h = createHarness()
+    h.loginAsDemo()
+    const own = h.sandbox.use(createMerchantState).merchants.find((m) => m.id === DEMO_SHOP_ID)!
+    if (status === 'none') own.uid = ''
+    else own.status = status
+    const c = await h.load(screen)
+    expect(h.sandbox.requestsTo('/api/shop/getShop')[0].fields).toEqual([['uid', '10087']])
+    expect(c.state).toMatchObject(expected)
+  })
+
+  it('asks again on every show, so a new application shows as under review', async () => {
+    const h = createHarness()
+    h.loginAsDemo()
+    const own = h.sandbox.use(createMerchantState).merchants.find((m) => m.id === DEMO_SHOP_ID)!
+    own.uid = ''
+    const c = await h.load(screen)
+    c.join()
+    expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/shop/index/join' }])
+    own.uid = '10087'
+    own.status = 0
+    await c.onShow()
+    expect(c.state).toMatchObject({ show: true, shop: { status: 0 } })
+  })
+})
+
+describe('merchant centre entries', () => {
+  it('opens the wallet and the application', async () => {
+    const h = createHarness()
+    h.loginAsDemo()
+    const c = await h.load(merchantCentre)
+    c.openWallet()
+    c.editShop()
+    expect(h.fake.navs.map((n) => n.url)).toEqual(['/pages/shop/wallet/index', '/pages/shop/index/join'])
+  })
+})

@@ -1,0 +1,46 @@
+// The goods search: each confirmed text asks the service once; only the answer to the latest
+// search is shown, so a slow answer to an earlier text never replaces newer results.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { screenUrl } from '../../platform/query'
+import { dataOf, quietly } from '../../service'
+import { asRecords, asText } from '../../read'
+
+export interface FoundGoods {
+  id: string
+  title: string
+  cover_url: string
+  sale_num: string
+  price: string
+}
+
+export default function goodsSearchScreen({ app, platform }: ScreenContext) {
+  const state = reactive({
+    goodslist: [] as FoundGoods[],
+    /** The text in the search bar. */
+    keywords: '',
+  })
+  let asked = 0
+
+  async function search() {
+    const mine = ++asked
+    const answer = await quietly(app.api.main('/api/Goods/search', { keywords: state.keywords }))
+    const data = dataOf(answer)
+    if (mine !== asked || !Array.isArray(data)) return
+    state.goodslist = asRecords(data).map((g) => ({
+      id: asText(g.id),
+      title: asText(g.title),
+      cover_url: asText(g.cover_url),
+      sale_num: asText(g.sale_num),
+      price: asText(g.price),
+    }))
+  }
+
+  return {
+    state,
+    search,
+    openGoods: (goods: FoundGoods) => platform.nav.open(screenUrl('/pages/goods/info', { id: goods.id })),
+  }
+}
+
+export type GoodsSearchScreen = ReturnType<typeof goodsSearchScreen>

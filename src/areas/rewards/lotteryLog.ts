@@ -1,0 +1,61 @@
+// The draw log: every prize the member won, ten to a page, each claimed with one tap.
+import { computed, reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { createPager } from '../../components/paging/pager'
+import { asRecords } from '../../read'
+import { dataList, errorDesc, quietly, succeededOn0 } from '../../service'
+import { sessionUid } from '../../records'
+import { readLogRow, type LogRow } from './lotteryRecords'
+
+export const LOG_PAGE_SIZE = 10
+const CLAIM_FAILED = '领取失败，请稍后再试'
+const CLAIM_UNREACHABLE = '网络繁忙，请稍后再试'
+
+export default function drawLogScreen({ app, platform }: ScreenContext) {
+  const pager = createPager<LogRow>({
+    async fetch(page) {
+      const answer = await quietly(app.api.main('/api/lottery/getLogList', { uid: sessionUid(platform), page }))
+      if (answer === undefined) return undefined
+      // A refused page ends the log, as a short page does.
+      return { items: succeededOn0(answer) ? asRecords(dataList(answer)).map(readLogRow) : [] }
+    },
+    end: { fewerThan: LOG_PAGE_SIZE },
+  })
+  const state = reactive({
+    list: computed(() => pager.state.list),
+    page: computed(() => pager.state.page),
+    load_more_status: computed(() => pager.state.load_more_status),
+    /** Rows whose claim is on its way: a second tap on one sends nothing. */
+    claiming: [] as string[],
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+
+  async function exchange(row: LogRow) {
+    if (row.status !== 0 || state.claiming.includes(row.id)) return
+    state.claiming.push(row.id)
+    try {
+      const answer = await quietly(app.api.main('/api/lottery/exchangePoint', { uid: sessionUid(platform), id: row.id }))
+      if (answer !== undefined && succeededOn0(answer)) {
+        row.status = 1
+        app.tips('领取成功')
+      } else {
+        app.tips(answer === undefined ? CLAIM_UNREACHABLE : errorDesc(answer) || CLAIM_FAILED)
+      }
+    } finally {
+      state.claiming = state.claiming.filter((id) => id !== row.id)
+    }
+  }
+
+  return {
+    state,
+    onLoad(_query: Query) {
+      app.checklogin(state)
+      return pager.more()
+    },
+    onReachBottom: () => pager.more(),
+    exchange,
+  }
+}
+
+export type DrawLogScreen = ReturnType<typeof drawLogScreen>

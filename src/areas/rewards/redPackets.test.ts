@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest'
+import { createHarness } from '../../testing/harness'
+import { holdAnswers } from '../../testing/heldAnswers'
+import { HOLD } from '../../platform/fake'
+import { createTerminalsState } from '../../../sandbox/terminals/state'
+import { packetsOf } from '../../../sandbox/rewards/state'
+import pointGiftScreen from './redPackets'
+
+const PATH = 'pages/mumu/pointgift/index'
+const LIST = '/api/pointGift/lockUnpickList'
+const ONE = '/api/pointGift/getLockPoint'
+const ALL = '/api/pointGift/getLockPointAll'
+
+async function opened(h = createHarness()) {
+  h.loginAsDemo()
+  const c = await h.load(pointGiftScreen, {}, PATH)
+  return { h, c }
+}
+
+const locked = (h: ReturnType<typeof createHarness>) => packetsOf(h.sandbox.use(createTerminalsState)).locked('10087')
+const packet = (id: number) => ({ id, trade_no: `LS${id}`, mac_uid: 'QLP2024010148', point: 5, happen_time_desc: '2026-12-22 10:00' })
+
+describe('point red packets', () => {
+  it('loads the first page and the day figures at once', async () => {
+    const { h, c } = await opened()
+    expect(h.fake.requestsTo(LIST)[0].fields).toEqual([['uid', '10087'], ['page', '1']])
+    expect(h.fake.requestsTo('/api/pointGift/lockData')[0].fields).toEqual([['uid', '10087']])
+    const points = locked(h).reduce((sum, p) => sum + p.point, 0)
+    expect(c.state).toMatchObject({ tpoint: String(points), getpoint: '0', ungetpoint: String(points), page: 2 })
+    expect(c.state.list.map((p) => p.id)).toEqual(locked(h).map((p) => String(p.id)))
+  })
+
+  it('claims one packet by its id alone after the confirm, then loads the list and figures afresh', async () => {
+    const { h, c } = await opened()
+    const [first, second] = c.state.list
+    const claiming = c.claim(first)
+    await h.fake.tick(0)
+    expect(h.fake.lastDialog().options).toEqual({ content: '确认要领取积分吗？' })
+    await h.fake.answerDialog(true)
+    await claiming
+    expect(h.fake.requestsTo(ONE).map((r) => r.fields)).toEqual([[['id', first.id]]])
+    expect(c.state.list[0].id).toBe(second.id)
+    expect(c.state.list.some((p) => p.id === first.id)).toBe(false)
+    expect(c.state.getpoint).toBe(first.point)
+    expect(h.fake.requestsTo(LIST).map((r) => r.fields[1][1])).toEqual(['1', '1'])
+    expect(h.fake.loading).toMatchObject({ visible: false, title: '' })
+    expect(c.state.loading).toBe(false)
+  })
+
+  it('sends nothing when the confirm is cancelled', async () => {
+    const { h, c } = await opened()
+    const claiming = c.claimAll()
+    await h.fake.tick(0)
+    expect(h.fake.lastDialog().options.content).toBe('确认要一键领取积分吗？')
+    await h.fake.answerDialog(false)
+    await claiming
+    expect(h.fake.requestsTo(ALL)).toHaveLength(0)
+    expect(c.state.loading).toBe(false)
+  })
+
+  it('asks once for a double tap on a packet, and not at all for 一键领取 while it runs', async () => {
+    const { h, c } = await opened()
+    const first = c.state.list[0]
+    const taps = [c.claim(first), c.claim(first), c.claimAll()]
+    await h.fake.tick(0)
+    expect(h.fake.dialogs).toHaveLength(1)
+    await h.fake.answerDialog(true)
+    await Promise.all(taps)
+    expect(h.fake.requestsTo(ONE)).toHaveLength(1)
+    expect(h.fake.requestsTo(ALL)).toHaveLength(0)
+  })
+
+  it('claims every packet at once with the uid, leaving no list and no 一键领取', async () => {
+    const { h, c } = await opened()
+    const total = c.state.ungetpoint
+    const before = h.sandbox.db.balances.get('10087')!.point
+    const claiming = c.claimAll()
+    await h.fake.tick(0)
+    await h.fake.answerDialog(true)
+    await claiming
+    expect(h.fake.requestsTo(ALL)[0].fields).toEqual([['uid', '10087']])
+    expect(c.state.list).toEqual([])
+    expect(c.state).toMatchObject({ getpoint: total, ungetpoint: '0' })
+    expect(Number(h.sandbox.db.balances.get('10087')!.point)).toBe(Number(before) + Number(total))
+  })
+
+  it('refuses a second claim of the same packet in the service', async () => {
+    const { h, c } = await opened()
+    const first = c.state.list[0]
+    h.fake.respond(LIST, { error_code: 0, data: { list: [packet(Number(first.id))] } })
+    for (let i = 0; i < 2; i++) {
+      const claiming = c.claim(c.state.list[0])
+      await h.fake.tick(0)
+      await h.fake.answerDialog(true)
+      await claiming
+    }
+    expect(h.sandbox.requestsTo(ONE)).toHaveLength(2)
+    expect(h.sandbox.db.balances.get('10087')!.point).toBe(String(8620 + Number(first.point)))
+  })
+
+  it('never brings collected packets back with a page answered after the claim', async () => {
+    const h = createHarness()
+    // Two pages and more of packets, so a second page is on its way as the member claims.
+    const packets = packetsOf(h.sandbox.use(createTerminalsState))
+    const model = packets.packets[0]
+    for (let i = 1; i <= 14; i++) packets.packets.push({ ...model, id: 90000 + i, uid: '10087', trade_no: `LS9${i}`, released: 0, payment: { ...model.payment } })
+    const { c } = await opened(h)
+    expect(c.state.list).toHaveLength(10)
+    const pages = holdAnswers(h, LIST)
+    const more = c.onReachBottom()
+    await h.fake.tick(0)
+    const claiming = c.claimAll()
+    await h.fake.tick(0)
+    await h.fake.answerDialog(true)
+    await h.fake.tick(0)
+    expect(pages.map((p) => p.fields[1][1])).toEqual(['2', '1'])
+    pages[1].release()
+    await h.fake.tick(0)
+    pages[0].release()
+    await Promise.all([more, claiming])
+    expect(c.state.list).toEqual([])
+    expect(c.state.page).toBe(2)
+  })
+
+  it('keeps the other packets claimable while a claim goes unanswered, and frees it at the time-out', async () => {
+    const { h, c } = await opened()
+    const [first, second] = c.state.list
+    h.fake.respond(ONE, HOLD)
+    const stuck = c.claim(first)
+    await h.fake.tick(0)
+    await h.fake.answerDialog(true)
+    expect(c.state.loading).toBe(true)
+    expect(c.isClaiming(first)).toBe(true)
+    const other = c.claim(second)
+    await h.fake.tick(0)
+    expect(h.fake.dialogs).toHaveLength(1)
+    await h.fake.answerDialog(false)
+    await other
+    await h.fake.tick(61_000)
+    await stuck
+    expect(c.state.loading).toBe(false)
+    expect(h.fake.loading.visible).toBe(false)
+    expect(c.isClaiming(first)).toBe(false)
+  })
+
+  it('asks for the next page on every reach of the bottom, adding nothing once the packets run out', async () => {
+    const { h, c } = await opened()
+    const count = c.state.list.length
+    await c.onReachBottom()
+    await c.onReachBottom()
+    expect(h.fake.requestsTo(LIST).map((r) => r.fields[1][1])).toEqual(['1', '2', '3'])
+    expect(c.state.list).toHaveLength(count)
+  })
+})

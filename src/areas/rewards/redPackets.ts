@@ -1,0 +1,102 @@
+// Point red packets: today's figures and the locked packets the member's terminals earned,
+// claimed one by one or all at once. After every claim the list and the figures load afresh.
+import { computed, reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { createPager } from '../../components/paging/pager'
+import { asRecords, asText, type Rec } from '../../read'
+import { dataRecord, quietly } from '../../service'
+import { sessionUid } from '../../records'
+
+export interface Packet {
+  id: string
+  trade_no: string
+  mac_uid: string
+  point: string
+  happen_time_desc: string
+}
+
+function readPacket(r: Rec): Packet {
+  return {
+    id: asText(r.id),
+    trade_no: asText(r.trade_no),
+    mac_uid: asText(r.mac_uid),
+    point: asText(r.point),
+    happen_time_desc: asText(r.happen_time_desc),
+  }
+}
+
+/** The claim of every packet at once, beside the claims of single packets. */
+const ALL = '*'
+
+export default function pointGiftScreen({ app, platform }: ScreenContext) {
+  const pager = createPager<Packet>({
+    async fetch(page) {
+      const data = dataRecord(await quietly(app.api.main('/api/pointGift/lockUnpickList', { uid: sessionUid(platform), page })))
+      // An answer without a list gives no page: the same page is asked for next time.
+      if (!data || !Array.isArray(data.list)) return undefined
+      return { items: asRecords(data.list).map(readPacket) }
+    },
+    end: 'never',
+  })
+  const state = reactive({
+    tpoint: 0 as number | string,
+    getpoint: 0 as number | string,
+    ungetpoint: 0 as number | string,
+    list: computed(() => pager.state.list),
+    page: computed(() => pager.state.page),
+    /** Whether a claim is on its way. */
+    loading: computed((): boolean => claiming.length > 0),
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  /** The packets whose claim runs, from the tap until the answer: each is claimed once at a
+   *  time, and the claim of all of them runs alone. A claim that never answers ends at the
+   *  request's time-out and holds only its own packet until then. */
+  const claiming = reactive<string[]>([])
+  let figuresAsked = 0
+  const isClaiming = (packet: Packet) => claiming.includes(packet.id) || claiming.includes(ALL)
+
+  async function getFigures() {
+    const asked = ++figuresAsked
+    const data = dataRecord(await quietly(app.api.main('/api/pointGift/lockData', { uid: sessionUid(platform) })))
+    // Figures from before a later claim never overwrite the later ones.
+    if (!data || asked !== figuresAsked) return
+    state.tpoint = asText(data.tpoint) || 0
+    state.getpoint = asText(data.getpoint) || 0
+    state.ungetpoint = asText(data.ungetpoint) || 0
+  }
+
+  async function claimOnce(key: string, content: string, send: () => Promise<unknown>) {
+    claiming.push(key)
+    try {
+      if (!(await platform.ui.confirm({ content }))) return
+      platform.ui.showLoading('', false)
+      await quietly(send())
+    } finally {
+      claiming.splice(claiming.indexOf(key), 1)
+    }
+    if (!claiming.length) platform.ui.hideLoading()
+    await Promise.all([pager.reset(), getFigures()])
+  }
+
+  return {
+    state,
+    onLoad(_query: Query) {
+      app.checklogin(state)
+      return Promise.all([pager.more(), getFigures()])
+    },
+    onReachBottom: () => pager.more(),
+    /** Whether a claim of this packet is on its way. */
+    isClaiming,
+    claim(packet: Packet) {
+      if (isClaiming(packet)) return
+      return claimOnce(packet.id, '确认要领取积分吗？', () => app.api.main('/api/pointGift/getLockPoint', { id: packet.id }))
+    },
+    claimAll() {
+      if (claiming.length) return
+      return claimOnce(ALL, '确认要一键领取积分吗？', () => app.api.main('/api/pointGift/getLockPointAll', { uid: sessionUid(platform) }))
+    },
+  }
+}
+
+export type PointGiftScreen = ReturnType<typeof pointGiftScreen>

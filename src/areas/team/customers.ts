@@ -1,0 +1,95 @@
+// "团队信息": the customers of the member (or of one customer, by the query's uid), page by
+// page, each callable, with a way into each one's own customers.
+import { computed, reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { screenUrl } from '../../platform/query'
+import { createPager } from '../../components/paging/pager'
+import { dial } from '../../components/phoneCall/phoneCall'
+import { asNumber, asRecords, asText, type Rec } from '../../read'
+import { dataRecord, quietly } from '../../service'
+import { cachedFigure, HOUR, readText, shownName } from './teamRecords'
+
+export interface Customer {
+  uid: string
+  headimgurl: string
+  /** The name shown: the full name, or the nickname. */
+  name: string
+  lvl_name: string
+  phone_desc: string
+  phone: string
+  add_time_desc: string
+  childnum: number
+}
+
+export function readCustomer(r: Rec): Customer {
+  return {
+    uid: asText(r.uid),
+    headimgurl: asText(r.headimgurl),
+    name: shownName(r),
+    lvl_name: asText(r.lvl_name),
+    phone_desc: asText(r.phone_desc),
+    phone: asText(r.phone),
+    add_time_desc: asText(r.add_time_desc),
+    childnum: asNumber(r.childnum, 0),
+  }
+}
+
+export const teamTextKey = (uid: string) => `teamnum_${uid}`
+
+export default function teamList({ app, platform }: ScreenContext) {
+  let started = false
+  const pager = createPager<Customer>({
+    fetch: async (page) => {
+      const data = dataRecord(await quietly(app.api.main('/api/team/getMyChildList', { uid: asText(state.uid), page })))
+      if (!data || !Array.isArray(data.clist)) return undefined
+      return { items: asRecords(data.clist).map(readCustomer) }
+    },
+    end: 'empty',
+  })
+  const state = reactive({
+    page: computed(() => pager.state.page),
+    clist: computed(() => pager.state.list),
+    teamnum: 0 as number | string,
+    load_more_status: computed(() => (started ? pager.state.load_more_status : 'loading')),
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  // A pull-down starts a new round; a team size asked for in an earlier round is dropped.
+  let round = 0
+
+  function load() {
+    started = true
+    const asked = ++round
+    const uid = asText(state.uid)
+    const teamnum = cachedFigure(
+      app,
+      teamTextKey(uid),
+      HOUR,
+      readText,
+      async () => dataRecord(await app.api.main('/api/team/getTeamnum', { uid }))?.text,
+      () => asked === round,
+    ).then((text) => {
+      if (text !== null) state.teamnum = text
+    })
+    return Promise.all([teamnum, pager.reset()])
+  }
+
+  return {
+    state,
+    onLoad(query: Query) {
+      app.checklogin(state)
+      if (query.uid) state.uid = query.uid
+      return load()
+    },
+    onReachBottom: () => pager.more(),
+    onPullDownRefresh() {
+      app.clearCache(teamTextKey(asText(state.uid)))
+      void load()
+    },
+    /** Tapping a member's name calls the member at once. */
+    call: (member: Customer) => void dial(platform, member.phone),
+    openTeam: (member: Customer) => platform.nav.open(screenUrl('/pages/sharecenter/teamlist', { uid: member.uid })),
+  }
+}
+
+export type TeamList = ReturnType<typeof teamList>

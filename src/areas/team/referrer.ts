@@ -1,0 +1,37 @@
+// The member's referrer, kept for ten hours; a member who came in without a code has none.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { asText, type Rec } from '../../read'
+import { dataOf } from '../../service'
+import { cachedFigure, readRecord, TEN_HOURS } from './teamRecords'
+
+export interface Referrer {
+  /** '' when the member has no referrer. */
+  uid: string
+  headimgurl: string
+  name: string
+  lvl_name: string
+  phone: string
+}
+
+export function readReferrer(r: Rec): Referrer {
+  return { uid: asText(r.uid), headimgurl: asText(r.headimgurl), name: asText(r.name), lvl_name: asText(r.lvl_name), phone: asText(r.phone) }
+}
+
+export const pinfoKey = (uid: string) => `pinfo_${uid}`
+
+export default function referrerScreen({ app }: ScreenContext) {
+  const state = reactive({ pinfo: readReferrer({}), uid: '' as unknown, userinfo: '' as unknown })
+
+  return {
+    state,
+    async onLoad() {
+      app.checklogin(state)
+      const uid = asText(state.uid)
+      const record = await cachedFigure(app, pinfoKey(uid), TEN_HOURS, readRecord, async () => dataOf(await app.api.main('/api/team/getPinfo', { uid })))
+      if (record) state.pinfo = readReferrer(record)
+    },
+  }
+}
+
+export type ReferrerScreen = ReturnType<typeof referrerScreen>

@@ -1,0 +1,214 @@
+// The activation statistics: the terminals of one scope, filtered by activation state, brand,
+// search text and order, with the counts of the scope, paging, a refresh of one terminal's
+// volume and unbinding. An answer for a scope, filter or page that is no longer current is dropped.
+import { computed, reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { screenUrl } from '../../platform/query'
+import { createPager } from '../../components/paging/pager'
+import { dataOf, dataRecord, isEnvelope, quietly, succeededOn0 } from '../../service'
+import { asNumber, asRecords, asText, isRecord, type Rec } from '../../read'
+import { sharedLoading, tipDesc } from './terminalRecords'
+
+export interface Terminal {
+  id: string
+  mac_uid: string
+  title: string
+  /** 1 = activated. */
+  is_active: number
+  name: string
+  user_uid: number
+  shop_uid: number
+  money_total: string
+  mac_yajin_back: number
+}
+
+export function readTerminal(r: Rec): Terminal {
+  return {
+    id: asText(r.id),
+    mac_uid: asText(r.mac_uid),
+    title: asText(r.title),
+    is_active: asNumber(r.is_active, 0),
+    name: asText(r.name),
+    user_uid: asNumber(r.user_uid, 0),
+    shop_uid: asNumber(r.shop_uid, 0),
+    money_total: asText(r.money_total),
+    mac_yajin_back: asNumber(r.mac_yajin_back, 0),
+  }
+}
+
+export const SCOPE_TABS = [
+  { type: 'my', label: '我用的' },
+  { type: 'mybuy', label: '我的商户' },
+  { type: 'shop', label: '三代内的商户' },
+  { type: 'team', label: '团队' },
+] as const
+
+export const MAC_TYPES = [
+  { mactype: 'all', label: '全部 ', count: 'all_num' },
+  { mactype: 'active', label: '已激活 ', count: 'active_num' },
+  { mactype: 'unactive', label: '未激活 ', count: 'unactive_num' },
+  { mactype: 'undabiao', label: '未达标 ', count: 'undabiao_num' },
+] as const
+
+export const SEARCH_TYPES = ['编号搜索', '姓名搜索', '电话搜索'] as const
+export const SORTS = ['默认排序', '激活在前', '未激活在前'] as const
+/** The brand the list starts with: every brand. */
+export const ALL_BRANDS = '全部品牌'
+
+type Counts = Record<(typeof MAC_TYPES)[number]['count'], number>
+
+/** Whether the viewer may unbind a terminal: it is bound, and the viewer is its user or its agent. */
+export function canUnbind(t: Terminal, viewer: unknown): boolean {
+  const me = asText(viewer)
+  return t.user_uid > 0 && me !== '' && (String(t.user_uid) === me || String(t.shop_uid) === me)
+}
+
+export default function macListScreen({ app, platform }: ScreenContext) {
+  const loading = sharedLoading(platform, '加载中')
+  const updating = sharedLoading(platform, '更新中')
+  /** Counts the list resets, so a "数据加载完毕" belongs to the list that is current. */
+  let listGeneration = 0
+  const pager = createPager<Terminal>({
+    fetch: async (page) => {
+      const asked = listGeneration
+      const answer = await quietly(app.api.main('/api/MacStore/getMacListNew', listFields(page)))
+      if (answer === undefined) return undefined
+      if (!succeededOn0(answer)) {
+        tipDesc(app, answer)
+        return undefined
+      }
+      const data = dataRecord(answer)
+      if (!data) return undefined
+      const next = asNumber(data.next_page, -1)
+      if (next <= 0 && asked === listGeneration) app.tips('数据加载完毕')
+      return { items: asRecords(data.list).map(readTerminal).filter((t) => t.mac_uid !== ''), next_page: next }
+    },
+    end: 'next_page',
+    onStart: loading.start,
+    onEnd: loading.end,
+  })
+
+  const state = reactive({
+    type: 'my',
+    mactype: 'all',
+    all_num: 0,
+    active_num: 0,
+    unactive_num: 0,
+    undabiao_num: 0,
+    page: computed(() => pager.state.page),
+    maclist: computed(() => pager.state.list),
+    cateselect: [] as { text: string; value: string }[],
+    brand: ALL_BRANDS,
+    ktype_index: 0,
+    sort: 0,
+    keywords: '',
+    /** Whether the advanced-search drawer is open. */
+    drawer: false,
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+
+  function listFields(page: number) {
+    return {
+      uid: asText(state.uid),
+      type: state.type,
+      brand: state.brand,
+      page,
+      mactype: state.mactype,
+      keywords: state.keywords,
+      ktype_index: state.ktype_index,
+      sort: state.sort,
+    }
+  }
+
+  function reloadList() {
+    listGeneration++
+    return pager.reset()
+  }
+
+  async function getCateList() {
+    const answer = await loading.around(() => quietly(app.api.main('/api/goods/getCateList', { uid: asText(state.uid), type: 'select' })))
+    const list = dataOf(answer)
+    if (!Array.isArray(list)) return
+    const titles = asRecords(list).map((c) => asText(c.title)).filter((t) => t !== '' && t !== ALL_BRANDS)
+    // The first tag brings back every brand once one was chosen.
+    state.cateselect = [ALL_BRANDS, ...new Set(titles)].map((t) => ({ text: t, value: t }))
+  }
+
+  let countsAsked = 0
+  async function getCount() {
+    const mine = ++countsAsked
+    const answer = await quietly(app.api.main('/api/MacStore/getCount', { uid: asText(state.uid), type: state.type }))
+    const data = dataRecord(answer)
+    if (!data || mine !== countsAsked) return
+    const counts: Counts = { all_num: 0, active_num: 0, unactive_num: 0, undabiao_num: 0 }
+    for (const key of Object.keys(counts) as (keyof Counts)[]) state[key] = asNumber(data[key], state[key])
+  }
+
+  function reloadAll() {
+    return Promise.all([getCount(), reloadList()])
+  }
+
+  let unbinding = false
+  async function unbind(t: Terminal) {
+    if (unbinding) return
+    unbinding = true
+    try {
+      const ok = await platform.ui.confirm({ title: '警告', content: '解绑机器会同步删除交易记录，操作不可逆！确认要解绑吗？' })
+      if (!ok) return
+      const answer = await quietly(app.api.main('/xcxapi/macStore/unbind', { uid: asText(state.uid), mac_uid: t.mac_uid }))
+      if (answer === undefined || !isEnvelope(answer)) return
+      tipDesc(app, answer)
+      if (succeededOn0(answer)) await reloadAll()
+    } finally {
+      unbinding = false
+    }
+  }
+
+  async function update(t: Terminal) {
+    const answer = await updating.around(() => quietly(app.api.main('/xcxapi/MacStore/updateMoneyTotal', { mac_uid: t.mac_uid })))
+    const mac = dataRecord(answer)?.mac
+    if (!isRecord(mac)) return
+    const fresh = readTerminal(mac)
+    // The answer goes where that terminal is now, if the list still holds it.
+    const at = pager.state.list.findIndex((x) => x.mac_uid === t.mac_uid)
+    if (at >= 0 && fresh.mac_uid === t.mac_uid) pager.state.list[at] = fresh
+  }
+
+  return {
+    state,
+    canUnbind: (t: Terminal) => canUnbind(t, state.uid),
+    onLoad(query: Query) {
+      state.type = SCOPE_TABS.some((s) => s.type === query.type) ? query.type : 'my'
+      app.checklogin(state)
+      return Promise.all([getCateList(), reloadAll()])
+    },
+    onReachBottom() {
+      if (state.page > 0) return pager.more()
+    },
+    selectType(type: string) {
+      state.type = type
+      return reloadAll()
+    },
+    selectMacType(mactype: string) {
+      state.mactype = mactype
+      return reloadAll()
+    },
+    openDrawer() {
+      state.drawer = true
+    },
+    closeDrawer() {
+      state.drawer = false
+    },
+    search() {
+      state.drawer = false
+      return reloadList()
+    },
+    update,
+    unbind,
+    /** The transaction details of one terminal. */
+    openDetails: (t: Terminal) => platform.nav.open(screenUrl('../macbook/index', { mac_uid: t.mac_uid })),
+  }
+}
+
+export type MacListScreen = ReturnType<typeof macListScreen>

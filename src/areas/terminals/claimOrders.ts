@@ -1,0 +1,35 @@
+// The product-claim order list: the claim orders by state, paid through the shopping cashier.
+// Its pages load without an indicator; outside "全部" a card opens the order's detail.
+import type { ScreenContext } from '../../shell/screen'
+import { screenUrl } from '../../platform/query'
+import { asText } from '../../read'
+import { ORDER_TABS, createOrderList } from '../mall/orderListKit'
+
+/** The family's tabs with this list's own labels for the unpaid and paid orders. */
+export const CLAIM_ORDER_TABS = ORDER_TABS.map((tab) => ({
+  ...tab,
+  label: tab.status === 1 ? '未付款' : tab.status === 2 ? '已付款' : tab.label,
+}))
+
+export default function claimOrderListScreen(ctx: ScreenContext) {
+  const list = createOrderList(
+    ctx,
+    {
+      listPath: '/api/order/getOrderList',
+      cancelPath: '/api/order/cancel',
+      delPath: '/api/order/del',
+      payPath: '/pages/checkout/pay',
+      loginRequired: false,
+      pageLoading: false,
+    },
+    { imageurl: ctx.app.globalData.__IMAGE__ },
+  )
+  return {
+    ...list,
+    openOrder(orderId: string) {
+      ctx.platform.nav.open(screenUrl('/pages/macorder/info', { uid: asText(list.state.uid), order_id: orderId }))
+    },
+  }
+}
+
+export type ClaimOrderListScreen = ReturnType<typeof claimOrderListScreen>

@@ -1,0 +1,103 @@
+// The merchant-class list of the data centre: every terminal of one class, loaded page after
+// page by itself until a page comes back empty, repeats the one before, is refused, or the
+// screen is closed.
+import { reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { screenUrl } from '../../platform/query'
+import { dataOf, quietly, succeededOn0, withLoading } from '../../service'
+import { asNumber, asRecords, asText, type Rec } from '../../read'
+
+export const CLASS_TITLES: Record<string, string> = {
+  children: '全部商户',
+  hight_quality: '优质商户',
+  active: '活跃商户',
+  not_active: '非活跃商户',
+  silent: '沉默商户',
+  unactive: '未激活商户',
+  potential: '潜在商户',
+  time_out: '马上过期',
+  new: '新增商户',
+}
+
+export interface ClassTerminal {
+  id: string
+  mac_uid: string
+  title: string
+  money_total: string
+  pname: string
+  name: string
+  is_active: number
+  active_time_desc: string
+  active_out_time_desc: string
+  mac_yajin_back: number
+  com_id: number
+}
+
+export function readClassTerminal(r: Rec): ClassTerminal {
+  return {
+    id: asText(r.id),
+    mac_uid: asText(r.mac_uid),
+    title: asText(r.title),
+    money_total: asText(r.money_total),
+    pname: asText(r.pname),
+    name: asText(r.name),
+    is_active: asNumber(r.is_active, 0),
+    active_time_desc: asText(r.active_time_desc),
+    active_out_time_desc: asText(r.active_out_time_desc),
+    mac_yajin_back: asNumber(r.mac_yajin_back, 0),
+    com_id: asNumber(r.com_id, 0),
+  }
+}
+
+export default function merchantClassList({ app, platform }: ScreenContext) {
+  const state = reactive({
+    type: '',
+    title: '商户列表',
+    page: 1,
+    maclist: [] as ClassTerminal[],
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  let keepLoading = true
+
+  /** Asks for one page; resolves with its raw records when the list goes on, null when it ends. */
+  async function fetchPage(page: number): Promise<unknown[] | null> {
+    const ask = () => quietly(app.api.main('/api/DataCenter/getMacList', { uid: asText(state.uid), type: state.type, page }))
+    const answer = await (page === 1 ? withLoading(platform, '加载中', ask) : ask())
+    if (answer === undefined || !succeededOn0(answer)) return null
+    const data = dataOf(answer)
+    return Array.isArray(data) ? data : null
+  }
+
+  async function loadAll() {
+    let previous = ''
+    while (keepLoading) {
+      const page = await fetchPage(state.page)
+      if (!page || !keepLoading) return
+      // A page that repeats the one before would repeat for ever.
+      const seen = JSON.stringify(page)
+      if (page.length && seen === previous) return
+      previous = seen
+      state.maclist.push(...asRecords(page).map(readClassTerminal))
+      state.page++
+      if (!page.length) return
+    }
+  }
+
+  return {
+    state,
+    onLoad(query: Query) {
+      state.type = query.type ?? ''
+      state.title = Object.hasOwn(CLASS_TITLES, state.type) ? CLASS_TITLES[state.type] : '商户列表'
+      app.checklogin(state)
+      return loadAll()
+    },
+    onUnload() {
+      keepLoading = false
+    },
+    /** The transaction details of one terminal. */
+    openDetails: (t: ClassTerminal) => platform.nav.open(screenUrl('/pages/mumu/macbook/index', { mac_uid: t.mac_uid })),
+  }
+}
+
+export type MerchantClassList = ReturnType<typeof merchantClassList>

@@ -1,0 +1,145 @@
+// "产品交易明细": the member's card payments of one month, by scope and brand, with the month's
+// total and a search by terminal serial. The list ends on an empty page.
+import { computed, reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { createPager } from '../../components/paging/pager'
+import { quietly } from '../../service'
+import { asRecord, asText } from '../../read'
+import { monthField, monthOf, takenMonth } from '../../components/monthPicker/monthPicker'
+import { SCOPES, loadBrands, terminalNotice, transactionPage, type BrandRecord, type ScopeType, type TransactionRecord } from './transactionKit'
+
+export const ALL_BRANDS = '全部'
+
+export default function macBookScreen({ app, platform }: ScreenContext) {
+  const state = reactive({
+    type_index: 0,
+    type: 'my' as ScopeType,
+    brandList: [] as BrandRecord[],
+    brand_index: 0,
+    brand: ALL_BRANDS,
+    date: '',
+    /** The latest month the picker offers: the current one. */
+    max_date: '',
+    /** The search field; the list shows the serial last searched for. */
+    mac_uid: '',
+    page: computed(() => pager.state.page),
+    loglist: computed(() => pager.state.list),
+    load_more_status: computed(() => pager.state.load_more_status),
+    totalMoney: 0 as string | number,
+    tips: '',
+    show_type: false,
+    show_brand: false,
+    show_search: false,
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  let searched = ''
+  // Which list an answer belongs to, so a superseded one leaves the total alone.
+  let listNo = 0
+
+  const pager = createPager<TransactionRecord>({
+    fetch: async (page) => {
+      const asked = listNo
+      const answer = await quietly(
+        app.api.main('/api/MacBook/getLogList', {
+          uid: asText(state.uid),
+          mac_uid: searched,
+          date: monthField(state.date),
+          brand: state.brand,
+          type: state.type,
+          page,
+        }),
+      )
+      const got = transactionPage(answer)
+      if (!got) return undefined
+      if (asked === listNo) {
+        state.mac_uid = searched
+        state.totalMoney = asText(got.data.totalMoney) || 0
+      }
+      return { items: got.items }
+    },
+    end: 'empty',
+  })
+
+  function reload() {
+    listNo++
+    return pager.reset()
+  }
+
+  async function getBrands() {
+    const uid = asText(asRecord(platform.store.get('USERINFO')).uid)
+    const brands = await loadBrands(app, uid)
+    if (!brands) return
+    // The first entry brings back every brand, as the list starts out.
+    state.brandList = brands[0]?.title === ALL_BRANDS ? brands : [{ id: '', title: ALL_BRANDS }, ...brands]
+  }
+
+  async function checkTerminals() {
+    state.tips = await terminalNotice(app, asText(state.uid))
+  }
+
+  return {
+    state,
+    onLoad(query: Query) {
+      state.date = monthOf(platform.timers.now())
+      state.max_date = state.date
+      searched = state.mac_uid = query.mac_uid ?? ''
+      app.checklogin(state)
+      return Promise.all([reload(), getBrands(), checkTerminals()])
+    },
+    onReachBottom() {
+      if (state.page > 0) return pager.more()
+    },
+    openType() {
+      state.show_type = true
+    },
+    closeType() {
+      state.show_type = false
+    },
+    selectType(index: number) {
+      const scope = SCOPES[index]
+      state.show_type = false
+      if (!scope) return
+      state.type_index = index
+      state.type = scope.type
+      return reload()
+    },
+    openBrand() {
+      state.show_brand = true
+    },
+    closeBrand() {
+      state.show_brand = false
+    },
+    selectBrand(index: number) {
+      const brand = state.brandList[index]
+      state.show_brand = false
+      if (!brand) return
+      state.brand_index = index
+      state.brand = brand.title
+      return reload()
+    },
+    /** A month from the picker, "YYYY-MM"; none after the current month is taken. */
+    chooseMonth(month: string) {
+      if (!takenMonth(month, state.max_date)) return
+      state.date = month
+      return reload()
+    },
+    openSearch() {
+      state.show_search = true
+    },
+    closeSearch() {
+      state.show_search = false
+      state.mac_uid = searched
+    },
+    typeSerial(text: string) {
+      state.mac_uid = text
+    },
+    search() {
+      state.show_search = false
+      searched = state.mac_uid.trim()
+      return reload()
+    },
+  }
+}
+
+export type MacBookScreen = ReturnType<typeof macBookScreen>

@@ -1,0 +1,42 @@
+// The stock screen: how many terminals the member holds, dispatched and not, and the ways on:
+// dispatch to a merchant, transfer to an agent, the activation statistics.
+import { reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { dataRecord, quietly, succeededOn0 } from '../../service'
+import { asNumber, asText } from '../../read'
+import { tipDesc } from './terminalRecords'
+
+export const ENTRIES = [
+  [
+    { text: '终端绑定用户', url: '../sendmac/index' },
+    { text: '划拨给服务商', url: '../sendmacshop/index' },
+  ],
+  [{ text: '机具激活统计', url: '../maclist/index' }],
+] as const
+
+export default function macScreen({ app, platform }: ScreenContext) {
+  const state = reactive({ total: 0, sended: 0, unsend: 0, uid: '' as unknown, userinfo: '' as unknown })
+
+  async function getShopMaclist() {
+    const answer = await quietly(app.api.main('/xcxapi/MacStore/getShopMaclist', { uid: asText(state.uid) }))
+    if (answer === undefined) return
+    if (!succeededOn0(answer)) return tipDesc(app, answer)
+    const data = dataRecord(answer)
+    if (!data) return
+    state.total = asNumber(data.total, state.total)
+    state.sended = asNumber(data.sended, state.sended)
+    state.unsend = asNumber(data.unsend, state.unsend)
+  }
+
+  return {
+    state,
+    entries: ENTRIES,
+    onLoad() {
+      app.checklogin(state)
+      return getShopMaclist()
+    },
+    open: (url: string) => platform.nav.open(url),
+  }
+}
+
+export type MacScreen = ReturnType<typeof macScreen>

@@ -1,0 +1,136 @@
+// "交易明细": card payments of one terminal (or of all, without a serial) over the last 7, 30
+// or 90 days, by scope and brand. Pages follow the service's next_page.
+import { computed, reactive } from 'vue'
+import type { Query, ScreenContext } from '../../shell/screen'
+import { createPager } from '../../components/paging/pager'
+import { quietly } from '../../service'
+import { asNumber, asText } from '../../read'
+import { SCOPES, loadBrands, terminalNotice, transactionPage, type BrandRecord, type ScopeType, type TransactionRecord } from './transactionKit'
+
+/** The account whose brand list every member chooses from (the platform's own). */
+export const CATEGORY_OWNER_UID = '1'
+
+export const PERIODS = [
+  { label: '近7天', value: '7' },
+  { label: '近30天', value: '30' },
+  { label: '近90天', value: '90' },
+] as const
+
+const ALL_BRANDS: BrandRecord = { id: '0', title: '全部' }
+
+export default function terminalBookScreen({ app, platform }: ScreenContext) {
+  const state = reactive({
+    type_index: 0,
+    type: 'my' as ScopeType,
+    catelist: [ALL_BRANDS] as BrandRecord[],
+    brand_index: 0,
+    brand: '',
+    time_index: 0,
+    /** 0 until a period is chosen; the service then takes the first one. */
+    time: 0 as number | string,
+    mac_uid: '',
+    page: computed(() => pager.state.page),
+    loglist: computed(() => pager.state.list),
+    tips: '',
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+  let listNo = 0
+  // The brand list and a page may load at once; they share one indicator.
+  let loading = 0
+  const startLoading = () => {
+    if (loading++ === 0) platform.ui.showLoading('加载中', false)
+  }
+  const endLoading = () => {
+    if (--loading === 0) platform.ui.hideLoading()
+  }
+
+  const pager = createPager<TransactionRecord>({
+    fetch: async (page) => {
+      const asked = listNo
+      const answer = await quietly(
+        app.api.main('/api/MacBook/getLogList', {
+          uid: asText(state.uid),
+          mac_uid: state.mac_uid,
+          time: state.time,
+          brand: state.brand,
+          type: state.type,
+          page,
+        }),
+      )
+      const got = transactionPage(answer)
+      if (!got) return undefined
+      if (asked === listNo && asNumber(got.data.next_page, -1) === -1) app.tips('数据加载完毕')
+      return { items: got.items, next_page: got.data.next_page }
+    },
+    end: 'next_page',
+    onStart: startLoading,
+    onEnd: endLoading,
+  })
+
+  function reload() {
+    listNo++
+    return pager.reset()
+  }
+
+  async function getBrands() {
+    startLoading()
+    try {
+      const brands = await loadBrands(app, CATEGORY_OWNER_UID)
+      // The first entry stands for every brand; an empty answer keeps the one the list starts with.
+      if (brands?.length) state.catelist = brands
+    } finally {
+      endLoading()
+    }
+  }
+
+  async function checkTerminals() {
+    state.tips = await terminalNotice(app, asText(state.uid))
+  }
+
+  /** Offers the entries of a selection list; a chosen one is applied and the list reloaded. */
+  async function choose(labels: string[], apply: (index: number) => void) {
+    const index = await platform.ui.actionSheet(labels)
+    if (!Number.isInteger(index) || index < 0 || index >= labels.length) return
+    apply(index)
+    return reload()
+  }
+
+  return {
+    state,
+    onLoad(query: Query) {
+      state.mac_uid = query.mac_uid ?? ''
+      app.checklogin(state)
+      return Promise.all([reload(), getBrands(), checkTerminals()])
+    },
+    onReachBottom() {
+      if (state.page > 0) return pager.more()
+    },
+    chooseType: () =>
+      choose(
+        SCOPES.map((s) => s.label),
+        (index) => {
+          state.type_index = index
+          state.type = SCOPES[index].type
+        },
+      ),
+    chooseBrand: () =>
+      choose(
+        state.catelist.map((b) => b.title),
+        (index) => {
+          state.brand_index = index
+          state.brand = index === 0 ? '' : state.catelist[index].title
+        },
+      ),
+    chooseTime: () =>
+      choose(
+        PERIODS.map((p) => p.label),
+        (index) => {
+          state.time_index = index
+          state.time = PERIODS[index].value
+        },
+      ),
+  }
+}
+
+export type TerminalBookScreen = ReturnType<typeof terminalBookScreen>

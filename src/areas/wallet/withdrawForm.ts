@@ -1,0 +1,101 @@
+// What both withdrawal screens share: the Alipay account withdrawn to, the amount as typed, and
+// one application in flight from the tap, through the fee question and its confirmation, to
+// the service's answer. The amount goes out exactly as typed.
+import { computed, reactive } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import { dataOf, errorDesc, failedOn1, isEnvelope, quietly, withLoading } from '../../service'
+import { asRecord, asText } from '../../read'
+import { sessionUid } from '../../records'
+
+export interface WithdrawOptions {
+  /** The fee question asked before the application; null where the screen asks none. */
+  tipsPath: string | null
+  applyPath: string
+  /** The blocking indicator shown while the application runs; null for none. */
+  loading: string | null
+  notes: string[]
+}
+
+export const WITHDRAW_LOG = '/pages/tixian/tixianlog'
+const BIND = '/pages/mumu/bindalipay/index'
+
+/** What to say when an answer is not the go-ahead it should be. */
+const FEE = { unreachable: '网络异常，请稍后再试', failed: '无法获取提现手续费，请稍后再试' }
+const APPLY = { unreachable: '网络异常，请在提现日志中查看提现结果', failed: '提现失败，请稍后再试' }
+
+/** Whether a typed amount can be applied for: a finite number above 0. */
+export function validAmount(text: string): boolean {
+  const n = Number(text.trim())
+  return text.trim() !== '' && Number.isFinite(n) && n > 0
+}
+
+export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOptions) {
+  const { app, platform } = ctx
+  const state = reactive({
+    money: '',
+    userinfo: {} as unknown,
+    uid: '' as unknown,
+    /** An application is under way; taps on "提现" do nothing until it has its outcome. */
+    submitting: false,
+  })
+
+  const view = computed(() => {
+    const u = asRecord(state.userinfo)
+    const alipay = asText(u.alipay)
+    const name = asText(u.alipay_name)
+    return {
+      bindText: alipay !== '' ? '修改支付宝账号' : '+添加支付宝账号',
+      account: alipay !== '' || name !== '' ? `${alipay} ${name}` : '',
+    }
+  })
+
+  /** Shows why an answer is no go-ahead (none came, it is no envelope, or a refusal); whether it was one. */
+  function refused(answer: unknown, texts: { unreachable: string; failed: string }): boolean {
+    if (answer === undefined) app.tips(texts.unreachable)
+    else if (!isEnvelope(answer)) app.tips(texts.failed)
+    else if (failedOn1(answer)) app.tips(errorDesc(answer) || texts.failed)
+    else return false
+    return true
+  }
+
+  async function apply() {
+    const money = state.money
+    if (!validAmount(money)) return app.tips('请输入提现金额')
+    const uid = sessionUid(platform)
+    if (uid === '') return void app.checklogin(state)
+    const fields = { money, uid }
+    if (options.tipsPath) {
+      const answer = await quietly(app.api.main(options.tipsPath, fields))
+      if (refused(answer, FEE)) return
+      const content = asText(dataOf(answer))
+      // Nobody confirms a withdrawal without knowing what it costs.
+      if (content === '') return app.tips(FEE.failed)
+      if (!(await platform.ui.confirm({ content }))) return
+    }
+    const send = () => quietly(app.api.main(options.applyPath, fields))
+    const answer = options.loading ? await withLoading(platform, options.loading, send) : await send()
+    if (refused(answer, APPLY)) return
+    platform.nav.open(WITHDRAW_LOG)
+  }
+
+  return {
+    state,
+    view,
+    notes: options.notes,
+    onShow() {
+      app.checklogin(state)
+    },
+    async tixian() {
+      if (state.submitting) return
+      state.submitting = true
+      try {
+        await apply()
+      } finally {
+        state.submitting = false
+      }
+    },
+    openBind: () => platform.nav.open(BIND),
+  }
+}
+
+export type WithdrawScreen = ReturnType<typeof createWithdrawScreen>

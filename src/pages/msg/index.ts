@@ -1,7 +1,0 @@
-// The message centre: announcements and system messages (none yet).
-import type { ScreenContext } from '../../platform/runtime/screen'
-import { createEmptyTabs } from '../../components/emptyTabs/emptyTabs'
-
-export default function messageCentre(_ctx: ScreenContext) {
-  return createEmptyTabs(['公告', '系统消息'], '暂无消息')
-}

@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+import { createApp, h, nextTick } from 'vue'
+import Shell from './Shell.vue'
+import { createNavigator } from './navigator'
+import type { ScreenModules } from './screen'
+
+// The component library's stylesheets are for the browser (Node cannot load them), and the
+// platform's own overlays play no part here.
+vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+vi.mock('../platform/web/PlatformSheets.vue', () => ({ default: { render: () => null } }))
+
+/** What some browsers do: a container that is hidden loses its scroll position, reported as a
+ *  scroll to the top, and ignores scrolling until it is shown again. */
+function dropScrollWhenHidden(body: HTMLElement) {
+  const section = body.closest('section')!
+  let top = 0
+  Object.defineProperty(body, 'scrollTop', {
+    get: () => top,
+    set: (value: number) => {
+      if (section.style.display !== 'none') top = value
+    },
+  })
+  new MutationObserver(() => {
+    if (section.style.display !== 'none' || top === 0) return
+    top = 0
+    body.dispatchEvent(new Event('scroll'))
+  }).observe(section, { attributes: true, attributeFilter: ['style'] })
+}
+
+/** The app's root view over a navigator whose screens are tall enough to scroll. */
+async function mountShell(first: string) {
+  const tall: ScreenModules = {
+    controller: async () => ({ default: () => ({ state: {} }) }),
+    view: async () => ({ default: { render: () => h('div', { style: 'height: 5000px' }) } }),
+  }
+  const paths = ['pages/index/index', 'pages/cart/index', 'pages/mumu/orderlist/index', 'pages/mumu/orderpay/index']
+  const navigator = createNavigator({ screens: Object.fromEntries(paths.map((p) => [p, tall])), makeContext: () => ({}) as never })
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  createApp({ render: () => h(Shell, { navigator }) }).mount(el)
+  const settle = async () => {
+    await navigator.settled()
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  const bodyOf = (path: string) => el.querySelector<HTMLElement>(`section[data-path="${path}"] .screen__body`)!
+  async function go(step: () => void) {
+    step()
+    await settle()
+  }
+  await go(() => navigator.nav.relaunch(first))
+  const body = bodyOf(first.slice(1))
+  dropScrollWhenHidden(body)
+  body.scrollTop = 1600
+  body.dispatchEvent(new Event('scroll'))
+  return { navigator, body, go }
+}
+
+describe('screens covered and shown again', () => {
+  it('come back at the same place in their list on back', async () => {
+    const { navigator, body, go } = await mountShell('/pages/mumu/orderlist/index')
+    for (let i = 0; i < 2; i++) {
+      await go(() => navigator.nav.open('/pages/mumu/orderpay/index'))
+      expect(body.scrollTop).toBe(0)
+      await go(() => navigator.nav.back(1))
+      expect(body.scrollTop).toBe(1600)
+    }
+  })
+
+  it('come back at the same place on a return to their tab', async () => {
+    const { navigator, body, go } = await mountShell('/pages/index/index')
+    await go(() => navigator.nav.switchTab('/pages/cart/index'))
+    await go(() => navigator.nav.switchTab('/pages/index/index'))
+    expect(body.scrollTop).toBe(1600)
+  })
+})

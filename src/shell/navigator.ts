@@ -1,0 +1,160 @@
+// The screen stack. Screens under the top stay alive (their state and scroll position are
+// kept); tab screens live on once created. Navigation calls run one after another in order.
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { findScreen, type ScreenEntry } from '../screenMap'
+import { splitUrl } from '../platform/query'
+import type { Nav } from '../platform/types'
+import { resolveUrl } from './paths'
+import type { Controller, ControllerFactory, Query, ScreenContext, ScreenModules } from './screen'
+
+export interface StackEntry {
+  id: number
+  url: string
+  path: string
+  query: Query
+  entry: ScreenEntry
+  controller: Controller
+  view: Component | null
+}
+
+export interface NavigatorOptions {
+  /** The built screens; a path of the map that is not here is not navigable yet. */
+  screens: Record<string, ScreenModules>
+  makeContext(path: string, isTop: () => boolean): Omit<ScreenContext, 'path' | 'isTop'>
+  /** Whether views are loaded too (false in Node tests, where only controllers run). */
+  withViews?: boolean
+  /** Told when a navigation was refused (unknown path, tab opened as a screen). */
+  onRefused?(url: string, reason: string): void
+}
+
+type Kind = 'open' | 'replace' | 'switchTab' | 'relaunch'
+
+export function createNavigator(options: NavigatorOptions) {
+  const stack = shallowReactive<StackEntry[]>([])
+  const tabs = shallowReactive(new Map<string, StackEntry>())
+  let nextId = 1
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const top = () => stack[stack.length - 1]
+
+  function run(hook: keyof Controller, entry: StackEntry | undefined, arg?: unknown) {
+    const fn = entry?.controller[hook]
+    if (typeof fn !== 'function') return
+    try {
+      const result = (fn as (a?: unknown) => unknown).call(entry!.controller, arg)
+      if (result instanceof Promise) result.catch((err) => reportError(err))
+    } catch (err) {
+      reportError(err)
+    }
+  }
+
+  function reportError(err: unknown) {
+    // A screen's own fault must not take the app down; it surfaces in the console.
+    console.error(err)
+  }
+
+  async function create(url: string, path: string, query: Query, entry: ScreenEntry): Promise<StackEntry | null> {
+    const modules = options.screens[path]
+    if (!modules) return null
+    const [factoryModule, viewModule] = await Promise.all([
+      modules.controller(),
+      options.withViews === false ? Promise.resolve(null) : modules.view(),
+    ])
+    const id = nextId++
+    const isTop = () => top()?.id === id
+    const factory: ControllerFactory = factoryModule.default
+    const controller = factory({ ...options.makeContext(path, isTop), path, isTop })
+    return { id, url, path, query, entry, controller, view: viewModule ? markRaw(viewModule.default) : null }
+  }
+
+  function unload(entry: StackEntry) {
+    if (entry.entry.tab) return
+    run('onUnload', entry)
+  }
+
+  function show(entry: StackEntry, fresh: boolean) {
+    if (fresh) run('onLoad', entry, { ...entry.query })
+    run('onShow', entry)
+  }
+
+  async function go(kind: Kind, rawUrl: string) {
+    const current = top()
+    const url = resolveUrl(rawUrl, current?.path ?? '')
+    const { path, query } = splitUrl(url)
+    const entry = findScreen(path)
+    if (!entry || !options.screens[path]) return options.onRefused?.(url, 'not in the navigable map')
+    // A tab screen is reached only by switching to it or relaunching at it.
+    if (entry.tab && (kind === 'open' || kind === 'replace')) return options.onRefused?.(url, 'tab screen')
+    if (!entry.tab && kind === 'switchTab') return options.onRefused?.(url, 'not a tab screen')
+
+    if (kind === 'switchTab') {
+      const existing = tabs.get(path)
+      const target = existing ?? (await create(url, path, query, entry))
+      if (!target) return
+      if (!existing) tabs.set(path, target)
+      run('onHide', current)
+      for (const e of stack.splice(0).reverse()) if (e !== target) unload(e)
+      stack.push(target)
+      show(target, !existing)
+      return
+    }
+
+    const created = await create(url, path, query, entry)
+    if (!created) return
+    if (kind === 'relaunch') {
+      for (const e of stack.splice(0).reverse()) unload(e)
+      for (const t of tabs.values()) run('onUnload', t)
+      tabs.clear()
+    } else if (kind === 'replace') {
+      const old = stack.pop()
+      if (old) unload(old)
+    } else {
+      run('onHide', current)
+    }
+    if (entry.tab) tabs.set(path, created)
+    stack.push(created)
+    show(created, true)
+  }
+
+  function back(delta = 1) {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (n <= 0) return
+    for (const e of stack.splice(stack.length - n, n).reverse()) unload(e)
+    run('onShow', top())
+  }
+
+  function enqueue(work: () => unknown): void {
+    queue = queue.then(work).catch(reportError)
+  }
+
+  const nav: Nav = {
+    open: (url) => enqueue(() => go('open', url)),
+    replace: (url) => enqueue(() => go('replace', url)),
+    switchTab: (url) => enqueue(() => go('switchTab', url)),
+    relaunch: (url) => enqueue(() => go('relaunch', url)),
+    back: (delta) => enqueue(() => back(delta)),
+  }
+
+  return {
+    stack,
+    /** Tab screens created so far; they stay alive when another tab is shown. */
+    tabs,
+    nav,
+    top,
+    /** Resolves once every navigation asked for so far has been carried out. */
+    settled: () => queue,
+    reachBottom: () => run('onReachBottom', top()),
+    /** Forwards a pull-down only where the screen map enables it; resolves when the hook ends. */
+    async pullDown(): Promise<void> {
+      const entry = top()
+      if (!entry?.entry.pullDown || typeof entry.controller.onPullDownRefresh !== 'function') return
+      try {
+        await entry.controller.onPullDownRefresh()
+      } catch (err) {
+        reportError(err)
+      }
+    },
+  }
+}
+
+export type Navigator = ReturnType<typeof createNavigator>

@@ -1,0 +1,35 @@
+import type { Component } from 'vue'
+import type { App } from '../App'
+import type { Platform } from '../platform/types'
+
+export type Query = Record<string, string>
+
+/** What a screen controller is given: the app object, the platform, and its own place. */
+export interface ScreenContext {
+  app: App
+  platform: Platform
+  path: string
+  /** Whether this screen is the one on top of the stack right now. */
+  isTop(): boolean
+}
+
+export interface ScreenHooks {
+  onLoad?(query: Query): unknown
+  onShow?(): unknown
+  onReady?(): unknown
+  onHide?(): unknown
+  onUnload?(): unknown
+  onReachBottom?(): unknown
+  onPullDownRefresh?(): unknown
+}
+
+export interface Controller extends ScreenHooks {
+  state: object
+}
+
+export type ControllerFactory<C extends Controller = Controller> = (ctx: ScreenContext) => C
+
+export interface ScreenModules {
+  controller: () => Promise<{ default: ControllerFactory }>
+  view: () => Promise<{ default: Component }>
+}
