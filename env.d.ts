@@ -8,4 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_FOOTER_TEXT?: string
   readonly VITE_UAGREEMENT_URL?: string
   readonly VITE_PAGREEMENT_URL?: string
+  readonly VITE_IMAGE2_BASE?: string
+  readonly VITE_WEB_PAGE_HOSTS?: string
+  readonly VITE_PICTURE_HOSTS?: string
+  /** '1' installs the sandbox's demo payment provider (npm start, npm run dev, the test build). */
+  readonly VITE_DEMO_PROVIDER?: string
 }

@@ -6,7 +6,8 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { loadEnv, type Plugin } from 'vite'
 import { vantIconCss } from './src/static/vantIcons.ts'
 import { DEFAULT_APP_NAME } from './src/settings.ts'
-import { contentPolicy, hostList } from './scripts/contentPolicy.ts'
+import { contentPolicy } from './scripts/contentPolicy.ts'
+import { checkDeployment } from './scripts/deployment.ts'
 
 const THEME = '#47BCCC'
 
@@ -70,8 +71,9 @@ self.addEventListener('activate', (event) => {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  checkDeployment(env)
   const appName = env.VITE_APP_NAME || DEFAULT_APP_NAME
-  const policy = contentPolicy({ mainBase: env.VITE_MAIN_BASE, updateBase: env.VITE_UPDATE_BASE, pictureHosts: hostList(env.VITE_PICTURE_HOSTS) })
+  const policy = contentPolicy(env)
   return {
     // Relative asset paths: the built folder works from any origin and sub-path.
     base: './',

@@ -1,35 +1,41 @@
-// The built page's Content-Security-Policy, made from the configured service bases: the page
-// runs only its own scripts and styles, talks only to its own origin and those bases, frames
-// only web pages, and shows pictures only from the service's hosts (and data:/blob: images the
-// app draws itself).
+// The built page's Content-Security-Policy, made from the build's settings: the page runs only
+// its own scripts and styles, talks only to its own origin and the service bases, frames only
+// the pages the web page screen may show (src/settings.ts, frameOrigins), and shows pictures
+// only from the service's hosts (and data:/blob: images the app draws itself).
+import { frameOrigins, hostList, readSettings, type SettingsEnv } from '../src/settings.ts'
 
-export interface PolicyBases {
-  /** Main service base; unset means the page's own origin, which 'self' already covers. */
-  mainBase?: string
-  /** Update and device-log service base; unset means a path under the page's own origin. */
-  updateBase?: string
+export interface PolicyEnv extends SettingsEnv {
   /** Further hosts the service's pictures come from (a CDN, say). */
-  pictureHosts?: string[]
+  VITE_PICTURE_HOSTS?: string
 }
 
-/** A base as a CSP source: its origin, and its path as a prefix when it has one. A value that is
- *  no http(s) address is a misconfigured build and stops it. */
-function source(base: string): string {
+/** Stands for the page's own origin while the settings are read: unset bases point there, and
+ *  the policy names it 'self'. */
+const PAGE = 'https://page.invalid'
+
+/** An address as a CSP source: its origin, and its path as a prefix when it has one. A value
+ *  that is no http(s) address is a misconfigured build and stops it. */
+function source(address: string, withPath = true): string {
   let url: URL
   try {
-    url = new URL(base)
+    url = new URL(address)
   } catch {
-    throw new Error(`not a web address: ${JSON.stringify(base)}`)
+    throw new Error(`not a web address: ${JSON.stringify(address)}`)
   }
   // A ; or , would end the source list and start a directive of its own.
-  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || /[;,]/.test(url.href)) throw new Error(`not a web address: ${JSON.stringify(base)}`)
-  const path = url.pathname.replace(/\/+$/, '')
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || /[;,]/.test(url.href)) throw new Error(`not a web address: ${JSON.stringify(address)}`)
+  if (url.origin === PAGE) return "'self'"
+  const path = withPath ? url.pathname.replace(/\/+$/, '') : ''
   return url.origin + (path ? path + '/' : '')
 }
 
-export function contentPolicy({ mainBase, updateBase, pictureHosts = [] }: PolicyBases): string {
-  const bases = [mainBase, updateBase].filter((b): b is string => !!b).map(source)
-  const pictures = pictureHosts.map(source)
+export function contentPolicy(env: PolicyEnv): string {
+  const s = readSettings(env, PAGE)
+  // Every web address among the settings must be one, also those that only the policy reads.
+  for (const address of [s.uagreementUrl, s.pagreementUrl, ...hostList(env.VITE_WEB_PAGE_HOSTS)]) source(address)
+  const bases = [s.mainBase, s.updateBase].map((b) => source(b))
+  const pictures = [s.image2Base, ...hostList(env.VITE_PICTURE_HOSTS)].map((b) => source(b))
+  const frames = frameOrigins(s).map((origin) => source(origin, false))
   const unique = (list: string[]) => [...new Set(list)].join(' ')
   const directives: [string, string][] = [
     ['default-src', "'self'"],
@@ -37,7 +43,7 @@ export function contentPolicy({ mainBase, updateBase, pictureHosts = [] }: Polic
     ['style-src', "'self'"],
     ['connect-src', unique(["'self'", ...bases])],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...bases, ...pictures])],
-    ['frame-src', 'http: https:'],
+    ['frame-src', unique(frames)],
     ['manifest-src', "'self'"],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
@@ -45,9 +51,4 @@ export function contentPolicy({ mainBase, updateBase, pictureHosts = [] }: Polic
     ['form-action', "'self'"],
   ]
   return directives.map(([name, value]) => `${name} ${value}`).join('; ')
-}
-
-/** A list of hosts as a setting holds it: separated by spaces or commas. */
-export function hostList(setting: string | undefined): string[] {
-  return (setting ?? '').split(/[\s,]+/).filter(Boolean)
 }

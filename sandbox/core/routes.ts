@@ -1,6 +1,6 @@
 // The app shell's calls: device log, web configuration, version checks, the update
 // package, and the agreement pages the login screen links to.
-import { signedPackage } from '../keys'
+import { OFFERED_BUILD, updatePackage } from './package'
 import { fail, ok, type Router } from '../router'
 import type { SandboxContext } from '../context'
 import { SERVICE_PHONE } from './state'
@@ -21,15 +21,19 @@ export function registerCore(r: Router, { options }: SandboxContext) {
       ? fail('发现新版本', { desc: '新版本 2.1.0：体验更流畅', link: 'https://example.com/download/app-2.1.0.apk' })
       : ok(null, '当前已是最新版本'),
   )
-  r.on('update', '/api/version/getwgtVersion', () =>
-    options.offerUpdate
-      ? fail('有可用更新', { desc: '修复已知问题，提升稳定性', wgturl: `${origin}/update/package/app-204.wgt` })
+  // The package is offered to builds older than it, and signed for the app that asked.
+  r.on('update', '/api/version/getwgtVersion', (q) =>
+    options.offerUpdate && q.number('v') < Number(OFFERED_BUILD)
+      ? fail('有可用更新', {
+          desc: '修复已知问题，提升稳定性',
+          wgturl: `${origin}/update/package/app-${OFFERED_BUILD}.wgt?app_uid=${encodeURIComponent(q.text('app_uid'))}`,
+        })
       : ok(null, '暂无更新'),
   )
-  r.on('update', '/package/app-204.wgt', () => ({
+  r.on('update', `/package/app-${OFFERED_BUILD}.wgt`, (q) => ({
     status: 200,
     type: 'application/octet-stream',
-    body: new Uint8Array(signedPackage(Buffer.from('demo update package 2.0.4'))),
+    body: new Uint8Array(updatePackage(q.text('app_uid'), OFFERED_BUILD, Buffer.from('demo update package 2.0.4'))),
   }))
   r.on('main', '/api/index/initData', () => ok({ webconfig: { tel: SERVICE_PHONE, name: '青岚联盟' } }))
   r.on('main', '/uagreement', () => page('服务协议', '<p>欢迎使用本应用。注册即表示您同意遵守平台的服务规则。</p>'))

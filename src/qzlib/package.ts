@@ -1,6 +1,24 @@
-// Update packages are signed: the first 64 bytes are an Ed25519 signature over the rest,
-// checked against the public key the app carries before anything is installed.
+// Update packages are signed. A package is a 64-byte Ed25519 signature followed by the message it
+// signs: one header line, then the package content. The header is a JSON object in UTF-8 ending in
+// "\n" that names the app and the build number the package brings:
+//
+//   {"app_uid":"5f2b9c1e8a7d4e6f9b0c3a2d1e4f5a6b","version":"204"}\n<content>
+//
+// The signature is checked against the public key the app carries, and the header must name this
+// app and a build newer than the running one: a package signed for another app, or an older build
+// replayed from an earlier offer, is refused although its signature holds.
 const SIGNATURE_BYTES = 64
+/** A header is a few dozen bytes; the newline is looked for no further than this. */
+const MAX_HEADER_BYTES = 1024
+const BUILD_NUMBER = /^\d{1,15}$/
+
+export interface PackageTrust {
+  publicKey: string
+  /** The running app's id at the update service. */
+  appUid: string
+  /** The running build number (the `version` setting). */
+  version: string
+}
 
 function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   const bin = atob(text)
@@ -9,15 +27,38 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   return out
 }
 
-/** Verifies a package and returns its payload, or null when it is not signed by `publicKey`. */
-export async function verifyPackage(body: ArrayBuffer, publicKey: string): Promise<ArrayBuffer | null> {
+/** Whether the build number `offered` is newer than `running`; false for anything not a build number. */
+function isNewerBuild(offered: string, running: string): boolean {
+  return BUILD_NUMBER.test(offered) && BUILD_NUMBER.test(running) && Number(offered) > Number(running)
+}
+
+/** The header's app id and build number, or null when the message does not start with a header. */
+function readHeader(message: Uint8Array): { appUid: string; version: string; contentAt: number } | null {
+  const end = message.subarray(0, MAX_HEADER_BYTES).indexOf(0x0a)
+  if (end < 0) return null
+  try {
+    const header: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(message.subarray(0, end)))
+    if (typeof header !== 'object' || header === null) return null
+    const { app_uid, version } = header as Record<string, unknown>
+    if (typeof app_uid !== 'string' || typeof version !== 'string') return null
+    return { appUid: app_uid, version, contentAt: end + 1 }
+  } catch {
+    return null
+  }
+}
+
+/** Verifies a package and returns its content, or null when it is not signed by the trusted key,
+ *  is meant for another app, or is not newer than the running build. */
+export async function verifyPackage(body: ArrayBuffer, trust: PackageTrust): Promise<ArrayBuffer | null> {
   if (body.byteLength <= SIGNATURE_BYTES) return null
   try {
-    const key = await crypto.subtle.importKey('raw', base64Bytes(publicKey), { name: 'Ed25519' }, false, ['verify'])
+    const key = await crypto.subtle.importKey('raw', base64Bytes(trust.publicKey), { name: 'Ed25519' }, false, ['verify'])
     const signature = body.slice(0, SIGNATURE_BYTES)
-    const payload = body.slice(SIGNATURE_BYTES)
-    const ok = await crypto.subtle.verify({ name: 'Ed25519' }, key, signature, payload)
-    return ok ? payload : null
+    const message = body.slice(SIGNATURE_BYTES)
+    if (!(await crypto.subtle.verify({ name: 'Ed25519' }, key, signature, message))) return null
+    const header = readHeader(new Uint8Array(message))
+    if (!header || header.appUid !== trust.appUid || !isNewerBuild(header.version, trust.version)) return null
+    return message.slice(header.contentAt)
   } catch {
     return null
   }
@@ -25,8 +66,4 @@ export async function verifyPackage(body: ArrayBuffer, publicKey: string): Promi
 
 export function isHttpsUrl(url: string): boolean {
   return /^https:\/\/[^\s/]+/i.test(url)
-}
-
-export function isWebUrl(url: string): boolean {
-  return /^https?:\/\/[^\s/]+/i.test(url)
 }

@@ -3,6 +3,8 @@ import { createHarness } from '../testing/harness'
 import { RawReply } from '../platform/fake'
 import { updateVersionAppstore, updateVersionByWgt } from './qzversion'
 import { signedPackage } from '../../sandbox/keys'
+import { updatePackage } from '../../sandbox/core/package'
+import { testSettings } from '../testing/harness'
 import { generateKeyPairSync } from 'node:crypto'
 
 const dialog = { title: '发现新版本', confirmText: '立即更新', confirmColor: '#0158AB', cancelText: '暂不更新', cancelColor: '#999999' }
@@ -20,6 +22,7 @@ describe('store version check', () => {
 
   it.each([
     ['an https link opens', 'https://example.com/app.apk', ['https://example.com/app.apk']],
+    ['a plain http link does not', 'http://example.com/app.apk', []],
     ['a javascript: link does not', 'javascript:alert(1)', []],
   ])('on confirm %s', async (_name, link, opened) => {
     const h = createHarness()
@@ -47,9 +50,15 @@ describe('package check', () => {
     expect(h.fake.toasts).toHaveLength(0)
   })
 
-  it('installs a signed package and restarts 2000 ms after the toast', async () => {
+  it('installs the content of a signed package and restarts 2000 ms after the toast', async () => {
     const h = createHarness({ offerUpdate: true, updateOrigin: 'https://update.test' })
+    const installed: string[] = []
+    h.fake.platform.system.installPackage = async (body) => {
+      installed.push(new TextDecoder().decode(body))
+      return true
+    }
     await runPackageCheck(h)
+    expect(installed).toEqual(['demo update package 2.0.4'])
     expect(h.fake.toastTexts()).toEqual(['更新中', '更新成功，正在重启应用...'])
     await h.fake.tick(1999)
     expect(h.fake.restarts).toBe(0)
@@ -58,8 +67,16 @@ describe('package check', () => {
   })
 
   const otherKey = generateKeyPairSync('ed25519').privateKey.export({ format: 'der', type: 'pkcs8' }).toString('base64')
+  const app = testSettings.appUid
+  const signed = (body: Buffer) => new RawReply(200, new Uint8Array(body))
+  const content = Buffer.from('x')
   it.each([
-    ['a package signed by another key', 'https://u.test/p.wgt', new RawReply(200, new Uint8Array(signedPackage(Buffer.from('x'), otherKey))), ['更新中', '版本更新失败']],
+    ['a package signed by another key', 'https://u.test/p.wgt', signed(updatePackage(app, '204', content, otherKey)), ['更新中', '版本更新失败']],
+    ['a package signed for another app', 'https://u.test/p.wgt', signed(updatePackage('0'.repeat(32), '204', content)), ['更新中', '版本更新失败']],
+    ['a package of the running build', 'https://u.test/p.wgt', signed(updatePackage(app, '203', content)), ['更新中', '版本更新失败']],
+    ['a package of an older build', 'https://u.test/p.wgt', signed(updatePackage(app, '202', content)), ['更新中', '版本更新失败']],
+    ['a package whose build is no number', 'https://u.test/p.wgt', signed(updatePackage(app, '2.0.4', content)), ['更新中', '版本更新失败']],
+    ['a signed package without a header', 'https://u.test/p.wgt', signed(signedPackage(content)), ['更新中', '版本更新失败']],
     ['a package that is not HTTPS, never fetched', 'http://u.test/p.wgt', null, ['更新中', '版本更新失败']],
     ['a download answered 404', 'https://u.test/p.wgt', new RawReply(404, ''), ['更新中', '404']],
     ['an empty wgturl', '', null, []],

@@ -3,7 +3,7 @@ import type { Platform } from '../platform/types'
 import type { Api } from '../service'
 import { dataRecord } from '../service'
 import { asText } from '../read'
-import { isHttpsUrl, isWebUrl, verifyPackage } from './package'
+import { isHttpsUrl, verifyPackage } from './package'
 import { errorCode } from '../service'
 
 export interface VersionContext {
@@ -42,8 +42,9 @@ export async function updateVersionAppstore(ctx: VersionContext, flag: 0 | 1 = 1
   const data = dataRecord(answer) ?? {}
   const ok = await ctx.platform.ui.confirm({ ...dialog, content: asText(data.desc) })
   const link = asText(data.link)
-  // Only a web address leaves the app; anything else could start another app or script.
-  if (ok && isWebUrl(link)) ctx.platform.system.openUrl(link)
+  // Only an https address leaves the app: anything else could start another app or a script, and
+  // a plain http download could be swapped on the way.
+  if (ok && isHttpsUrl(link)) ctx.platform.system.openUrl(link)
 }
 
 export async function updateVersionByWgt(ctx: VersionContext): Promise<void> {
@@ -63,7 +64,7 @@ export async function updateVersionByWgt(ctx: VersionContext): Promise<void> {
     toast(ctx, String(download.status))
     return
   }
-  const payload = await verifyPackage(download.body, ctx.publicKey)
+  const payload = await verifyPackage(download.body, { publicKey: ctx.publicKey, appUid: ctx.appUid, version: ctx.version })
   const installed = payload !== null && (await ctx.platform.system.installPackage(payload))
   if (!installed) {
     toast(ctx, '版本更新失败')

@@ -16,6 +16,8 @@ export const testSettings: Settings = {
   footerText: '青岚联盟 · 会员服务',
   uagreementUrl: 'http://sandbox.test/uagreement',
   pagreementUrl: 'http://sandbox.test/pagreement',
+  image2Base: 'http://sandbox.test',
+  webPageHosts: [],
 }
 
 export function createHarness(options: SandboxOptions = {}) {

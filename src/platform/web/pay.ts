@@ -1,54 +1,36 @@
-// The browser's payment bridge. There is no provider SDK here: the sheet lets the user confirm
-// or cancel, and on confirm the bridge plays the provider's part by calling the notify URL that
-// the service put into the order information, so the service learns of the payment as it would
-// from the provider. Only a notify URL on the main service is called, never another host.
-import type { Http, Pay, PayRequest } from '../types'
-import { succeededOn0 } from '../../service'
-import { asText, isRecord } from '../../read'
-import { settings } from '../../settings'
-import { webHttp } from './http'
-import { ask, overlays } from './overlays'
+// The browser's payment bridge. A browser has neither provider's SDK, so WeChat Pay and Alipay
+// cannot be paid here: the member is told that the payment needs the app, and the bridge reports
+// "not paid", as after a cancel, so the cashier stays and nothing is claimed. Payments that the
+// service settles itself (balances, product money, coins, points) are plain requests and never
+// come here.
+//
+// Against the sandbox the demo provider takes the provider's place. It is installed by the
+// build setting VITE_DEMO_PROVIDER=1 alone; without it the module is not in the build at all.
+import type { Http, Pay, PayProvider, Ui } from '../types'
 
-/** The notify URL of the order information: a record field, or a field of an order text. */
-function notifyUrlOf(orderInfo: unknown): string {
-  if (isRecord(orderInfo)) return asText(orderInfo.notify_url)
-  if (typeof orderInfo === 'string') return new URLSearchParams(orderInfo).get('notify_url') ?? ''
-  return ''
-}
+export type DemoProviderLoader = (http: Http, mainBase: string) => Promise<Pay>
 
-/** What the bridge does after a confirmation: nothing more, call the notify URL, or nothing at all
- *  because the order information points away from the main service. */
-export type NotifyStep = { kind: 'none' } | { kind: 'call'; url: string } | { kind: 'foreign' }
+/** The sandbox's demo provider in a build made with VITE_DEMO_PROVIDER=1; null in any other build,
+ *  whose bundle then holds no trace of it (the condition is fixed when the build is made). */
+export const demoProvider: DemoProviderLoader | null =
+  import.meta.env.VITE_DEMO_PROVIDER === '1' ? (http, mainBase) => import('./demoProvider').then((m) => m.createDemoProvider(http, mainBase)) : null
 
-export function notifyStep(orderInfo: unknown, mainBase: string): NotifyStep {
-  const raw = notifyUrlOf(orderInfo).trim()
-  if (!raw) return { kind: 'none' }
-  const base = new URL(mainBase + '/')
-  let url: URL
-  try {
-    url = new URL(raw, base)
-  } catch {
-    return { kind: 'foreign' }
-  }
-  const web = url.protocol === 'http:' || url.protocol === 'https:'
-  return web && url.origin === base.origin && url.pathname.startsWith(base.pathname) ? { kind: 'call', url: url.href } : { kind: 'foreign' }
-}
+const PROVIDER_NAMES: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
-export function createWebPay(http: Http, mainBase: string, confirm: (req: PayRequest) => Promise<boolean>): Pay {
+export function createWebPay(ui: Ui, http: Http, mainBase: string, demo: DemoProviderLoader | null): Pay {
+  let provider: Promise<Pay> | null = null
   return {
     async request(req) {
-      const step = notifyStep(req.orderInfo, mainBase)
-      if (step.kind === 'foreign') return false
-      if (!(await confirm(req))) return false
-      if (step.kind === 'none') return true
-      // Paid only once the service has taken the notification.
-      try {
-        return succeededOn0(await http.get(step.url))
-      } catch {
-        return false
+      if (demo) {
+        provider ??= demo(http, mainBase)
+        const loaded = await provider.catch(() => null)
+        // A module that failed to load (offline, say) is loaded again on the next payment.
+        if (!loaded) provider = null
+        return loaded ? loaded.request(req) : false
       }
+      const name = PROVIDER_NAMES[req.provider] ?? '此支付方式'
+      await ui.confirm({ title: '请在App中支付', content: `浏览器中无法使用${name}，请在App中完成支付`, confirmText: '知道了', showCancel: false })
+      return false
     },
   }
 }
-
-export const webPay = createWebPay(webHttp, settings.mainBase, (req) => ask(overlays.pay, req, false))

@@ -1,0 +1,15 @@
+// The sandbox's update package: the header line that names the app and the build it brings,
+// then the content, signed with the sandbox's demo key (the app's default public key matches it).
+import { signedPackage } from '../keys'
+
+/** The build number of the package the sandbox offers. */
+export const OFFERED_BUILD = '204'
+
+/** The message a package signs: `{"app_uid":…,"version":…}\n` followed by the content. */
+export function packageMessage(appUid: string, version: string, content: Buffer): Buffer {
+  return Buffer.concat([Buffer.from(JSON.stringify({ app_uid: appUid, version }) + '\n', 'utf8'), content])
+}
+
+export function updatePackage(appUid: string, version: string, content: Buffer, keyBase64?: string): Buffer {
+  return signedPackage(packageMessage(appUid, version, content), keyBase64)
+}
