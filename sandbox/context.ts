@@ -1,8 +1,11 @@
 // What every area's routes get: the members and their balances (the ledger all areas share),
-// the sandbox's options, the secrets it hands out, and `use`, which gives each area's state
-// once per sandbox, so areas reach each other's state without importing each other's routes.
+// the sandbox's options, the secrets it hands out, the payment provider it plays, and `use`,
+// which gives each area's state once per sandbox, so areas reach each other's state without
+// importing each other's routes.
 import type { Db } from './db'
 import type { ChaosOptions } from './chaos'
+import { providerSecret } from './keys'
+import { createDemoProvider, type DemoProvider } from './provider'
 
 export interface SandboxOptions {
   /** Offer a new store version and an update package on the version checks. */
@@ -11,6 +14,9 @@ export interface SandboxOptions {
   updateOrigin?: string
   /** Fault mode: answer calls the way a broken service would. */
   chaos?: ChaosOptions
+  /** The secret that the payment provider signs its notifications with (default: the
+   *  SANDBOX_PROVIDER_SECRET setting, else a new random one for each sandbox). */
+  providerSecret?: string
 }
 
 export interface SandboxContext {
@@ -18,16 +24,20 @@ export interface SandboxContext {
   options: SandboxOptions
   /** Values that must never reach a console or a log: route modules add what they hand out. */
   secrets: Set<string>
+  /** The payment providers: payment arguments, and the only source of their notifications. */
+  provider: DemoProvider
   /** The one state this sandbox keeps for an area, made by `create` on first use. */
   use<T>(create: (db: Db) => T): T
 }
 
 export function createContext(db: Db, options: SandboxOptions): SandboxContext {
   const states = new Map<(db: Db) => unknown, unknown>()
+  const secrets = new Set<string>()
   return {
     db,
     options,
-    secrets: new Set<string>(),
+    secrets,
+    provider: createDemoProvider(options.providerSecret ?? providerSecret(), secrets),
     use<T>(create: (db: Db) => T): T {
       if (!states.has(create)) states.set(create, create(db))
       return states.get(create) as T

@@ -13,7 +13,7 @@ const vite = await createServer({
   server: {
     port,
     host: '127.0.0.1',
-    proxy: Object.fromEntries(['/api', '/xcxapi', '/xcxshopapi', '/payment', '/update', '/Public', '/uagreement', '/pagreement'].map((p) => [p, target])),
+    proxy: Object.fromEntries(['/api', '/xcxapi', '/xcxshopapi', '/payment', '/update', '/Public', '/uagreement', '/pagreement', '/sandbox'].map((p) => [p, target])),
   },
 })
 await vite.listen()

@@ -5,6 +5,8 @@
 //   --chaos FAULT    answer calls as a broken service would (a fault of sandbox/chaos.ts, or "mixed")
 //   --chaos-only P   fault only the calls whose path ends with P
 //   --seed N         seed of the fault mode
+// SANDBOX_PROVIDER_SECRET fixes the secret that the demo payment provider signs its
+// notifications with; without it each start makes a new one.
 import { parseArgs } from 'node:util'
 import { createSandbox } from './service'
 import { serve } from './server'

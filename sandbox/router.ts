@@ -1,4 +1,6 @@
 // The protocol of the service: GET, query fields, the {error_code, error_desc, data} envelope.
+import type { Upload } from './uploads'
+
 export type Service = 'main' | 'update'
 
 export interface RawAnswer {
@@ -7,9 +9,13 @@ export interface RawAnswer {
   type?: string
 }
 
-/** The request fields, in the order they arrived. */
+/** The request fields, in the order they arrived, and the file the request uploaded as its
+ *  transport tells of it (over HTTP: as the server found it in the body). */
 export class Query {
-  constructor(readonly fields: [string, string][]) {}
+  constructor(
+    readonly fields: [string, string][],
+    readonly upload: Upload | null = null,
+  ) {}
   text(name: string): string {
     return this.fields.find(([k]) => k === name)?.[1] ?? ''
   }

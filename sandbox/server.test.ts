@@ -1,26 +1,195 @@
+// The sandbox server over a real socket, as `npm start` runs it: what a client sends that it must
+// not trust, and what every answer carries for an app served from another origin.
+import { request, type IncomingHttpHeaders } from 'node:http'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
-import { describe, expect, it } from 'vitest'
-import { createSandbox } from './service'
+import { tmpdir } from 'node:os'
+import { basename, join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from './service'
 import { serve } from './server'
 
-describe('sandbox server', () => {
-  it('hands a multipart upload to the routes with its field name, type and size', async () => {
-    const sandbox = createSandbox()
-    const server = await serve(sandbox, { port: 0 })
-    try {
-      const form = new FormData()
-      form.append('file', new Blob([new Uint8Array(1234)], { type: 'image/png' }), 'door.png')
-      const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-      const answer = await (await fetch(`${base}/api/Shop/upload?uid=10087`, { method: 'POST', body: form })).json()
-      expect(answer.error_code).toBe(0)
-      expect(sandbox.requestsTo('/api/Shop/upload')[0].fields).toEqual([
-        ['uid', '10087'],
-        ['__file', 'file'],
-        ['__type', 'image/png'],
-        ['__size', '1234'],
-      ])
-    } finally {
-      await new Promise((r) => server.close(r))
-    }
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+const JPEG = [0xff, 0xd8, 0xff, 0xe0]
+const WEBP = [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]
+const GIF = [...Buffer.from('GIF89a')]
+
+/** A file of `size` bytes that starts with `magic`. */
+const file = (magic: number[], size = 1234) => {
+  const bytes = new Uint8Array(size)
+  bytes.set(magic)
+  return bytes
+}
+
+interface Seen {
+  status: number
+  headers: IncomingHttpHeaders
+  body: string
+}
+
+const folder = mkdtempSync(join(tmpdir(), 'sandbox-server-'))
+let sandbox: Sandbox
+let server: Awaited<ReturnType<typeof serve>>
+let port: number
+const base = () => `http://127.0.0.1:${port}`
+
+beforeAll(async () => {
+  mkdirSync(join(folder, 'dist'))
+  writeFileSync(join(folder, 'dist', 'index.html'), '<!doctype html><title>app</title>')
+  // A sibling whose name starts with the served folder's name.
+  mkdirSync(join(folder, 'dist-secret'))
+  writeFileSync(join(folder, 'dist-secret', 'x'), 'the secret')
+  sandbox = createSandbox()
+  server = await serve(sandbox, { port: 0, staticDir: join(folder, 'dist') })
+  port = (server.address() as AddressInfo).port
+})
+
+afterAll(async () => {
+  server.closeAllConnections()
+  await new Promise((r) => server.close(r))
+  rmSync(folder, { recursive: true, force: true })
+})
+
+/** One raw request: the path goes out exactly as written, with no client-side normalising. */
+function raw(method: string, path: string, headers: Record<string, string | number> = {}, body?: Uint8Array): Promise<Seen> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      let text = ''
+      res.on('data', (d: Buffer) => (text += d.toString()))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }))
+    })
+    req.on('error', reject)
+    req.end(body)
+  })
+}
+
+/** Sends a request head (and optionally a first part of the body) and resolves with the answer
+ *  as soon as it comes, whether or not the body was ever finished. */
+function early(path: string, headers: Record<string, string | number>, chunks: Uint8Array[] = []): Promise<Seen> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method: 'POST', path, headers }, (res) => {
+      let text = ''
+      res.on('data', (d: Buffer) => (text += d.toString()))
+      res.on('end', () => {
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text })
+        req.destroy()
+      })
+    })
+    // The server may close the connection while the rest of the body is still going out.
+    req.on('error', (e) => (req.destroyed ? undefined : reject(e)))
+    req.flushHeaders()
+    for (const c of chunks) req.write(c)
+  })
+}
+
+async function upload(query: string, parts: { bytes: Uint8Array<ArrayBuffer>; type: string; field?: string }) {
+  const form = new FormData()
+  form.append(parts.field ?? 'file', new Blob([parts.bytes], { type: parts.type }), 'door')
+  const res = await fetch(`${base()}/api/Shop/upload?${query}`, { method: 'POST', body: form })
+  return { status: res.status, headers: res.headers, answer: (await res.json()) as { error_code: number; error_desc: string } }
+}
+
+describe('sandbox server paths', () => {
+  it('answers a malformed escape with 400 and keeps serving', async () => {
+    const bad = await raw('GET', '/%E0%A4%A')
+    expect(bad.status).toBe(400)
+    expect(JSON.parse(bad.body)).toMatchObject({ error_code: 1 })
+    expect((await raw('GET', '/')).status).toBe(200)
+    expect((await raw('GET', '/api/index/getConfig')).status).toBe(200)
+  })
+
+  it.each(['/..%2fdist-secret/x', '/..%2Fdist-secret%2Fx', '/%2e%2e%2fdist-secret/x', `/..%2f..%2f${basename(folder)}%2fdist-secret/x`])(
+    'serves nothing outside the app folder for %s',
+    async (path) => {
+      const seen = await raw('GET', path)
+      expect(seen.status).toBe(404)
+      expect(seen.body).not.toContain('the secret')
+    },
+  )
+})
+
+describe('sandbox server uploads', () => {
+  it('tells the upload route the field, type and size it found in the body, never those of the query', async () => {
+    const before = sandbox.requestsTo('/api/Shop/upload').length
+    const { answer } = await upload('uid=10087&__file=file&__type=image/png&__size=1', { bytes: file(PNG), type: 'image/png' })
+    expect(answer.error_code).toBe(0)
+    expect(sandbox.requestsTo('/api/Shop/upload')[before].fields).toEqual([
+      ['uid', '10087'],
+      ['__file', 'file'],
+      ['__type', 'image/png'],
+      ['__size', '1234'],
+    ])
+  })
+
+  it.each([
+    ['a PNG', file(PNG), 'image/png', 0],
+    ['a JPEG', file(JPEG), 'image/jpeg', 0],
+    ['a WebP picture', file(WEBP), 'image/webp', 0],
+    ['a GIF', file(GIF), 'image/gif', 1],
+    ['an SVG', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'), 'image/svg+xml', 1],
+    ['a page declared as a PNG', new TextEncoder().encode('<html><script>1</script></html>'), 'image/png', 1],
+    ['a JPEG declared as a PNG', file(JPEG), 'image/png', 1],
+    ['a picture over 5 MB', file(PNG, 5 * 1024 * 1024 + 1), 'image/png', 1],
+  ])('stores %s only when it is a JPEG, PNG or WebP picture of a bounded size', async (_name, bytes, type, code) => {
+    expect((await upload('uid=10087', { bytes, type })).answer.error_code).toBe(code)
+  })
+
+  it.each([
+    ['a text file whose query claims a picture', 'POST', '__file=file&__type=image/png&__size=10'],
+    ['a request without a file whose query claims one', 'GET', '__file=file&__type=image/png&__size=10'],
+  ])('refuses %s', async (_name, method, query) => {
+    const seen =
+      method === 'POST'
+        ? (await upload(query, { bytes: new TextEncoder().encode('hello'), type: 'text/plain' })).answer
+        : JSON.parse((await raw('GET', `/api/Shop/upload?${query}`)).body)
+    expect(seen.error_code).toBe(1)
+  })
+
+  it('refuses a body announced as too large before reading it', async () => {
+    const seen = await early('/api/Shop/upload?uid=10087', { 'content-type': 'multipart/form-data; boundary=x', 'content-length': 7 * 1024 * 1024 })
+    expect(seen.status).toBe(413)
+    expect(JSON.parse(seen.body)).toMatchObject({ error_code: 1 })
+  })
+
+  it('refuses a body that grows too large without announcing its length, while it arrives', async () => {
+    const mb = new Uint8Array(1024 * 1024)
+    const seen = await early('/api/Shop/upload?uid=10087', { 'content-type': 'multipart/form-data; boundary=x', 'transfer-encoding': 'chunked' }, Array(7).fill(mb))
+    expect(seen.status).toBe(413)
+    expect((await raw('GET', '/api/index/getConfig')).status).toBe(200)
+  })
+})
+
+describe('sandbox server for an app on another origin', () => {
+  const cases: [string, () => Promise<{ status: number; origin: string | string[] | undefined }>, number][] = [
+    ['a service answer', async () => {
+      const s = await raw('GET', '/api/index/getConfig', { origin: 'http://app.test' })
+      return { status: s.status, origin: s.headers['access-control-allow-origin'] }
+    }, 200],
+    ['an unknown path', async () => {
+      const s = await raw('GET', '/api/nothing/here', { origin: 'http://app.test' })
+      return { status: s.status, origin: s.headers['access-control-allow-origin'] }
+    }, 404],
+    ['a malformed path', async () => {
+      const s = await raw('GET', '/api/%E0%A4%A', { origin: 'http://app.test' })
+      return { status: s.status, origin: s.headers['access-control-allow-origin'] }
+    }, 400],
+    ['a body too large', async () => {
+      const s = await early('/api/Shop/upload', { origin: 'http://app.test', 'content-length': 7 * 1024 * 1024 })
+      return { status: s.status, origin: s.headers['access-control-allow-origin'] }
+    }, 413],
+    ['an upload', async () => {
+      const u = await upload('uid=10087', { bytes: file(PNG), type: 'image/png' })
+      return { status: u.status, origin: u.headers.get('access-control-allow-origin') ?? undefined }
+    }, 200],
+    ['a preflight', async () => {
+      const s = await raw('OPTIONS', '/api/Shop/upload', { origin: 'http://app.test', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' })
+      expect(s.headers['access-control-allow-methods']).toContain('POST')
+      expect(s.headers['access-control-allow-headers']).toContain('content-type')
+      expect(s.headers['access-control-allow-credentials']).toBeUndefined()
+      return { status: s.status, origin: s.headers['access-control-allow-origin'] }
+    }, 204],
+  ]
+  it.each(cases)('lets any origin read %s', async (_name, send, status) => {
+    expect(await send()).toEqual({ status, origin: '*' })
   })
 })

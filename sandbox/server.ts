@@ -1,10 +1,11 @@
 // Serves the sandbox service over HTTP, and the built app beside it on the same port.
-import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, isAbsolute, relative, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Sandbox } from './service'
 import { isStalledBody } from './chaos'
+import type { Upload } from './uploads'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,10 +27,13 @@ export interface ServeOptions {
   latency?: number
 }
 
+/** The built file for a decoded path, or null when there is none inside the folder. The check is
+ *  by relative path, so a sibling folder whose name starts with the same text stays out. */
 async function staticFile(dir: string, pathname: string) {
   const root = resolve(dir)
-  const file = normalize(join(root, decodeURIComponent(pathname === '/' ? '/index.html' : pathname)))
-  if (!file.startsWith(root)) return null
+  const file = resolve(root, '.' + (pathname === '/' ? '/index.html' : pathname))
+  const inside = relative(root, file)
+  if (inside === '' || inside === '..' || inside.startsWith('..' + sep) || isAbsolute(inside)) return null
   try {
     const info = await stat(file)
     if (!info.isFile()) return null
@@ -66,53 +70,113 @@ function policyHeader(type: string, body: Buffer): Record<string, string> {
   return { 'content-security-policy': `${policy}; frame-ancestors 'self'` }
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** What a request body may hold: one picture of at most 5 MB and its form around it. */
+const MAX_BODY_BYTES = 6 * 1024 * 1024
+
+class TooLarge extends Error {}
+
+/** The whole body, or a TooLarge rejection as soon as it passes the limit (nothing more is kept). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const parts: Buffer[] = []
-    req.on('data', (d: Buffer) => parts.push(d))
+    let size = 0
+    const onData = (d: Buffer) => {
+      size += d.length
+      if (size > limit) {
+        req.off('data', onData)
+        reject(new TooLarge())
+        return
+      }
+      parts.push(d)
+    }
+    req.on('data', onData)
     req.on('end', () => resolveBody(Buffer.concat(parts)))
     req.on('error', reject)
   })
 }
 
-/** A multipart upload of one file reaches the routes as its URL with `__file` (the file's field
- *  name), `__type` (its content type) and `__size` (its bytes): the sandbox keeps no file
- *  contents, it answers with a stored path. */
-function withUploadFields(url: string, body: Buffer, contentType: string): string {
-  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/.exec(contentType)
-  const head = body.subarray(0, 4096).toString('latin1')
-  const name = /name="([^"]+)"/.exec(head)?.[1] ?? ''
-  const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? ''
-  const start = head.indexOf('\r\n\r\n') + 4
-  const end = boundary ? body.indexOf('\r\n--' + (boundary[1] ?? boundary[2]), start) : -1
-  const size = start >= 4 && end >= start ? end - start : body.length
-  const fields = new URLSearchParams({ __file: name, __type: type, __size: String(size) })
-  return url + (url.includes('?') ? '&' : '?') + fields.toString()
+/** The first file of a multipart form, as the upload route is told of it: its field name, its
+ *  declared type, its size and its first bytes. Null when the body holds no such part. */
+function multipartUpload(body: Buffer, contentType: string): Upload | null {
+  const boundary = /^multipart\/form-data\s*;.*\bboundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
+  if (!boundary) return null
+  const delimiter = '--' + (boundary[1] ?? boundary[2])
+  const first = body.indexOf(delimiter)
+  const headEnd = first < 0 ? -1 : body.indexOf('\r\n\r\n', first)
+  if (headEnd < 0) return null
+  const head = body.subarray(first + delimiter.length, headEnd).toString('utf8')
+  const field = /;\s*name="([^"]*)"/i.exec(head)?.[1]
+  const start = headEnd + 4
+  const end = body.indexOf('\r\n' + delimiter, start)
+  if (field === undefined || end < 0) return null
+  const type = /^content-type:\s*([^\r\n;]+)/im.exec(head)?.[1]?.trim() ?? ''
+  return { field, type, size: end - start, head: new Uint8Array(body.subarray(start, Math.min(end, start + 16))) }
+}
+
+/** Every service answer, refusals included, may be read by the app from another origin; the
+ *  service takes no credentials. */
+const CORS = { 'access-control-allow-origin': '*' }
+
+function refusal(res: ServerResponse, status: number, desc: string, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { ...CORS, 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...extra })
+  res.end(JSON.stringify({ error_code: 1, error_desc: desc, data: null }))
+}
+
+/** The decoded path of a request URL, or null when an escape in it is malformed. */
+function decodedPath(url: string): string | null {
+  try {
+    return decodeURIComponent(new URL(url, 'http://x').pathname)
+  } catch {
+    return null
+  }
 }
 
 export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> {
-  const server = createServer(async (req, res) => {
-    let url = req.url ?? '/'
-    const pathname = new URL(url, 'http://x').pathname
-    if (req.method === 'POST') url = withUploadFields(url, await readBody(req), String(req.headers['content-type'] ?? ''))
-    const answer = await sandbox.reply(url, (ms) => new Promise((r) => setTimeout(r, ms)))
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = req.url ?? '/'
+    const pathname = decodedPath(url)
+    if (pathname === null) return refusal(res, 400, '请求地址无效')
+    if (req.method === 'OPTIONS') {
+      // The app sends simple requests; a preflight is answered all the same, for any header asked.
+      res.writeHead(204, {
+        ...CORS,
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? 'content-type'),
+        'access-control-max-age': '600',
+      })
+      res.end()
+      return
+    }
+    let upload: Upload | null = null
+    if (req.method === 'POST') {
+      // Refused unread when announced too large, and cut off when it grows past the limit.
+      if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return refusal(res, 413, '上传的文件过大', { connection: 'close' })
+      let body: Buffer
+      try {
+        body = await readBody(req, MAX_BODY_BYTES)
+      } catch (err) {
+        if (err instanceof TooLarge) return refusal(res, 413, '上传的文件过大', { connection: 'close' })
+        throw err
+      }
+      upload = multipartUpload(body, String(req.headers['content-type'] ?? ''))
+    }
+    const reply = await sandbox.reply(url, (ms) => new Promise((r) => setTimeout(r, ms)), upload)
     // A faulted call that never answers: the client's own time-out ends it.
-    if (answer === null) return
-    if (answer) {
+    if (reply === null) return
+    if (reply) {
       if (options.latency) await new Promise((r) => setTimeout(r, options.latency))
-      res.writeHead(answer.status, {
-        'content-type': answer.type ?? 'application/json; charset=utf-8',
-        // The app may be built for another origin and call the sandbox from there.
-        'access-control-allow-origin': '*',
+      res.writeHead(reply.status, {
+        ...CORS,
+        'content-type': reply.type ?? 'application/json; charset=utf-8',
         'cache-control': 'no-store',
       })
-      if (isStalledBody(answer)) {
+      if (isStalledBody(reply)) {
         // The head and half the body go out; the rest never does, and the client's time-out ends it.
         res.flushHeaders()
-        res.write(answer.body.slice(0, Math.floor(answer.body.length / 2)))
+        res.write(reply.body.slice(0, Math.floor(reply.body.length / 2)))
         return
       }
-      res.end(answer.body)
+      res.end(reply.body)
       return
     }
     const file = options.staticDir ? await staticFile(options.staticDir, pathname) : null
@@ -129,8 +193,17 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
       res.end(gzip ? gzipped(file.key, file.body) : file.body)
       return
     }
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+    res.writeHead(404, { ...CORS, 'content-type': 'text/plain; charset=utf-8' })
     res.end('not found')
+  }
+
+  const server = createServer((req, res) => {
+    // One broken request never ends the server: it gets a 500, or loses its connection when its
+    // answer had already begun.
+    answer(req, res).catch(() => {
+      if (res.headersSent) res.destroy()
+      else refusal(res, 500, '服务器错误')
+    })
   })
   return new Promise((resolveServer) => server.listen(options.port, options.host ?? '127.0.0.1', () => resolveServer(server)))
 }

@@ -8,6 +8,8 @@ import { createMallState } from './mall/state'
 import { areaRoutes } from './areas'
 import { createContext, type SandboxOptions } from './context'
 import { createChaos, type Chaos, type ChaosOptions } from './chaos'
+import { UPLOAD_FIELDS, uploadFields, uploadFromFields, type Upload } from './uploads'
+import { registerDemoProvider } from './provider'
 
 export type { SandboxOptions }
 
@@ -23,23 +25,30 @@ export function createSandbox(options: SandboxOptions = {}) {
   const received: ReceivedRequest[] = []
   const ctx = createContext(db, options)
   for (const register of areaRoutes) register(router, ctx)
+  registerDemoProvider(router, ctx)
 
   function locate(pathname: string): { service: Service; path: string } {
     if (pathname.startsWith('/update/')) return { service: 'update', path: pathname.slice('/update'.length) }
     return { service: 'main', path: pathname }
   }
 
-  /** Answers one request URL, or null when no route of the service knows its path. */
-  function handle(url: string): RawAnswer | null {
+  /** Answers one request URL, or null when no route of the service knows its path. `upload` is
+   *  the file that the transport found in the request (the HTTP server always tells, null for
+   *  none), and a client's own `__file`, `__type` and `__size` fields then count for nothing.
+   *  In-process callers leave it out and describe their upload in those URL fields. The request
+   *  log lists the upload after the fields, under those names. */
+  function handle(url: string, upload?: Upload | null): RawAnswer | null {
     const u = new URL(url, 'http://sandbox.local')
     const { service, path } = locate(u.pathname)
     const picture = pictureAnswer(path)
     if (picture) return picture
     const handler = router.find(service, path)
     if (!handler) return null
-    const fields = [...u.searchParams.entries()] as [string, string][]
-    received.push({ service, path, fields })
-    const answer = handler(new Query(fields))
+    const sent = [...u.searchParams.entries()] as [string, string][]
+    const file = upload === undefined ? uploadFromFields(sent) : upload
+    const fields = sent.filter(([k]) => !(UPLOAD_FIELDS as readonly string[]).includes(k))
+    received.push({ service, path, fields: file ? [...fields, ...uploadFields(file)] : fields })
+    const answer = handler(new Query(fields, file))
     if (isRaw(answer)) return answer
     return json(answer)
   }
@@ -48,8 +57,8 @@ export function createSandbox(options: SandboxOptions = {}) {
 
   /** Answers a request as the network would, faults included: undefined when no route knows
    *  the path, null for an answer that never comes. */
-  async function reply(url: string, delay: (ms: number) => Promise<void>): Promise<RawAnswer | null | undefined> {
-    const answer = handle(url)
+  async function reply(url: string, delay: (ms: number) => Promise<void>, upload?: Upload | null): Promise<RawAnswer | null | undefined> {
+    const answer = handle(url, upload)
     if (!answer) return undefined
     if (!chaos) return answer
     const path = new URL(url, 'http://sandbox.local').pathname
@@ -64,6 +73,8 @@ export function createSandbox(options: SandboxOptions = {}) {
     /** The state of one area, as its routes see it. */
     use: ctx.use,
     mall: ctx.use(createMallState),
+    /** The payment provider the sandbox plays, for tests that send it notifications. */
+    provider: ctx.provider,
     reply,
     /** Every password, code, Alipay account and payment argument the sandbox knows of. */
     secrets(): string[] {

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../service'
-import { createWebPay } from '../../src/platform/web/pay'
-import type { Http } from '../../src/platform/types'
 
 const BASE = 'http://sandbox.test'
 
@@ -111,61 +109,19 @@ describe('claim orders and payment', () => {
   })
 })
 
-describe('provider payment through the web bridge', () => {
-  function bridge(s: ReturnType<typeof setup>, confirm: boolean) {
-    const gets: string[] = []
-    const http: Http = {
-      async get(url) {
-        gets.push(url)
-        return JSON.parse(String(s.sandbox.handle(url)!.body))
-      },
-      download: () => Promise.reject(new Error('unused')),
-      upload: () => Promise.reject(new Error('unused')),
-    }
-    return { gets, pay: createWebPay(http, BASE, async () => confirm) }
-  }
-
+describe('provider payment', () => {
   it.each([
     ['/payment/order/appGetWechatPayArgs', 'wxpay'],
     ['/payment/alipay/payParam', 'alipay'],
     ['/api/shopping/getPayParamApp', 'wxpay'],
     ['/api/shopping/getAliPayParamApp', 'alipay'],
-  ] as const)('%s: a confirmed payment notifies the service, which marks the order paid once', async (path, provider) => {
+  ] as const)('%s: the demo provider confirms the payment and the order is paid by %s', (path, provider) => {
     const s = setup()
     const id = order(s, s.demo.uid)
     const args = s.call(path, { uid: s.demo.uid, order_id: id }).data
-    const b = bridge(s, true)
-    expect(await b.pay.request({ provider, orderInfo: args })).toBe(true)
-    expect(b.gets).toHaveLength(1)
+    const confirmed = s.call('/sandbox/provider/confirm', { provider, order_info: typeof args === 'string' ? args : JSON.stringify(args) })
+    expect(confirmed).toMatchObject({ error_code: 0, data: { paid: true } })
     expect(s.call('/api/order/getOrderInfo', { uid: s.demo.uid, order_id: id }).data).toMatchObject({ status: 2, is_pay: 1 })
     expect(s.sandbox.mall.orders.find((o) => o.id === id)!.paid_from).toBe(provider)
-    expect(await b.pay.request({ provider, orderInfo: args })).toBe(false)
-  })
-
-  it('leaves the order unpaid when the user cancels', async () => {
-    const s = setup()
-    const id = order(s, s.demo.uid)
-    const b = bridge(s, false)
-    expect(await b.pay.request({ provider: 'wxpay', orderInfo: s.call('/payment/order/appGetWechatPayArgs', { uid: s.demo.uid, order_id: id }).data })).toBe(false)
-    expect(b.gets).toEqual([])
-    expect(s.call('/api/order/getOrderInfo', { uid: s.demo.uid, order_id: id }).data.is_pay).toBe(0)
-  })
-
-  it.each([
-    ['another host', { notify_url: 'https://elsewhere.example/payment/notify/index?token=x' }],
-    ['a protocol-relative host', { notify_url: '//elsewhere.example/notify' }],
-    ['a script address', 'notify_url=javascript%3Aalert(1)'],
-  ])('never calls a notify URL on %s and reports failure', async (_name, orderInfo) => {
-    const s = setup()
-    const b = bridge(s, true)
-    expect(await b.pay.request({ provider: 'alipay', orderInfo })).toBe(false)
-    expect(b.gets).toEqual([])
-  })
-
-  it('reports success at once for order information without a notify URL', async () => {
-    const s = setup()
-    const b = bridge(s, true)
-    expect(await b.pay.request({ provider: 'wxpay', orderInfo: { prepayid: 'p' } })).toBe(true)
-    expect(b.gets).toEqual([])
   })
 })

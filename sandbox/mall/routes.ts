@@ -1,6 +1,8 @@
 // The mall: the catalogue of claimable machines, both carts, order creation and the two
 // cashiers (balance payments, provider payment arguments and the provider's notification).
-// Every cart entry and order is looked up under the uid that asks for it.
+// Every cart entry and order is looked up under the uid that asks for it. The claim cashier's
+// provider endpoints also take the merchant goods orders, which the merchants' notify endpoint
+// settles.
 import { DEMO_PHONE } from '../db'
 import { fail, ok, type Handler, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
@@ -9,25 +11,20 @@ import { SECTIONS, claimGoods, goodsSummary } from './catalogue'
 import { addToCart, cartLines, emptyCart, goodsCents, pieceCount, pieces, removeFromCart, type CartKind } from './carts'
 import { deliveryCents } from './delivery'
 import { orderFromCart } from './orderBook'
-import {
-  NOTIFY_PATH,
-  createPayTokens,
-  debit,
-  markPaid,
-  payRefusal,
-  providerArgs,
-  type BalanceField,
-  type Provider,
-} from './payments'
+import type { Provider } from '../provider'
+import { SHOP_NOTIFY_PATH, goodsOrderOf, payable } from '../merchants/orders'
+import { createMerchantState } from '../merchants/state'
+import { NOTIFY_PATH, debit, markPaid, payRefusal, type BalanceField } from './payments'
 import { orderRecord, ownOrder } from './records'
-import { createMallState, yuan } from './state'
+import { cents, formatCents } from '../shared/money'
+import { createMallState } from './state'
 
 const PICKUP_ADDRESSES = ['南宁市青秀区民族大道100号青岚大厦1楼服务台', '桂林市七星区中山中路28号青岚服务中心']
 
 export function registerMall(r: Router, ctx: SandboxContext) {
   const { db } = ctx
   const mall = ctx.use(createMallState)
-  const tokens = createPayTokens()
+  const merchants = ctx.use(createMerchantState)
   const demo = db.byPhone(DEMO_PHONE)!
   mall.shopCart.push(
     { id: mall.nextId(), uid: demo.uid, goods_id: 101, num: 1 },
@@ -62,11 +59,11 @@ export function registerMall(r: Router, ctx: SandboxContext) {
         title: l.title,
         tips: l.tips,
         num: l.entry.num,
-        [kind === 'claim' ? 'price' : 'point_use']: yuan(l.price),
+        [kind === 'claim' ? 'price' : 'point_use']: formatCents(l.price),
       })),
-      total_price: yuan(goodsCents(lines)),
+      total_price: formatCents(goodsCents(lines)),
       // Point-shop goods ship free.
-      exp_price: yuan(kind === 'shop' ? 0 : deliveryCents(exp, q.text('province'), pieces(lines))),
+      exp_price: formatCents(kind === 'shop' ? 0 : deliveryCents(exp, q.text('province'), pieces(lines))),
       accountinfo: balances ? { money: balances.money, mac_money: balances.mac_money } : {},
     }
   }
@@ -154,26 +151,36 @@ export function registerMall(r: Router, ctx: SandboxContext) {
   r.on('main', '/xcxapi/order/orderPayByMacMoney', payByBalance('mac_money'))
   r.on('main', '/xcxapi/order/orderPayByCurrency', payByBalance('currency'))
 
-  function payArgs(provider: Provider): Handler {
+  /** The payment arguments of the asking member's order `order_id`: a mall order, or, where
+   *  `merchantGoods` says so, a merchant goods order. */
+  function payArgs(provider: Provider, merchantGoods = false): Handler {
     return (q) => {
       const order = orderOf(q)
+      const goods = !order && merchantGoods ? goodsOrderOf(merchants, q.text('uid'), q.number('order_id', -1)) : undefined
+      if (goods) {
+        const unpaid = payable(merchants, goods.order_sn, goods.uid)
+        return typeof unpaid === 'string' ? fail(unpaid) : ok(ctx.provider.args(provider, unpaid, SHOP_NOTIFY_PATH))
+      }
       const refusal = payRefusal(order)
       if (refusal || !order) return fail(refusal ?? '订单不存在')
-      return ok(providerArgs({ tokens, secrets: ctx.secrets }, provider, order, NOTIFY_PATH))
+      return ok(ctx.provider.args(provider, order, NOTIFY_PATH))
     }
   }
-  r.on('main', '/payment/order/appGetWechatPayArgs', payArgs('wxpay'))
-  r.on('main', '/payment/alipay/payParam', payArgs('alipay'))
+  r.on('main', '/payment/order/appGetWechatPayArgs', payArgs('wxpay', true))
+  r.on('main', '/payment/alipay/payParam', payArgs('alipay', true))
   r.on('main', '/api/shopping/getPayParamApp', payArgs('wxpay'))
   r.on('main', '/api/shopping/getAliPayParamApp', payArgs('alipay'))
 
-  r.on('main', NOTIFY_PATH, (q) => {
-    const issued = tokens.redeem(q.text('token'))
-    if (!issued) return fail('支付通知无效')
-    const order = ownOrder(mall.orders, issued.uid, issued.orderId)
-    const refusal = payRefusal(order)
-    if (refusal || !order) return fail(refusal ?? '订单不存在')
-    markPaid(order, issued.provider, Date.now())
-    return ok(null, '支付成功')
-  })
+  r.on(
+    'main',
+    NOTIFY_PATH,
+    ctx.provider.notifyEndpoint((n) => {
+      const order = mall.orders.find((o) => o.order_sn === n.order_sn && !o.deleted)
+      const refusal = payRefusal(order)
+      if (refusal || !order) return refusal ?? '订单不存在'
+      if (cents(n.total_price) !== cents(order.total_price)) return '支付金额不符'
+      markPaid(order, n.provider, Date.now())
+      return null
+    }),
+  )
 }

@@ -68,4 +68,27 @@ describe('sandbox merchants', () => {
     expect(s.orders.find((o) => o.order_sn === sn)).toMatchObject({ kind: 'goods', shop_id: 501, total_price: '119.80' })
     expect(s.cart).toEqual([])
   })
+
+  it.each([
+    ['/payment/order/appGetWechatPayArgs', 'wxpay', '微信支付'],
+    ['/payment/alipay/payParam', 'alipay', '支付宝'],
+  ])('%s also pays a merchant goods order, for its payer only, crediting the merchant once', (path, provider, source) => {
+    const { call, other, s } = setup()
+    call('/api/shop/addCart', { uid: '10087', goods_id: 6010, num: 2 })
+    const address = { city: '南宁市', district: '青秀区', address: '民族大道 1 号', name: '林晓', phone: '13800138000', province: '广西壮族自治区', tips: '', exp: 'exp' }
+    const [goodsSn, codeSn] = [call('/api/shop/createGoodsOrder', { uid: '10087', ...address }), call('/api/shop/createOrder', { shop_id: 501, uid: '10087', price: '5.00' })].map((a) => a.data.order_sn)
+    const [order, byCode] = [goodsSn, codeSn].map((sn) => s.orders.find((o) => o.order_sn === sn)!)
+    expect(call(path, { uid: other.uid, order_id: order.id })).toMatchObject({ error_code: 1, error_desc: '订单不存在' })
+    // A payment-code order is paid through the merchant cashier's own endpoints.
+    expect(call(path, { uid: '10087', order_id: byCode.id })).toMatchObject({ error_code: 1, error_desc: '订单不存在' })
+    const args = call(path, { uid: '10087', order_id: order.id })
+    expect(args.error_code).toBe(0)
+    const order_info = typeof args.data === 'string' ? args.data : JSON.stringify(args.data)
+    expect(call('/sandbox/provider/confirm', { provider, order_info })).toMatchObject({ error_code: 0, data: { paid: true, order_sn: order.order_sn } })
+    expect(call('/sandbox/provider/confirm', { provider, order_info })).toMatchObject({ error_code: 0 })
+    expect(order).toMatchObject({ is_pay: 1, paid_from: provider })
+    expect(s.accounts.get(501)!.money).toBe('119.80')
+    expect(s.moneyLogs.get(501)).toEqual([expect.objectContaining({ info: `顾客购买商品（${source}）`, money: '+119.80' })])
+    expect(call(path, { uid: '10087', order_id: order.id })).toMatchObject({ error_code: 1, error_desc: '订单已支付' })
+  })
 })

@@ -3,7 +3,7 @@
 // merchant's account and writes its log line.
 import type { Balances } from '../db'
 import { debit } from '../mall/payments'
-import { cents, yuan } from '../mall/state'
+import { cents, formatCents, pointText } from '../shared/money'
 import type { MerchantOrder, MerchantOrderLine, MerchantPaidFrom, MerchantState } from './state'
 
 /** A payment amount: yuan with at most two decimals, above zero and at most 50000. */
@@ -16,18 +16,23 @@ export function amountCents(text: string): number | null {
 /** Points charged for an amount: ten a yuan, rounded up to a whole point. */
 export const pointsFor = (amount: number) => Math.ceil(amount / 10)
 
+/** Where the provider's notifications of merchant orders go. */
+export const SHOP_NOTIFY_PATH = '/payment/notify/shop'
+
+/** A new unpaid merchant order. The routes give it an id from the mall's counter, so that no
+ *  mall order and merchant order share an id: the mall's cashier endpoints take both. */
 export function createMerchantOrder(
   s: MerchantState,
-  fields: Pick<MerchantOrder, 'uid' | 'shop_id' | 'kind' | 'address' | 'tips' | 'order_sn'> & { cents: number; lines?: MerchantOrderLine[] },
+  fields: Pick<MerchantOrder, 'uid' | 'shop_id' | 'kind' | 'address' | 'tips' | 'order_sn'> & { id?: number; cents: number; lines?: MerchantOrderLine[] },
 ): MerchantOrder {
   const order: MerchantOrder = {
-    id: s.nextId(),
+    id: fields.id ?? s.nextId(),
     order_sn: fields.order_sn,
     uid: fields.uid,
     shop_id: fields.shop_id,
     kind: fields.kind,
-    total_price: yuan(fields.cents),
-    money: yuan(fields.cents),
+    total_price: formatCents(fields.cents),
+    money: formatCents(fields.cents),
     point: String(pointsFor(fields.cents)),
     is_pay: 0,
     paid_from: null,
@@ -48,16 +53,21 @@ export function payable(s: MerchantState, orderSn: string, uid: string): Merchan
   return order
 }
 
+/** The payer's own merchant goods order by id. */
+export function goodsOrderOf(s: MerchantState, uid: string, orderId: number): MerchantOrder | undefined {
+  return uid ? s.orders.find((o) => o.id === orderId && o.uid === uid && o.kind === 'goods') : undefined
+}
+
 const POINT_FIELDS = { buy_point: ['buy_point', '购物积分不足'], point: ['point', '积分不足'] } as const
 
 /** Takes the order's amount from the payer; null when done, else why not. */
 export function chargeBalance(b: Balances, from: 'buy_point' | 'point' | 'money', order: MerchantOrder): string | null {
   if (from === 'money') return debit(b, 'money', { total_price: order.money })
   const [field, short] = POINT_FIELDS[from]
-  const have = Math.floor(Number(b[field]) || 0)
-  const need = Number(order.point)
+  const have = cents(b[field])
+  const need = cents(order.point)
   if (have < need) return short
-  b[field] = String(have - need)
+  b[field] = pointText(have - need)
   return null
 }
 
@@ -78,12 +88,12 @@ export function settle(s: MerchantState, order: MerchantOrder, from: MerchantPai
   const info = order.kind === 'qrcode' ? '顾客扫码付款' : '顾客购买商品'
   const at = Date.now()
   if (from === 'buy_point' || from === 'point') {
-    account.point = String(Number(account.point) + Number(order.point))
+    account.point = pointText(cents(account.point) + cents(order.point))
     s.pointLogs.get(order.shop_id)?.unshift({ id: s.nextId(), category: '收款', info: `${info}（${SOURCE[from]}）`, add_time: at, point: `+${order.point}` })
     return
   }
   const amount = from === 'money' ? order.money : order.total_price
-  account.money = yuan(cents(account.money) + cents(amount))
+  account.money = formatCents(cents(account.money) + cents(amount))
   s.moneyLogs.get(order.shop_id)?.unshift({
     id: s.nextId(),
     icon: 'shop.png',

@@ -1,13 +1,14 @@
 // Merchant orders and their payment: an amount for a payment code, the merchant cart turned
-// into an order, paying from a balance or points, provider arguments and their notification.
+// into an order, paying from a balance or points, provider arguments and the provider's signed
+// notification.
 import { fail, ok, type Handler, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { createPayTokens, providerArgs, type Provider } from '../mall/payments'
+import type { Provider } from '../provider'
 import { createMallState } from '../mall/state'
-import { amountCents, chargeBalance, createMerchantOrder, payable, settle } from './orders'
+import { cents } from '../shared/money'
+import { SHOP_NOTIFY_PATH, amountCents, chargeBalance, createMerchantOrder, goodsOrderOf, payable, settle } from './orders'
 import { createMerchantState, goodsById, merchantById, type MerchantOrder } from './state'
 
-export const SHOP_NOTIFY_PATH = '/payment/notify/shop'
 const MAX_NOTE = 200
 
 export function registerMerchantPayments(r: Router, ctx: SandboxContext): void {
@@ -15,7 +16,6 @@ export function registerMerchantPayments(r: Router, ctx: SandboxContext): void {
   const s = ctx.use(createMerchantState)
   // Order numbers and ids come from the mall's counter, so they never clash with the mall's orders.
   const mall = ctx.use(createMallState)
-  const tokens = createPayTokens()
   const memberOf = (q: Query) => db.member(q.text('uid'))
 
   const orderRecord = (o: MerchantOrder) => ({
@@ -36,6 +36,7 @@ export function registerMerchantPayments(r: Router, ctx: SandboxContext): void {
     const amount = amountCents(q.text('price'))
     if (amount === null) return fail('请输入正确的金额')
     const order = createMerchantOrder(s, {
+      id: mall.nextId(),
       uid: member.uid,
       shop_id: shop.id,
       kind: 'qrcode',
@@ -61,8 +62,9 @@ export function registerMerchantPayments(r: Router, ctx: SandboxContext): void {
     if (!name || !phone || !address) return fail('请填写完整的收货地址')
     const tips = q.text('tips')
     if (tips.length > MAX_NOTE) return fail(`备注不能超过${MAX_NOTE}字`)
-    const total = lines.reduce((sum, l) => sum + Math.round(Number(l.price) * 100) * l.num, 0)
+    const total = lines.reduce((sum, l) => sum + cents(l.price) * l.num, 0)
     const order = createMerchantOrder(s, {
+      id: mall.nextId(),
       uid: member.uid,
       shop_id: lines[0].shop_id,
       kind: 'goods',
@@ -84,8 +86,7 @@ export function registerMerchantPayments(r: Router, ctx: SandboxContext): void {
   })
 
   r.on('main', '/api/shop/getGoodsOrder', (q) => {
-    const uid = memberOf(q)?.uid
-    const order = uid ? s.orders.find((o) => o.id === q.number('order_id', -1) && o.uid === uid && o.kind === 'goods') : undefined
+    const order = goodsOrderOf(s, memberOf(q)?.uid ?? '', q.number('order_id', -1))
     return order ? ok({ order: orderRecord(order) }) : fail('订单不存在')
   })
 
@@ -111,19 +112,22 @@ export function registerMerchantPayments(r: Router, ctx: SandboxContext): void {
       const found = uid ? s.orders.find((o) => o.id === q.number('order_id', -1) && o.uid === uid) : undefined
       const order = found ? payable(s, found.order_sn, uid) : '订单不存在'
       if (typeof order === 'string') return fail(order)
-      return ok(providerArgs({ tokens, secrets: ctx.secrets }, provider, order, SHOP_NOTIFY_PATH))
+      return ok(ctx.provider.args(provider, order, SHOP_NOTIFY_PATH))
     }
   }
   r.on('main', '/payment/wxpay/shopAppParam', payArgs('wxpay'))
   r.on('main', '/payment/alipay/shopAppParam', payArgs('alipay'))
 
-  r.on('main', SHOP_NOTIFY_PATH, (q) => {
-    const issued = tokens.redeem(q.text('token'))
-    const found = issued && s.orders.find((o) => o.id === issued.orderId && o.uid === issued.uid)
-    if (!issued || !found) return fail('支付通知无效')
-    const order = payable(s, found.order_sn, issued.uid)
-    if (typeof order === 'string') return fail(order)
-    settle(s, order, issued.provider)
-    return ok(null, '支付成功')
-  })
+  r.on(
+    'main',
+    SHOP_NOTIFY_PATH,
+    ctx.provider.notifyEndpoint((n) => {
+      const found = s.orders.find((o) => o.order_sn === n.order_sn)
+      const order = found ? payable(s, found.order_sn, found.uid) : '订单不存在'
+      if (typeof order === 'string') return order
+      if (cents(n.total_price) !== cents(order.total_price)) return '支付金额不符'
+      settle(s, order, n.provider)
+      return null
+    }),
+  )
 }

@@ -2,8 +2,11 @@
 // Every write is looked up under the uid that asks for it.
 import { fail, ok, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
+import { isPicture } from '../uploads'
 import { registerMerchantPayments } from './payRoutes'
-import { QRCODE_PATH, qrcodePicture, qrcodeUrl } from './qrcode'
+import { QRCODE_PATH, qrcodeUrl } from './qrcode'
+import { qrPicture } from '../shared/qrcode'
+import { cents, formatCents } from '../shared/money'
 import {
   CATEGORIES,
   HOT,
@@ -85,7 +88,7 @@ export function registerMerchants(r: Router, ctx: SandboxContext): void {
 
   r.on('main', QRCODE_PATH, (q) => {
     const m = merchantById(s, q.number('shop_id', -1))
-    return m && m.status === 1 ? qrcodePicture(String(m.id)) : { status: 404, body: 'not found', type: 'text/plain' }
+    return m && m.status === 1 ? qrPicture(String(m.id)) : { status: 404, body: 'not found', type: 'text/plain' }
   })
 
   r.on('main', '/api/shop/getGoods', (q) => {
@@ -118,10 +121,10 @@ export function registerMerchants(r: Router, ctx: SandboxContext): void {
     const list = rows.flatMap((c) => {
       const g = goodsById(s, c.goods_id)
       if (!g) return []
-      total += Math.round(Number(g.price) * 100) * c.num
+      total += cents(g.price) * c.num
       return [{ id: c.id, goods_id: g.id, title: g.title, tips: merchantById(s, g.shop_id)?.name ?? '', cover_url: g.cover_url, price: g.price, num: c.num }]
     })
-    return { list, total_price: (total / 100).toFixed(2) }
+    return { list, total_price: formatCents(total) }
   }
   r.on('main', '/api/shop/getCart', (q) => {
     const member = memberOf(q)
@@ -137,9 +140,10 @@ export function registerMerchants(r: Router, ctx: SandboxContext): void {
   })
 
   r.on('main', '/api/Shop/upload', (q) => {
-    if (q.text('__file') !== 'file') return fail('请选择要上传的图片')
-    // Only pictures, and none larger than the app itself lets through.
-    if (!q.text('__type').startsWith('image/') || q.number('__size', Infinity) > MAX_PICTURE_BYTES) return fail('请上传不超过5MB的图片')
+    if (q.upload?.field !== 'file') return fail('请选择要上传的图片')
+    // Only pictures that browsers show as pictures, none larger than the app itself lets through.
+    if (!isPicture(q.upload)) return fail('请上传JPG、PNG或WebP格式的图片')
+    if (q.upload.size > MAX_PICTURE_BYTES) return fail('请上传不超过5MB的图片')
     const path = `/Public/uploads/shop/${s.nextId()}.svg`
     s.uploads.add(path)
     return ok({ path }, '上传成功')

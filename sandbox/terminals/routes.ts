@@ -2,7 +2,8 @@
 // provider) and activation statistics. Every call is answered for the uid that asks.
 import { fail, ok, type Handler, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { createPayTokens, providerArgs, type Provider } from '../mall/payments'
+import type { Provider } from '../provider'
+import { cents } from '../shared/money'
 import { BRANDS, CATEGORY_OWNER_UID, SCOPES, brandMatches, createTerminalsState, type Scope, type Terminal, type TransferOrder } from './state'
 import { MERCHANT_CLASSES, classRecord, orderInfo, orderSummary, terminalRecord } from './records'
 
@@ -106,9 +107,8 @@ export function registerTerminals(r: Router, ctx: SandboxContext): void {
     return order ? ok(orderInfo(s, order)) : fail('订单不存在')
   })
 
-  // Payment: arguments only for the buyer of an unpaid order; the provider's notification,
-  // tied to them by a one-time token, moves the terminals into the buyer's stock.
-  const tokens = createPayTokens()
+  // Payment: arguments only for the buyer of an unpaid order; the provider's signed
+  // notification moves the terminals into the buyer's stock.
   const payRefusal = (order: TransferOrder | undefined, uid: string) => {
     if (!order) return '订单不存在'
     if (order.buyer !== uid) return '只有购买方可以付款'
@@ -121,21 +121,23 @@ export function registerTerminals(r: Router, ctx: SandboxContext): void {
       const order = visibleOrder(q)
       const refusal = payRefusal(order, q.text('uid'))
       if (refusal || !order) return fail(refusal ?? '订单不存在')
-      const payable = { id: order.id, uid: order.buyer, order_sn: order.order_sn, total_price: orderInfo(s, order).total_price }
-      return ok(providerArgs({ tokens, secrets: ctx.secrets }, provider, payable, TRANSFER_NOTIFY_PATH))
+      return ok(ctx.provider.args(provider, { order_sn: order.order_sn, total_price: orderInfo(s, order).total_price }, TRANSFER_NOTIFY_PATH))
     }
   }
   r.on('main', '/payment/wxpay/sendAppParam', payArgs('wxpay'))
   r.on('main', '/payment/alipay/sendAppParam', payArgs('alipay'))
-  r.on('main', TRANSFER_NOTIFY_PATH, (q) => {
-    const issued = tokens.redeem(q.text('token'))
-    const order = s.orders.find((o) => o.id === issued?.orderId)
-    if (!order) return fail('支付通知无效')
-    const refusal = payRefusal(order, order.buyer)
-    if (refusal) return fail(refusal)
-    s.payTransfer(order, Date.now())
-    return ok(null, '支付成功')
-  })
+  r.on(
+    'main',
+    TRANSFER_NOTIFY_PATH,
+    ctx.provider.notifyEndpoint((n) => {
+      const order = s.orders.find((o) => o.order_sn === n.order_sn)
+      const refusal = payRefusal(order, order?.buyer ?? '')
+      if (refusal || !order) return refusal ?? '订单不存在'
+      if (cents(n.total_price) !== cents(orderInfo(s, order).total_price)) return '支付金额不符'
+      s.payTransfer(order, Date.now())
+      return null
+    }),
+  )
 
   // The brand list of terminals: the platform's own, whose first entry stands for all brands,
   // or a member's, with the brands of the terminals in his team.
