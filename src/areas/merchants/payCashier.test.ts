@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { createMerchantOrder } from '../../../sandbox/merchants/orders'
 import { createMerchantState } from '../../../sandbox/merchants/state'
+import { CONFIRM_PATH } from '../../../sandbox/provider'
 import merchantCashier, { MERCHANT_WAYS, type MerchantPayType } from './payCashier'
 
 const SN = '2026122209300007'
@@ -89,7 +90,7 @@ describe('merchant cashier', () => {
     const request = await h.fake.answerPayment(false)
     await Promise.all(taps)
     expect(request).toMatchObject({ provider, amount: '10.00' })
-    expect(notifyUrl(request.orderInfo)).toMatch(/^\/payment\/notify\/shop\?token=\w+$/)
+    expect(notifyUrl(request.orderInfo)).toBe('/payment/notify/shop')
     // Cancelled: nothing shown, and the next tap starts a new payment.
     expect(h.fake.toasts).toEqual([])
     const again = c.pay()
@@ -108,9 +109,12 @@ describe('merchant cashier', () => {
     await h.fake.tick(0)
     const request = await h.fake.answerPayment(true)
     await paying
-    const notify = notifyUrl(request.orderInfo)
-    expect(h.sandbox.handle('http://x' + notify)?.body).toContain('"error_code":0')
-    expect(h.sandbox.handle('http://x' + notify)?.body).toContain('"error_code":1')
+    // A bare call of the notify address is no provider's word; the demo provider's signed one is.
+    expect(h.sandbox.handle('http://x' + notifyUrl(request.orderInfo))?.body).toContain('"error_code":1')
+    expect(order.is_pay).not.toBe(1)
+    const confirm = `http://x${CONFIRM_PATH}?provider=wxpay&order_info=${encodeURIComponent(JSON.stringify(request.orderInfo))}`
+    expect(h.sandbox.handle(confirm)?.body).toContain('"error_code":0')
+    expect(h.sandbox.handle(confirm)?.body).toContain('"error_code":0')
     expect(order).toMatchObject({ is_pay: 1, paid_from: 'wxpay' })
     expect(s.accounts.get(508)!.money).toBe('3270.00')
     expect(s.moneyLogs.get(508)![0]).toMatchObject({ category: '收款', money: '+10.00' })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
+import { CONFIRM_PATH } from '../../../sandbox/provider'
 import macOrderScreen from './transferOrder'
 import sendOrderScreen from './transferOrders'
 
@@ -62,10 +63,9 @@ describe('transfer order', () => {
     expect(request).toMatchObject({ provider, amount: c.state.oinfo.total_price })
     expect(h.fake.toastTexts()).toEqual(['支付成功'])
     expect(h.fake.navs).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }])
-    // The provider tells the service, as the browser's bridge does on confirmation.
-    const info = request.orderInfo
-    const notify = typeof info === 'string' ? new URLSearchParams(info).get('notify_url') : (info as { notify_url: string }).notify_url
-    h.sandbox.handle(`http://sandbox.test${notify}`)
+    // The provider tells the service: in the sandbox, its demo provider signs the notification.
+    const info = typeof request.orderInfo === 'string' ? request.orderInfo : JSON.stringify(request.orderInfo)
+    h.sandbox.handle(`http://sandbox.test${CONFIRM_PATH}?provider=${provider}&order_info=${encodeURIComponent(info)}`)
     expect(order.status).toBe('paid')
     expect(order.mac_ids.map((id) => s.terminals.find((t) => t.id === id)!.shop_uid)).toEqual(order.mac_ids.map(() => '10087'))
   })
