@@ -30,7 +30,7 @@ const navigator = createNavigator({
   makeContext: () => ({ app, platform }),
   onRefused: (url, reason) => console.info(`navigation to ${url} refused: ${reason}`),
 })
-platform = createWebPlatform(navigator.nav)
+platform = createWebPlatform(navigator.nav, settings, navigator.setTitle)
 app = createApp(platform, settings)
 
 const root = createVueApp(Shell, { navigator })

@@ -104,7 +104,7 @@ export const walletJourneys: Journey[] = [
       await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: year }).click()
       await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: month }).click()
       await picker.getByRole('button', { name: '确认' }).click()
-      await log.locator('.month-picker', { hasText: earlier.replace('/', '-') }).waitFor()
+      await log.locator('.month-picker', { hasText: earlier }).waitFor()
       await eventually(() => (sandbox.requestsTo('/xcxapi/account/getAccountLog').at(-1)?.fields ?? []).some(([k, v]) => k === 'date' && v === earlier), 'the month is sent')
       const expected = sandbox.use(createWalletState).logs.filter((e) => e.type === 'money' && e.month === earlier && e.category === '押金退还').length
       await page.waitForFunction((n) => document.querySelectorAll('section.screen:not([style*="none"]) .log-row').length === n, expected)

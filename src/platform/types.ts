@@ -7,6 +7,8 @@ export type Fields = Record<string, string | number | boolean | null | undefined
 export interface DownloadResult {
   status: number
   body: ArrayBuffer
+  /** The answer's content type, where it named one. */
+  type?: string
 }
 
 export interface Http {
@@ -53,6 +55,8 @@ export interface Ui {
   confirm(options: ConfirmOptions): Promise<boolean>
   /** Resolves with the index tapped, or -1 when dismissed; sheets wait in line like dialogs. */
   actionSheet(items: string[]): Promise<number>
+  /** Sets the navigation bar title of the screen on top, in place of its title in the map. */
+  setTitle(title: string): void
 }
 
 export interface Nav {
@@ -99,6 +103,8 @@ export interface PayRequest {
   orderInfo: unknown
   /** Amount shown to the user while confirming (text as sent by the service). */
   amount?: string
+  /** The order number, shown while confirming (the order information need not carry it). */
+  orderSn?: string
 }
 
 export interface Pay {
@@ -107,13 +113,26 @@ export interface Pay {
 }
 
 export interface Scan {
-  /** Resolves with the scanned text, or null when the user cancels. */
+  /** Resolves with the scanned text (read by the camera, or typed where there is none), or null
+   *  when the user cancels. */
   scan(): Promise<string | null>
 }
 
+/** A picture as it was downloaded, to be kept: its address (which names the file) and its bytes. */
+export interface DownloadedPicture {
+  url: string
+  body: ArrayBuffer
+  type?: string
+}
+
 export interface Media {
+  /** A picture from the device's pictures, made ready to send: a large photo comes drawn smaller,
+   *  upright, as a JPEG; a file that is no readable picture comes as picked. Null when the user
+   *  picks nothing. */
   pickImage(): Promise<Blob | null>
-  saveImage(url: string): Promise<boolean>
+  /** Keeps a downloaded picture on the device. True only once it has been handed over to be kept;
+   *  false when the bytes are no picture or the device refuses them. */
+  saveImage(picture: DownloadedPicture): Promise<boolean>
   shareImage(url: string): Promise<boolean>
 }
 

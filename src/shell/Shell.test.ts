@@ -75,3 +75,19 @@ describe('screens covered and shown again', () => {
     expect(body.scrollTop).toBe(1600)
   })
 })
+
+describe('navigation bar title', () => {
+  it('shows a title set on the top screen on its bar only; a screen opened afresh starts from its map title', async () => {
+    const { navigator, go } = await mountShell('/pages/mumu/orderlist/index')
+    const titleOf = (path: string) => document.querySelector(`section[data-path="${path}"] .screen__title`)?.textContent
+    await go(() => navigator.nav.open('/pages/mumu/orderpay/index'))
+    expect(titleOf('pages/mumu/orderpay/index')).toBe('收银台')
+    navigator.setTitle('马上过期')
+    await nextTick()
+    expect(titleOf('pages/mumu/orderpay/index')).toBe('马上过期')
+    expect(titleOf('pages/mumu/orderlist/index')).toBe('订单列表')
+    await go(() => navigator.nav.back(1))
+    await go(() => navigator.nav.open('/pages/mumu/orderpay/index'))
+    expect(titleOf('pages/mumu/orderpay/index')).toBe('收银台')
+  })
+})

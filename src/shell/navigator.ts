@@ -1,6 +1,6 @@
 // The screen stack. Screens under the top stay alive (their state and scroll position are
 // kept); tab screens live on once created. Navigation calls run one after another in order.
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
 import { findScreen, type ScreenEntry } from '../screenMap'
 import { splitUrl } from '../platform/query'
 import type { Nav } from '../platform/types'
@@ -13,6 +13,8 @@ export interface StackEntry {
   path: string
   query: Query
   entry: ScreenEntry
+  /** The navigation bar title: the map's, until the screen sets its own. */
+  title: ShallowRef<string>
   controller: Controller
   view: Component | null
 }
@@ -34,6 +36,9 @@ export function createNavigator(options: NavigatorOptions) {
   const tabs = shallowReactive(new Map<string, StackEntry>())
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
+  /** Opens asked for and not yet carried out, by screen and query: a link reported twice by
+   *  one tap (or tapped twice before its screen arrives) stacks one screen. */
+  const arriving = new Set<string>()
 
   const top = () => stack[stack.length - 1]
 
@@ -64,7 +69,7 @@ export function createNavigator(options: NavigatorOptions) {
     const isTop = () => top()?.id === id
     const factory: ControllerFactory = factoryModule.default
     const controller = factory({ ...options.makeContext(path, isTop), path, isTop })
-    return { id, url, path, query, entry, controller, view: viewModule ? markRaw(viewModule.default) : null }
+    return { id, url, path, query, entry, title: shallowRef(entry.title), controller, view: viewModule ? markRaw(viewModule.default) : null }
   }
 
   function unload(entry: StackEntry) {
@@ -127,8 +132,28 @@ export function createNavigator(options: NavigatorOptions) {
     queue = queue.then(work).catch(reportError)
   }
 
+  /** The screen and query a link opens, the query's order aside. */
+  function openKey(rawUrl: string): string {
+    const { path, query } = splitUrl(resolveUrl(rawUrl, top()?.path ?? ''))
+    const fields = Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    return JSON.stringify([path, fields])
+  }
+
+  function open(url: string): void {
+    const key = openKey(url)
+    if (arriving.has(key)) return
+    arriving.add(key)
+    enqueue(async () => {
+      try {
+        await go('open', url)
+      } finally {
+        arriving.delete(key)
+      }
+    })
+  }
+
   const nav: Nav = {
-    open: (url) => enqueue(() => go('open', url)),
+    open,
     replace: (url) => enqueue(() => go('replace', url)),
     switchTab: (url) => enqueue(() => go('switchTab', url)),
     relaunch: (url) => enqueue(() => go('relaunch', url)),
@@ -144,6 +169,11 @@ export function createNavigator(options: NavigatorOptions) {
     /** Resolves once every navigation asked for so far has been carried out. */
     settled: () => queue,
     reachBottom: () => run('onReachBottom', top()),
+    /** Sets the navigation bar title of the screen on top. */
+    setTitle(title: string) {
+      const entry = top()
+      if (entry) entry.title.value = title
+    },
     /** Forwards a pull-down only where the screen map enables it; resolves when the hook ends. */
     async pullDown(): Promise<void> {
       const entry = top()

@@ -32,7 +32,8 @@ describe('marketing materials', () => {
     for (let i = 0; i < 3; i++) await c.onReachBottom()
     expect(h.fake.requestsTo('/api/Poster/getList').slice(-4).map((r) => r.fields[1][1])).toEqual(['1', '2', '3', '4'])
     expect(c.state.list.map((p) => p.id)).toEqual(postersOf(cid))
-    expect(h.fake.loading.visible).toBe(false)
+    // Loading posters shows no indicator, on opening, on a category change or at the bottom.
+    expect(h.fake.loading.count).toBe(0)
   })
 
   it('drops a page of the category the member has left, and asks one page at a time', async () => {
@@ -51,7 +52,6 @@ describe('marketing materials', () => {
     held[0].release()
     await h.fake.tick(0)
     expect(c.state.list.map((p) => p.id)).toEqual(postersOf(cid))
-    expect(h.fake.loading.visible).toBe(false)
   })
 
   it('shows an empty strip and asks for no posters when the categories do not come', async () => {

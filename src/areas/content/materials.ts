@@ -18,8 +18,6 @@ export interface PosterThumb {
 }
 
 export default function materialsScreen({ app, platform }: ScreenContext) {
-  // Overlapping requests (a dropped page and the current one) share one indicator.
-  let loading = 0
   const pager = createPager<PosterThumb>({
     fetch: async (page): Promise<PageAnswer<PosterThumb> | undefined> => {
       const answer: unknown = await quietly(app.api.main('/api/Poster/getList', { cid: state.cid, page }))
@@ -27,12 +25,6 @@ export default function materialsScreen({ app, platform }: ScreenContext) {
       return { items: asRecords(dataOf(answer)).map((p) => ({ id: asText(p.id), show_thumb: asText(p.show_thumb) })) }
     },
     end: 'never',
-    onStart() {
-      if (loading++ === 0) platform.ui.showLoading('加载中', false)
-    },
-    onEnd() {
-      if (--loading === 0) platform.ui.hideLoading()
-    },
   })
 
   const state = reactive({

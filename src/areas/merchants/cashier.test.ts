@@ -22,8 +22,8 @@ describe('merchant goods cashier', () => {
   })
 
   it.each([
-    ['weixin', '/payment/wxpay/shopAppParam', 'wxpay'],
-    ['ali', '/payment/alipay/shopAppParam', 'alipay'],
+    ['weixin', '/payment/order/appGetWechatPayArgs', 'wxpay'],
+    ['ali', '/payment/alipay/payParam', 'alipay'],
   ] as const)('%s: one request for the arguments however fast it is tapped, paid on the bridge report', async (type, path, provider) => {
     const { h, c, order } = await open()
     c.choosePayType(type)
@@ -36,6 +36,17 @@ describe('merchant goods cashier', () => {
     expect(h.fake.payments).toHaveLength(0)
     expect(h.fake.toastTexts()).toEqual(['支付成功'])
     expect(h.fake.navs).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }])
+  })
+
+  it.each(['weixin', 'ali'] as const)('%s: shows the refusal for an order paid meanwhile and opens no payment', async (type) => {
+    const { h, c, order } = await open()
+    order.is_pay = 1
+    c.choosePayType(type)
+    await c.pay()
+    expect(h.fake.toastTexts()).toEqual(['订单已支付'])
+    expect(h.fake.payments).toHaveLength(0)
+    expect(h.fake.navs).toEqual([])
+    expect(c.state.stop_submit).toBe(false)
   })
 
   it('a cancelled payment stays with nothing shown and can pay again', async () => {

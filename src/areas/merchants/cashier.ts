@@ -1,5 +1,6 @@
 // The merchant goods cashier, opened by link with an order id: WeChat Pay or Alipay for a
-// merchant goods order, through the merchant order's payment arguments. One payment at a time.
+// merchant goods order, with the payment arguments the mall cashier asks for too, by order id.
+// One payment at a time.
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { sessionUid } from '../../records'
@@ -40,7 +41,7 @@ export default function merchantGoodsCashier(ctx: ScreenContext) {
     state.stop_submit = true
     try {
       const paid = await payThroughProvider(ctx, {
-        ...aliOrWechat(state.pay_type, { alipay: '/payment/alipay/shopAppParam', wxpay: '/payment/wxpay/shopAppParam' }),
+        ...aliOrWechat(state.pay_type, { alipay: '/payment/alipay/payParam', wxpay: '/payment/order/appGetWechatPayArgs' }),
         fields: fields(),
         amount: asText(state.pay_price),
       })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import { priceLine } from '../../components/catalogue/catalogue'
+import { pointPriceLine, priceLine } from '../../components/catalogue/catalogue'
 import catalogueScreen from './catalogue'
 
 describe('point-shop catalogue', () => {
@@ -12,6 +12,7 @@ describe('point-shop catalogue', () => {
     expect(c.state.catelist.map((cat) => cat.title)).toEqual(['家居日用', '食品生鲜', '数码电器', '厨房餐具', '服饰出行', '健康护理'])
     expect(c.state.cid).toBe('1')
     expect(c.state.window_height).toBe(812)
+    expect(h.fake.loading.count).toBe(0)
     c.openGoods(c.state.catelist[1].glist[0])
     expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/goods/info?id=102' }])
   })
@@ -33,13 +34,14 @@ describe('point-shop catalogue', () => {
     const c = await h.load(catalogueScreen)
     expect(c.state.catelist.map((cat) => cat.title)).toEqual(titles)
     expect(c.state.cid).toBe(cid)
-    expect(h.fake.loading.visible).toBe(false)
   })
 
   it.each([
-    [{ price: '19.90', unit: '个' }, '￥19.90 / 个'],
-    [{ price: '19.90', unit: '' }, '￥19.90'],
-  ])('writes the price line of %o as %s', (goods, line) => {
-    expect(priceLine(goods)).toBe(line)
+    ['the point shop', pointPriceLine, { price: '19.90', unit: '个' }, '19.90 积分 / 个'],
+    ['the point shop', pointPriceLine, { price: '19.90', unit: '' }, '19.90 积分'],
+    ['the money catalogues', priceLine, { price: '19.90', unit: '个' }, '￥19.90 / 个'],
+    ['the money catalogues', priceLine, { price: '19.90', unit: '' }, '￥19.90'],
+  ])('%s writes the price line of %o as %s', (_who, line, goods, text) => {
+    expect(line(goods)).toBe(text)
   })
 })

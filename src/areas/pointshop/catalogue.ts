@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { dataOf, quietly, withLoading } from '../../service'
+import { dataOf, quietly } from '../../service'
 import { asRecord, asRecords, asText } from '../../read'
 import { anchorOf, readCategory, type CatalogueGoods, type Category } from '../../components/catalogue/catalogue'
 
@@ -17,7 +17,7 @@ export default function catalogueScreen({ app, platform }: ScreenContext) {
 
   async function getCatelist() {
     const uid = asText(asRecord(platform.store.get('USERINFO')).uid)
-    const answer = await withLoading(platform, '加载中', () => quietly(app.api.main('/xcxshopapi/goods/getCatelist2', { uid })), false)
+    const answer = await quietly(app.api.main('/xcxshopapi/goods/getCatelist2', { uid }))
     const data = dataOf(answer)
     if (!Array.isArray(data)) return
     state.catelist = asRecords(data).map(readCategory)

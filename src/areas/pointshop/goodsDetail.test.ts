@@ -107,7 +107,7 @@ describe('point-shop goods detail', () => {
     expect(h.store.get('cart_tabindex')).toBe('')
   })
 
-  it('shows "网络繁忙" when the service cannot be reached and keeps the popup open with its choice', async () => {
+  it('shows "网络繁忙" without an icon when the service cannot be reached and keeps the popup open with its choice', async () => {
     const { c, h } = await openDetail()
     h.fake.respond('/api/shopping/addGoods', HOLD)
     c.addCart()
@@ -115,7 +115,7 @@ describe('point-shop goods detail', () => {
     const adding = c.addGoods()
     await h.fake.tick(60_000)
     await adding
-    expect(h.fake.toasts).toEqual([{ title: '网络繁忙', icon: 'success', duration: 2000 }])
+    expect(h.fake.toasts).toEqual([{ title: '网络繁忙', icon: 'none', duration: 2000 }])
     expect(h.fake.loading.visible).toBe(false)
     expect(c.state).toMatchObject({ popup: true, num: 5 })
   })

@@ -63,7 +63,6 @@ export default function pointGoodsInfoScreen({ app, platform }: ScreenContext) {
     send: (num) => app.api.main('/api/shopping/addGoods', { uid: asText(state.uid), goods_id: state.goods_id, num }),
     refusal: ADD_FAILED,
     added: '已加入购物车',
-    busyIcon: 'success',
     next(type) {
       if (type === 1) return platform.nav.open('/pages/pointshop/checkout/index')
       // The cart opens on the point-shop list that was just added to.

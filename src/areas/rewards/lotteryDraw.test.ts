@@ -105,6 +105,17 @@ describe('draw screen', () => {
     expect(h.sandbox.db.balances.get('10087')!.buy_point).toBe('510')
   })
 
+  it.each([
+    ['an empty text', ''],
+    ['no text', undefined],
+  ])('shows the notice bar at the end of the run with %s as the answer sent it', async (_name, notice_text) => {
+    const { h, c } = await opened()
+    h.fake.respond(DRAW, { error_code: 0, error_desc: '', data: { result_key: 2, notice_text } })
+    await c.draw()
+    await h.fake.tick(3400)
+    expect(c.state).toMatchObject({ indexSelect: 2, notice_show: true, notice_text: '' })
+  })
+
   it('hides the last notice on the next draw until that run ends', async () => {
     const { h, c } = await opened()
     h.fake.respond(DRAW, won(3, '第一次'))

@@ -94,7 +94,7 @@ export default function drawScreen({ app, platform }: ScreenContext) {
       state.indexSelect = Number.isInteger(key) && key >= 0 && key < CELLS ? key : -1
       state.isRunning = false
       state.drawing = false
-      state.notice_show = state.notice_text !== ''
+      state.notice_show = true
     }, STEP_MS)
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { HOLD } from '../../platform/fake'
 import { createHarness } from '../../testing/harness'
 import referrerScreen from './referrer'
 
@@ -19,13 +20,32 @@ describe('referrer', () => {
     expect(h.fake.requestsTo(PINFO)).toHaveLength(2)
   })
 
-  it('shows no referrer until the answer came, and none for a member without one', async () => {
+  it('is still asking, not "none", until the answer came; a member without one then has none', async () => {
     const h = createHarness()
     h.loginAsDemo()
     h.fake.respond(PINFO, { error_code: 0, data: { uid: '' } })
     const c = h.open(referrerScreen)
-    expect(c.state.pinfo.uid).toBe('')
+    expect(c.state.status).toBe('loading')
     await c.onLoad()
-    expect(c.state.pinfo.uid).toBe('')
+    expect(c.state).toMatchObject({ status: 'loaded', pinfo: { uid: '' } })
+  })
+
+  it.each([
+    ['no answer', HOLD],
+    ['an error page', '<html>502</html>'],
+    ['a refusal without a record', { error_code: 1, error_desc: '系统繁忙', data: null }],
+  ])('says the referrer could not be loaded after %s, keeps nothing, and asks again next time', async (_name, answer) => {
+    const h = createHarness()
+    h.loginAsDemo()
+    h.fake.respond(PINFO, answer)
+    const c = h.open(referrerScreen)
+    const loading = c.onLoad()
+    await h.fake.tick(60_000)
+    await loading
+    expect(c.state).toMatchObject({ status: 'failed', pinfo: { uid: '' } })
+    h.fake.respond(PINFO, { error_code: 0, data: { uid: '10001', name: '王建国' } })
+    const again = await h.load(referrerScreen)
+    expect(again.state).toMatchObject({ status: 'loaded', pinfo: { uid: '10001' } })
+    expect(h.fake.requestsTo(PINFO)).toHaveLength(2)
   })
 })

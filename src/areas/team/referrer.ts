@@ -1,4 +1,5 @@
 // The member's referrer, kept for ten hours; a member who came in without a code has none.
+// Until the answer is in, the screen says neither; an answer that never came is not "none".
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { asText, type Rec } from '../../read'
@@ -20,8 +21,11 @@ export function readReferrer(r: Rec): Referrer {
 
 export const pinfoKey = (uid: string) => `pinfo_${uid}`
 
+/** Where the referrer stands: being asked for, known (possibly none), or not to be had. */
+export type ReferrerStatus = 'loading' | 'loaded' | 'failed'
+
 export default function referrerScreen({ app }: ScreenContext) {
-  const state = reactive({ pinfo: readReferrer({}), uid: '' as unknown, userinfo: '' as unknown })
+  const state = reactive({ pinfo: readReferrer({}), status: 'loading' as ReferrerStatus, uid: '' as unknown, userinfo: '' as unknown })
 
   return {
     state,
@@ -29,7 +33,12 @@ export default function referrerScreen({ app }: ScreenContext) {
       app.checklogin(state)
       const uid = asText(state.uid)
       const record = await cachedFigure(app, pinfoKey(uid), TEN_HOURS, readRecord, async () => dataOf(await app.api.main('/api/team/getPinfo', { uid })))
-      if (record) state.pinfo = readReferrer(record)
+      if (!record) {
+        state.status = 'failed'
+        return
+      }
+      state.pinfo = readReferrer(record)
+      state.status = 'loaded'
     },
   }
 }

@@ -17,14 +17,14 @@ function scripted(pages: Record<string, unknown>) {
 
 describe('merchant-class list', () => {
   it.each([
-    ['children', '全部商户'],
-    ['time_out', '马上过期'],
-    ['new', '新增商户'],
-    ['unknown', '商户列表'],
-  ])('titles the class %s "%s"', async (type, title) => {
+    ['children', ['全部商户']],
+    ['time_out', ['马上过期']],
+    ['new', ['新增商户']],
+    ['unknown', []],
+  ])('sets the bar title of the class %s to %j', async (type, titles) => {
     const h = scripted({})
-    const c = await h.load(merchantClassList, { type }, PATH)
-    expect(c.state.title).toBe(title)
+    await h.load(merchantClassList, { type }, PATH)
+    expect(h.fake.titles).toEqual(titles)
   })
 
   it('fills itself page after page: two full pages make three requests, the third empty', async () => {

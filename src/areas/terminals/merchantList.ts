@@ -52,7 +52,6 @@ export function readClassTerminal(r: Rec): ClassTerminal {
 export default function merchantClassList({ app, platform }: ScreenContext) {
   const state = reactive({
     type: '',
-    title: '商户列表',
     page: 1,
     maclist: [] as ClassTerminal[],
     uid: '' as unknown,
@@ -88,7 +87,8 @@ export default function merchantClassList({ app, platform }: ScreenContext) {
     state,
     onLoad(query: Query) {
       state.type = query.type ?? ''
-      state.title = Object.hasOwn(CLASS_TITLES, state.type) ? CLASS_TITLES[state.type] : '商户列表'
+      // A class without a title of its own keeps the screen's title ("商户列表").
+      if (Object.hasOwn(CLASS_TITLES, state.type)) platform.ui.setTitle(CLASS_TITLES[state.type])
       app.checklogin(state)
       return loadAll()
     },

@@ -20,8 +20,6 @@ export interface PurchaseSetup<T> {
   noEnvelopeIsBusy?: boolean
   /** Shown once the goods is in the cart. */
   added?: string
-  /** The icon of the "网络繁忙" toast. */
-  busyIcon?: 'none' | 'success'
   /** Where the screen goes once the goods is in the cart, by what the user chose. */
   next(choice: T): void
 }
@@ -35,7 +33,7 @@ export function purchase<T>(
   setup: PurchaseSetup<T>,
 ) {
   let adding = false
-  const busy = () => platform.ui.toast({ title: BUSY, icon: setup.busyIcon ?? 'none', duration: 2000 })
+  const busy = () => platform.ui.toast({ title: BUSY, icon: 'none', duration: 2000 })
 
   return async function add(choice: T): Promise<void> {
     if (adding) return

@@ -4,11 +4,12 @@
 // answered before the next; the browser's back answers the one on top as cancelled.
 import { parseBody, REQUEST_TIMEOUT_MS, TOAST_MS } from '../body'
 import { withQuery } from '../query'
-import type { ConfirmOptions, Fields, Platform, SystemInfo, ToastOptions, PayRequest } from '../types'
+import type { ConfirmOptions, DownloadedPicture, Fields, Platform, SystemInfo, ToastOptions, PayRequest } from '../types'
 
 export interface RawAnswer {
   status: number
   body: string | Uint8Array
+  type?: string
 }
 
 const text = (body: string | Uint8Array) => (typeof body === 'string' ? body : new TextDecoder().decode(body))
@@ -46,8 +47,11 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
   const scans: Pending<string | null>[] = []
   const payments: { request: PayRequest; answer: Pending<boolean> }[] = []
   const navs: { kind: keyof Platform['nav']; url: string }[] = []
+  /** The navigation bar titles set, in order. */
+  const titles: string[] = []
   const requests: RecordedRequest[] = []
   const opened: string[] = []
+  const savedPictures: DownloadedPicture[] = []
   const calls: string[] = []
   const consoleLines: string[] = []
   const data = new Map<string, string>()
@@ -116,7 +120,7 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
       if (rec.path.endsWith(path)) {
         const value = fn(Object.fromEntries(rec.fields))
         if (value === HOLD) return null
-        if (value instanceof RawReply) return { status: value.status, body: value.body }
+        if (value instanceof RawReply) return { status: value.status, body: value.body, type: value.type }
         return { status: 200, body: typeof value === 'string' ? value : JSON.stringify(value) }
       }
     }
@@ -150,7 +154,7 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
       async download(url: string) {
         const raw = await timed(answer(url))
         const b = bytes(raw.body)
-        return { status: raw.status, body: b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer }
+        return { status: raw.status, body: b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer, type: raw.type }
       },
       async upload(url: string, name: string, file: Blob, fields?: Fields) {
         const raw = await timed(answer(withQuery(url, { ...fields, __file: name, __type: file.type, __size: file.size })))
@@ -179,6 +183,7 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
       },
       confirm: (options) => askDialog<boolean>((answer) => ({ options, answer })),
       actionSheet: (items) => askSheet<number>((answer) => ({ items, answer })),
+      setTitle: (title) => void titles.push(title),
     },
     nav: {
       open: (url) => void navs.push({ kind: 'open', url }),
@@ -202,7 +207,7 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
     scan: { scan: () => askScan<string | null>((answer) => answer) },
     media: {
       pickImage: async () => null,
-      saveImage: async () => true,
+      saveImage: async (picture) => (savedPictures.push(picture), true),
       shareImage: async () => true,
     },
     timers: {
@@ -223,8 +228,11 @@ export function createFakePlatform(options: { transport?: Transport; info?: Part
     payments,
     scans,
     navs,
+    titles,
     requests,
     opened,
+    /** The pictures given to the device to keep, in order. */
+    savedPictures,
     calls,
     consoleLines,
     loading,
@@ -325,6 +333,7 @@ export class RawReply {
   constructor(
     readonly status: number,
     readonly body: string | Uint8Array,
+    readonly type?: string,
   ) {}
 }
 

@@ -2,11 +2,11 @@
 import type { Nav, Platform } from '../types'
 import { webHttp } from './http'
 import { createWebStore } from './store'
-import { webUi } from './ui'
+import { createWebUi } from './ui'
 import { webSystem } from './system'
 import { webMedia } from './media'
 import { answerBackWithOverlays, ask, noteNavigation, overlays } from './overlays'
-import { webPay } from './pay'
+import { createWebPay, demoProvider } from './pay'
 
 /** The app's own navigations, noted so that the back handling of overlays can tell the screen
  *  history's own steps back from the user's. */
@@ -20,16 +20,24 @@ function noted(nav: Nav): Nav {
   return { open: note(nav.open), replace: note(nav.replace), switchTab: note(nav.switchTab), back: note(nav.back), relaunch: note(nav.relaunch) }
 }
 
-export function createWebPlatform(nav: Nav): Platform {
+/** What the browser platform needs to know of the app's settings. */
+export interface WebPlatformConfig {
+  /** The main service base: the sandbox's demo provider is asked there. */
+  mainBase: string
+}
+
+/** `nav` and `setTitle` are the screen stack's: its navigation and the top screen's bar title. */
+export function createWebPlatform(nav: Nav, config: WebPlatformConfig, setTitle: (title: string) => void): Platform {
   // Before the screen history starts: the back that answers an overlay must not also leave the screen.
   answerBackWithOverlays()
+  const ui = createWebUi(setTitle)
   return {
     http: webHttp,
     store: createWebStore(),
-    ui: webUi,
+    ui,
     nav: noted(nav),
     system: webSystem,
-    pay: webPay,
+    pay: createWebPay(ui, webHttp, config.mainBase, demoProvider),
     scan: { scan: () => ask(overlays.scan, null, null) },
     media: webMedia,
     timers: {

@@ -4,7 +4,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import PlatformSheets from './PlatformSheets.vue'
-import { webUi } from './ui'
+import { createWebUi } from './ui'
 import { answerBackWithOverlays, noteNavigation } from './overlays'
 
 // The component library's stylesheets are for the browser; Node cannot load them.
@@ -14,6 +14,8 @@ vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/button/style/index', () => ({}))
 vi.mock('vant/es/field/style/index', () => ({}))
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
+
+const webUi = createWebUi(() => undefined)
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) {

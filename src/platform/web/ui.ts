@@ -14,26 +14,31 @@ const STATUS = { role: 'status' }
 let loading: ToastWrapperInstance | null = null
 let message: ToastWrapperInstance | null = null
 
-export const webUi: Ui = {
-  toast({ title, icon, duration }) {
-    // One message at a time: a new one takes the place of the one before.
-    message?.close()
-    const options = { ...STATUS, message: title, duration: duration ?? TOAST_MS }
-    message = icon === 'success' ? showSuccessToast(options) : showToast(options)
-  },
-  showLoading(title, mask = false) {
-    loading?.close()
-    const options = { ...STATUS, message: title, forbidClick: mask, duration: 0 }
-    loading = showLoadingToast(options)
-  },
-  hideLoading() {
-    loading?.close()
-    loading = null
-  },
-  confirm(options) {
-    return ask(overlays.dialog, options, false)
-  },
-  actionSheet(items) {
-    return ask(overlays.sheet, items, -1)
-  },
+/** The browser's interface primitives; the navigation bar belongs to the screen stack, which
+ *  is given as `setTitle`. */
+export function createWebUi(setTitle: (title: string) => void): Ui {
+  return {
+    toast({ title, icon, duration }) {
+      // One message at a time: a new one takes the place of the one before.
+      message?.close()
+      const options = { ...STATUS, message: title, duration: duration ?? TOAST_MS }
+      message = icon === 'success' ? showSuccessToast(options) : showToast(options)
+    },
+    showLoading(title, mask = false) {
+      loading?.close()
+      const options = { ...STATUS, message: title, forbidClick: mask, duration: 0 }
+      loading = showLoadingToast(options)
+    },
+    hideLoading() {
+      loading?.close()
+      loading = null
+    },
+    confirm(options) {
+      return ask(overlays.dialog, options, false)
+    },
+    actionSheet(items) {
+      return ask(overlays.sheet, items, -1)
+    },
+    setTitle,
+  }
 }
