@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, eventually, expectHash, logInDemo, readQrCode, topScreen, type Journey } from '../harness'
+import { assert, eventually, expectHash, logInDemo, readQrCode, topScreen, type Journey, type JourneyContext } from '../harness'
 
 /** A finger dragging the screen down from near its top, as a pull-down is done. */
 async function pullDown(page: Page) {
@@ -9,6 +9,24 @@ async function pullDown(page: Page) {
   for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** Holds the sandbox's answers on one path until `release`, as a slow service would. */
+function holdAnswers(ctx: JourneyContext, path: string) {
+  const reply = ctx.sandbox.reply
+  const held: (() => void)[] = []
+  ctx.sandbox.reply = async (url, delay, upload) => {
+    const answer = await reply(url, delay, upload)
+    if (new URL(url, 'http://sandbox.local').pathname !== path) return answer
+    return new Promise((resolve) => held.push(() => resolve(answer)))
+  }
+  return {
+    count: () => held.length,
+    release() {
+      ctx.sandbox.reply = reply
+      for (const give of held.splice(0)) give()
+    },
+  }
 }
 
 /** Scrolls the top screen to its end, where the next page is asked for. */
@@ -58,6 +76,27 @@ export const teamJourneys: Journey[] = [
       // The link opens the registration screen of the app.
       await page.goto(base + '/' + link.hash)
       await expectHash(page, 'pages/login/register')
+    },
+  },
+  {
+    name: 'saving the promotion code keeps its picture as a file and stays in the app',
+    async run(ctx) {
+      const { page, base, service } = ctx
+      const member = await logInDemo(ctx)
+      await page.goto(base + '/#/pages/sharecenter/usercode')
+      const screen = topScreen(page)
+      const picture = screen.locator('img[alt="推广码"]')
+      await picture.waitFor()
+      const address = new URL((await picture.getAttribute('src'))!)
+      assert(address.origin === service, `the code is on the service (${address.href})`)
+      const before = page.url()
+      const download = page.waitForEvent('download')
+      await screen.getByRole('button', { name: '保存图片' }).click()
+      const file = await download
+      assert(file.suggestedFilename() === `${member.uid}.svg`, `saved as ${file.suggestedFilename()}`)
+      await page.getByText('已保存图片').waitFor()
+      assert(page.url() === before, `the page moved to ${page.url()}`)
+      await screen.getByRole('button', { name: '保存图片' }).waitFor()
     },
   },
   {
@@ -149,6 +188,30 @@ export const teamJourneys: Journey[] = [
       await screen.getByPlaceholder('输入关键字').press('Enter')
       await eventually(() => sandbox.requestsTo('/api/DataCenter/getAllyData').at(-1)!.fields[2][1] === '杨', 'the search asked for')
       await page.waitForFunction(() => [...document.querySelectorAll('section.screen .ally__name')].every((n) => n.textContent!.includes('杨')))
+    },
+  },
+  {
+    name: 'the data centre lists the allies while its statistics are slow, and a second tap on "盟友" asks for more',
+    async run(ctx) {
+      const { page, base, sandbox } = ctx
+      await logInDemo(ctx)
+      const slow = holdAnswers(ctx, '/api/DataCenter/getStatisticsData')
+      try {
+        await page.goto(base + '/#/pages/mumu/datacenter/index')
+        const screen = topScreen(page)
+        await eventually(() => slow.count() === 1, 'the statistics asked for')
+        const allies = () => sandbox.requestsTo('/api/DataCenter/getAllyData').map((r) => r.fields[1][1])
+        await screen.locator('.van-tab', { hasText: '盟友' }).click()
+        await screen.locator('.ally').first().waitFor()
+        assert(JSON.stringify(allies()) === '["1"]', `the first ally page asked for (${allies()})`)
+        const shown = await screen.locator('.ally').count()
+        await screen.locator('.van-tab', { hasText: '盟友' }).click()
+        await eventually(() => allies().length === 2, 'the tab tapped again asks for the next page')
+        assert(allies()[1] === '2', `the second page asked for (${allies()})`)
+        await page.waitForFunction((n) => document.querySelectorAll('section.screen:not([style*="none"]) .ally').length > n, shown)
+      } finally {
+        slow.release()
+      }
     },
   },
 ]

@@ -4,6 +4,7 @@ import type { ScreenModules } from './screen'
 import { screenMap, tabBar } from '../screenMap'
 import { createHarness } from '../testing/harness'
 import { screenUrl } from '../platform/query'
+import { settings } from '../settings'
 
 /** Screens that log their hooks, for the paths given. */
 function recordingScreens(paths: string[]) {
@@ -100,6 +101,34 @@ describe('navigator', () => {
     expect(t.log.filter((l) => l.startsWith('pull'))).toEqual(['pull pages/sharecenter/index'])
   })
 
+  it.each([
+    ['the same link twice', ['/pages/login/login?a=1&b=2', '/pages/login/login?a=1&b=2'], 1],
+    ['the same query in another order', ['/pages/login/login?a=1&b=2', '/pages/login/login?b=2&a=1'], 1],
+    ['the same screen by a relative link', ['/pages/login/login?a=1', 'login?a=1'], 1],
+    ['another query', ['/pages/login/login?a=1', '/pages/login/login?a=2'], 2],
+  ])('opens %s, asked for before the first arrives, as often as it is different', async (_name, urls, loads) => {
+    const t = recordingScreens(built)
+    t.nav.nav.relaunch('/pages/login/register')
+    await t.nav.settled()
+    for (const url of urls) t.nav.nav.open(url)
+    await t.nav.settled()
+    expect(t.log.filter((l) => l.startsWith('load pages/login/login'))).toHaveLength(loads)
+    expect(t.paths()).toHaveLength(1 + loads)
+    t.nav.nav.back(1)
+    await t.nav.settled()
+    expect(t.paths()).toEqual(['pages/login/register', ...(loads === 2 ? ['pages/login/login'] : [])])
+  })
+
+  it('opens the same link again once the first has arrived', async () => {
+    const t = recordingScreens(built)
+    t.nav.nav.relaunch('/pages/index/index')
+    t.nav.nav.open('/pages/login/login')
+    await t.nav.settled()
+    t.nav.nav.open('/pages/login/login')
+    await t.nav.settled()
+    expect(t.paths()).toEqual(['pages/index/index', 'pages/login/login', 'pages/login/login'])
+  })
+
   it('ignores back on the only screen', async () => {
     const t = recordingScreens(built)
     t.nav.nav.relaunch('/pages/index/index')
@@ -173,11 +202,11 @@ describe('screen links', () => {
   it.each([
     ['a plain address', (a: string) => a],
     ['a URI-encoded address', encodeURI],
-  ])('give the web page screen %s as the page to show', async (_name, pass) => {
-    const address = 'https://a.test/公告 1?id=7&t=a%2Fb'
+  ])('give the web page screen %s as the page to show, exactly as the link was given it', async (_name, pass) => {
+    const address = `${settings.mainBase}/公告 1?id=7&t=a%2Fb&q=100%25`
     const { navigator } = sandboxNavigator()
     navigator.nav.relaunch(screenUrl('/pages/webview/index', { src: pass(address) }))
     await navigator.settled()
-    expect(navigator.top()!.controller.state).toEqual({ src: address })
+    expect(navigator.top()!.controller.state).toMatchObject({ src: pass(address) })
   })
 })

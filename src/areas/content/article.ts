@@ -1,6 +1,9 @@
 // A sample article of the business school with its comments. The favourite mark is local.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
+// The sample commenters' pictures ship with the app: they are the app's own, not the service's.
+import fengAvatar from '../../static/images/article/avatar-feng.svg'
+import yuAvatar from '../../static/images/article/avatar-yu.svg'
 
 export const ARTICLE = {
   title: '刷卡机具怎么选？三分钟看懂费率与到账',
@@ -12,8 +15,8 @@ export const ARTICLE = {
   ],
   edited: '2026-12-18',
   sampleComments: [
-    { name: '阿峰', avatar: '/Public/uploads/avatar/3.svg', text: '讲得很清楚，收藏了。' },
-    { name: '小雨', avatar: '/Public/uploads/avatar/6.svg', text: '到账速度确实是商户最关心的。' },
+    { name: '阿峰', avatar: fengAvatar, text: '讲得很清楚，收藏了。' },
+    { name: '小雨', avatar: yuAvatar, text: '到账速度确实是商户最关心的。' },
   ],
 }
 

@@ -1,27 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import { HOLD } from '../../platform/fake'
+import { HOLD, RawReply } from '../../platform/fake'
+import { SAVE_FAILED } from '../../components/picture/savePicture'
 import { POSTERS } from '../../../sandbox/content/state'
 import posterScreen from './material'
 
 const PATH = 'pages/mate/info'
 const id = String(POSTERS[0].id)
 
-async function opened(options: { download?: number; saved?: boolean } = {}) {
+async function opened(options: { download?: RawReply | symbol; saved?: boolean } = {}) {
   const h = createHarness()
   h.loginAsDemo()
   const showLoading = vi.spyOn(h.fake.platform.ui, 'showLoading')
-  const saved: string[] = []
-  h.fake.platform.media.saveImage = vi.fn(async (url: string) => {
-    saved.push(url)
-    return options.saved ?? true
-  })
-  if (options.download !== undefined) {
-    const status = options.download
-    h.fake.platform.http.download = async () => ({ status, body: new ArrayBuffer(0) })
-  }
+  const save = vi.spyOn(h.fake.platform.media, 'saveImage')
+  if (options.saved === false) save.mockResolvedValue(false)
   const c = await h.load(posterScreen, { id }, PATH)
-  return { h, c, saved, showLoading }
+  if (options.download) h.fake.respond(new URL(c.state.path).pathname, options.download)
+  return { h, c, showLoading, save }
 }
 
 describe('poster', () => {
@@ -57,21 +52,37 @@ describe('poster', () => {
     expect(h.fake.loading.visible).toBe(false)
   })
 
-  it.each([
-    ['saved', { download: 200, saved: true }, ['已经保存到您的相册'], 1],
-    ['refused by the album', { download: 200, saved: false }, [], 1],
-    ['a failed download', { download: 404 }, [], 0],
-  ])('"下载图片": %s', async (_, options, toasts, saves) => {
-    const { h, c, saved } = await opened(options)
+  it('saves the downloaded bytes of the poster, named after it, behind "下载中"', async () => {
+    const { h, c, showLoading } = await opened()
     await c.downloadImage()
-    expect(h.fake.toastTexts()).toEqual(toasts)
-    expect(saved).toHaveLength(saves)
+    const [picture] = h.fake.savedPictures
+    expect(picture.url).toBe(c.state.path)
+    expect(picture.type).toBe('image/svg+xml')
+    expect(new TextDecoder().decode(picture.body)).toMatch(/^<svg/)
+    expect(showLoading).toHaveBeenLastCalledWith('下载中', true)
     expect(h.fake.loading.visible).toBe(false)
+    expect(h.fake.toastTexts()).toEqual(['已经保存到您的相册'])
+  })
+
+  it.each([
+    ['refused by the device', { saved: false }, 1],
+    ['a failed download', { download: new RawReply(404, 'not found', 'text/plain') }, 0],
+    ['a download that never ends', { download: HOLD }, 0],
+  ])('"下载图片": %s says it failed and claims nothing', async (_, options, offered) => {
+    const { h, c, save } = await opened(options)
+    const saving = c.downloadImage()
+    await h.fake.tick(61_000)
+    await saving
+    expect(h.fake.toastTexts()).toEqual([SAVE_FAILED])
+    expect(save).toHaveBeenCalledTimes(offered)
+    expect(h.fake.loading.visible).toBe(false)
+    expect(c.state.hide).toBe(false)
   })
 
   it('saves once however fast "下载图片" is tapped', async () => {
-    const { c, saved } = await opened({ download: 200 })
+    const { h, c } = await opened()
     await Promise.all([c.downloadImage(), c.downloadImage()])
-    expect(saved).toHaveLength(1)
+    expect(h.fake.savedPictures).toHaveLength(1)
+    expect(h.fake.requestsTo(new URL(c.state.path).pathname)).toHaveLength(1)
   })
 })

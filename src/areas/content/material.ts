@@ -4,6 +4,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { asText } from '../../read'
 import { dataOf, quietly } from '../../service'
 import { sessionUid } from '../../records'
+import { SAVE_FAILED, savePicture } from '../../components/picture/savePicture'
 
 export default function posterScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -40,16 +41,8 @@ export default function posterScreen({ app, platform }: ScreenContext) {
   async function downloadImage() {
     if (saving || !state.path) return
     saving = true
-    platform.ui.showLoading('下载中', true)
-    let downloaded = false
     try {
-      const result = await quietly(platform.http.download(state.path))
-      downloaded = result !== undefined && result.status === 200
-    } finally {
-      platform.ui.hideLoading()
-    }
-    try {
-      if (downloaded && (await platform.media.saveImage(state.path))) app.tips('已经保存到您的相册')
+      app.tips((await savePicture(platform, state.path, '下载中')) ? '已经保存到您的相册' : SAVE_FAILED)
     } finally {
       saving = false
     }

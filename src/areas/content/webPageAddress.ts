@@ -5,19 +5,14 @@ export function webviewUrl(src: string): string {
   return screenUrl('/pages/webview/index', { src })
 }
 
-/** Full-URI decoding of the `src` query (escapes of reserved characters stay escaped), then
- *  only http and https addresses are let through: anything else, or a malformed escape, gives ''. */
+/** The page to show for the `src` query: exactly the address the link was built with (the
+ *  navigator has already undone the link's one encoding, so nothing is decoded again here), when
+ *  it is an http or https address; anything else gives ''. */
 export function webviewAddress(src: string | undefined): string {
   if (!src) return ''
-  let decoded: string
   try {
-    decoded = decodeURI(src)
-  } catch {
-    return ''
-  }
-  try {
-    const url = new URL(decoded)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? decoded : ''
+    const url = new URL(src)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? src : ''
   } catch {
     return ''
   }

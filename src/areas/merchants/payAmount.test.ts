@@ -37,19 +37,40 @@ describe('payment amount', () => {
     },
   )
 
-  it.each(['', ' ', '0', '0.00', '-5', '12.345', '1e3', '12.', '.5', '１２', 'abc'])('refuses the amount "%s" before any order', async (price) => {
+  it.each([
+    ['', '请输入正确的金额'],
+    [' ', '请输入正确的金额'],
+    ['0', '请输入正确的金额'],
+    ['0.00', '请输入正确的金额'],
+    ['-5', '请输入正确的金额'],
+    ['1e3', '请输入正确的金额'],
+    ['12.', '请输入正确的金额'],
+    ['.5', '请输入正确的金额'],
+    ['１２', '请输入正确的金额'],
+    ['abc', '请输入正确的金额'],
+    ['12.345', '金额最多保留两位小数'],
+    ['12345678901234567890123456', '金额不能超过9999999999.99元'],
+  ])('refuses the amount "%s" before any order: %s', async (price, text) => {
     const { h, c } = await open()
     c.state.price = price
     await c.createOrder()
     expect(h.fake.requestsTo('/api/shop/createOrder')).toHaveLength(0)
-    expect(h.fake.toastTexts()).toEqual(['请输入正确的金额'])
+    expect(h.fake.toastTexts()).toEqual([text])
+    expect(c.state.price).toBe(price)
   })
 
-  it.each(['0.01', '8', '12.5', '199.99', ' 20 '])('takes the amount "%s"', async (price) => {
+  it.each([
+    ['0.01', '0.01'],
+    ['8', '8'],
+    ['12.5', '12.5'],
+    ['199.99', '199.99'],
+    [' 20 ', '20'],
+    ['08.80', '8.80'],
+  ])('takes the amount "%s" and sends "%s"', async (price, sent) => {
     const { h, c } = await open()
     c.state.price = price
     await c.createOrder()
-    expect(h.sandbox.requestsTo('/api/shop/createOrder')[0].fields[2]).toEqual(['price', price.trim()])
+    expect(h.sandbox.requestsTo('/api/shop/createOrder')[0].fields[2]).toEqual(['price', sent])
   })
 
   it.each([

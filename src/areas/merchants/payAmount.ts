@@ -6,12 +6,8 @@ import { screenUrl } from '../../platform/query'
 import { dataRecord, failedOn1, quietly } from '../../service'
 import { asText } from '../../read'
 import { sessionUid } from '../../records'
+import { amountRefusal, checkAmount } from '../../components/money/amount'
 import { ORDER_FAILED, readMerchant, shopOf, tipRefusal } from './merchantRecords'
-
-/** A payment amount: yuan above zero with at most two decimals. */
-export function isAmount(text: string): boolean {
-  return /^\d+(\.\d{1,2})?$/.test(text) && /[1-9]/.test(text)
-}
 
 export default function paymentAmountScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
@@ -33,8 +29,9 @@ export default function paymentAmountScreen(ctx: ScreenContext) {
 
   async function createOrder() {
     if (creating) return
-    const price = state.price.trim()
-    if (!isAmount(price)) return app.tips('请输入正确的金额')
+    const verdict = checkAmount(state.price)
+    if (!verdict.ok) return app.tips(amountRefusal(verdict.fault, '请输入正确的金额'))
+    const price = verdict.amount
     creating = true
     try {
       const answer = await quietly(app.api.main('/api/shop/createOrder', { shop_id: state.shop_id, uid: sessionUid(platform), price }))

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import levelTaskScreen, { OVERVIEW_URL, progressLines } from './levelTask'
 import levelOverviewScreen, { LEVEL_TASK_URL } from './levels'
+
+// The second image host differs from the main service here, as it may in a deployment.
+vi.mock('../../settings', async (original) => {
+  const actual = await original<typeof import('../../settings')>()
+  return { ...actual, settings: { ...actual.settings, image2Base: 'https://img2.example.cn' } }
+})
 
 const PATH = 'pages/mumu/lvltask/index'
 const INIT = '/api/LevelTask/initData'
@@ -52,7 +58,10 @@ describe('level task screen', () => {
       ['团队激活机器：', '300'],
       ['团队合伙人数量：', '5'],
     ])
-    expect(c.pictures.top).toBe('http://sandbox.test/Public/static/images/lvltask/bigbg.png')
+    expect(c.pictures).toEqual({
+      top: 'https://img2.example.cn/Public/static/images/lvltask/bigbg.png',
+      plate: 'https://img2.example.cn/Public/static/images/lvltask/probg.png',
+    })
     c.openOverview()
     expect(h.fake.navs).toEqual([{ kind: 'open', url: OVERVIEW_URL }])
   })
@@ -72,6 +81,7 @@ describe('level overview', () => {
   it('leads 去升级 to the level task screen', () => {
     const h = createHarness()
     const c = h.open(levelOverviewScreen, 'pages/mumu/lvltaskinfo/index')
+    expect(c.pictures.plate).toBe('https://img2.example.cn/Public/static/images/lvltask/probg.png')
     expect(c.cards.filter((card) => card.upgrade).map((card) => card.name)).toEqual(['服务商'])
     c.upgrade()
     expect(h.fake.navs).toEqual([{ kind: 'open', url: LEVEL_TASK_URL }])

@@ -5,6 +5,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { asNumber, asRecord, asText, type Rec } from '../../read'
 import { dataRecord, quietly } from '../../service'
 import { sessionUid } from '../../records'
+import { settings } from '../../settings'
 
 /** A progress line: a label with count丨target, or a text of its own. */
 export type ProgressLine = { label: string; count: string; target: string } | { text: string }
@@ -30,8 +31,9 @@ export function progressLines(lvlstep: Rec): ProgressLine[] {
   return lines.map(({ label, field }) => ({ label, count: asText(lvlstep[field]), target: asText(lvlstep[`${field}_target`]) }))
 }
 
-/** The two pictures of the level screens, on the service's image host. */
-export function levelPictures(host: string) {
+/** The two pictures of the level screens, on the second image host (`image2Base`). */
+export function levelPictures() {
+  const host = settings.image2Base
   return { top: `${host}/Public/static/images/lvltask/bigbg.png`, plate: `${host}/Public/static/images/lvltask/probg.png` }
 }
 
@@ -47,7 +49,7 @@ export default function levelTaskScreen({ app, platform }: ScreenContext) {
 
   return {
     state,
-    pictures: levelPictures(app.globalData.https),
+    pictures: levelPictures(),
     member: computed(() => {
       const user = asRecord(state.userinfo)
       return { headimgurl: asText(user.headimgurl), nickname: asText(user.nickname) }

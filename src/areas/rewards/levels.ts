@@ -23,11 +23,11 @@ export const LEVEL_CARDS: LevelCard[] = [
 
 export const LEVEL_TASK_URL = '/pages/mumu/lvltask/index'
 
-export default function levelOverviewScreen({ app, platform }: ScreenContext) {
+export default function levelOverviewScreen({ platform }: ScreenContext) {
   return {
     state: {},
     cards: LEVEL_CARDS,
-    pictures: levelPictures(app.globalData.https),
+    pictures: levelPictures(),
     upgrade() {
       platform.nav.open(LEVEL_TASK_URL)
     },

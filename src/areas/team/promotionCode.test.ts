@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { RawReply } from '../../platform/fake'
 import { createHarness } from '../../testing/harness'
 import promotionCodeScreen from './promotionCode'
 import shareScreen from './shareCode'
@@ -9,10 +10,8 @@ const CODE = '/api/User/shareQrcode'
 function setup() {
   const h = createHarness()
   const shared: string[] = []
-  const saved: string[] = []
   h.fake.platform.media.shareImage = async (url) => (shared.push(url), true)
-  h.fake.platform.media.saveImage = async (url) => (saved.push(url), false)
-  return { h, shared, saved }
+  return { h, shared }
 }
 
 describe.each([
@@ -40,13 +39,30 @@ describe.each([
     expect(shared).toHaveLength(0)
   })
 
-  it('says when the picture could not be saved', async () => {
-    const { h, saved } = setup()
+  it('saves the downloaded bytes of the picture, and says so only then', async () => {
+    const { h } = setup()
     h.loginAsDemo()
     const c = await h.load(factory)
     await c.saveCode()
-    expect(saved).toHaveLength(1)
+    const [picture] = h.fake.savedPictures
+    expect(picture).toMatchObject({ url: c.card.value.code, type: 'image/svg+xml' })
+    expect(new TextDecoder().decode(picture.body)).toMatch(/^<svg/)
+    expect(h.fake.toasts).toEqual([{ title: '已保存图片', icon: 'success' }])
+  })
+
+  it.each([
+    ['the download fails', new RawReply(500, 'oops', 'text/plain'), true, 0],
+    ['the device refuses the picture', undefined, false, 1],
+  ])('says when the picture could not be saved: %s', async (_case, download, keeps, offered) => {
+    const { h } = setup()
+    h.loginAsDemo()
+    const save = vi.spyOn(h.fake.platform.media, 'saveImage').mockResolvedValue(keeps)
+    const c = await h.load(factory)
+    if (download) h.fake.respond(new URL(c.card.value.code).pathname, download)
+    await c.saveCode()
+    expect(save).toHaveBeenCalledTimes(offered)
     expect(h.fake.toastTexts()).toEqual(['保存失败'])
+    expect(h.fake.loading.visible).toBe(false)
   })
 })
 

@@ -4,6 +4,7 @@ import type { App } from '../../App'
 import type { Platform } from '../../platform/types'
 import { asNumber, asText, isRecord, type Rec } from '../../read'
 import { quietly } from '../../service'
+import { SAVE_FAILED, savePicture } from '../../components/picture/savePicture'
 
 /** Lifetimes of the cached figures, in seconds. */
 export const HOUR = 3600
@@ -81,8 +82,8 @@ export function codeActions(platform: Platform, code: () => string) {
     },
     async saveCode() {
       if (!code()) return
-      const saved = await platform.media.saveImage(code()).catch(() => false)
-      platform.ui.toast(saved ? { title: '已保存图片', icon: 'success' } : { title: '保存失败' })
+      const saved = await savePicture(platform, code(), '下载中')
+      platform.ui.toast(saved ? { title: '已保存图片', icon: 'success' } : { title: SAVE_FAILED })
     },
   }
 }

@@ -70,14 +70,6 @@ describe('withdrawing change', () => {
     expect(h.sandbox.use(createWalletState).withdrawals.filter((w) => w.status === 1 && w.type === 'money')).toHaveLength(2)
   })
 
-  it.each(['', '0', '0.00', '-5', 'abc', 'Infinity', '   '])('refuses the amount "%s" with a toast and sends nothing', async (money) => {
-    const { h } = bound()
-    const c = await h.load(withdrawScreen)
-    c.state.money = money
-    await c.tixian()
-    expect(h.fake.toastTexts()).toEqual(['请输入提现金额'])
-    expect(h.fake.requests.filter((r) => r.path.includes('Tixian'))).toHaveLength(0)
-  })
 
   it.each([
     ['above the balance', '5000', true, '提现金额不能大于零钱余额'],
@@ -163,6 +155,47 @@ describe('withdrawing change', () => {
   })
 })
 
+describe.each([
+  ['change', withdrawScreen],
+  ['product money', macWithdrawScreen],
+])('the amount of a withdrawal of %s', (_kind, screen) => {
+  it.each([
+    ['', '请输入提现金额'],
+    ['   ', '请输入提现金额'],
+    ['0', '请输入提现金额'],
+    ['0.00', '请输入提现金额'],
+    ['-5', '请输入提现金额'],
+    ['abc', '请输入提现金额'],
+    ['Infinity', '请输入提现金额'],
+    ['1e3', '请输入提现金额'],
+    ['0.001', '金额最多保留两位小数'],
+    ['12.345', '金额最多保留两位小数'],
+    ['99999999999999999999', '金额不能超过9999999999.99元'],
+  ])('"%s" is refused with "%s" before anything is sent, and stays typed', async (money, text) => {
+    const { h } = bound()
+    const c = await h.load(screen)
+    c.state.money = money
+    await c.tixian()
+    expect(h.fake.toastTexts()).toEqual([text])
+    expect(h.fake.requests.filter((r) => /tixian/i.test(r.path))).toHaveLength(0)
+    expect(h.fake.dialogs).toHaveLength(0)
+    expect(c.state.money).toBe(money)
+  })
+
+  it('sends the amount without its spaces and leading zeros', async () => {
+    const { h } = bound()
+    const c = await h.load(screen)
+    c.state.money = ' 0100.50 '
+    const applying = c.tixian()
+    await h.fake.tick(0)
+    if (h.fake.dialogs.length) await h.fake.answerDialog(true)
+    await applying
+    const sent = h.fake.requests.filter((r) => /tixian/i.test(r.path)).map((r) => r.fields[0])
+    expect(sent.length).toBeGreaterThan(0)
+    expect(new Set(sent.map(([, v]) => v))).toEqual(new Set(['100.50']))
+  })
+})
+
 describe('withdrawing product money', () => {
   it('applies at once behind "处理中", with the first withdrawal of the month free, then opens the log', async () => {
     const { h, member, balances } = bound()
@@ -207,5 +240,52 @@ describe('withdrawing product money', () => {
   it('shows the notes of product-money withdrawals', async () => {
     const c = await createHarness().load(macWithdrawScreen)
     expect(c.notes).toEqual(['1、每笔提现手续费：1元。', '2、每月可免提现手续费一笔。', '3、申请提现后，T+1到账。'])
+  })
+})
+
+describe('the balance above the amount', () => {
+  it.each([
+    ['change', withdrawScreen, 'money'],
+    ['product money', macWithdrawScreen, 'mac_money'],
+  ] as const)('%s: shows the balance as sent, fresh on each show, and "全部提现" takes it exactly', async (_name, screen, field) => {
+    const { h, balances, member } = bound()
+    balances[field] = '1288.10'
+    const c = await h.load(screen)
+    expect(h.fake.requestsTo('/api/account/getAccountInfo')[0].fields).toEqual([['uid', member.uid]])
+    expect(c.state.balance).toBe('1288.10')
+    c.withdrawAll()
+    expect(c.state.money).toBe('1288.10')
+    balances[field] = '0.30'
+    c.onShow()
+    await h.fake.tick(0)
+    expect(c.state.balance).toBe('0.30')
+    expect(c.state.money).toBe('1288.10')
+  })
+
+  it('asks nothing without a member and keeps the amount while the balance is unknown', async () => {
+    const h = createHarness()
+    h.fake.respond('/api/account/getAccountInfo', { error_code: 0, data: { money: '5.00' } })
+    const c = await h.load(withdrawScreen)
+    expect(h.fake.requestsTo('/api/account/getAccountInfo')).toHaveLength(0)
+    c.state.money = '12'
+    c.withdrawAll()
+    expect(c.state.money).toBe('12')
+  })
+
+  it('shows only the latest of two balance answers', async () => {
+    const { h, balances } = bound()
+    const held = holdAnswers(h, '/api/account/getAccountInfo')
+    const c = h.open(withdrawScreen)
+    balances.money = '10.00'
+    c.onShow()
+    await h.fake.tick(0)
+    balances.money = '20.00'
+    c.onShow()
+    await h.fake.tick(0)
+    held[1].release()
+    await h.fake.tick(0)
+    held[0].release()
+    await h.fake.tick(0)
+    expect(c.state.balance).toBe('20.00')
   })
 })

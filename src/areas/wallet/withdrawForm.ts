@@ -1,11 +1,13 @@
 // What both withdrawal screens share: the Alipay account withdrawn to, the amount as typed, and
 // one application in flight from the tap, through the fee question and its confirmation, to
-// the service's answer. The amount goes out exactly as typed.
+// the service's answer. The amount goes out as typed, once the money rule has taken it (less
+// surrounding spaces and leading zeros).
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { dataOf, errorDesc, failedOn1, isEnvelope, quietly, withLoading } from '../../service'
+import { dataOf, dataRecord, errorDesc, failedOn1, isEnvelope, quietly, withLoading } from '../../service'
 import { asRecord, asText } from '../../read'
 import { sessionUid } from '../../records'
+import { amountRefusal, checkAmount } from '../../components/money/amount'
 
 export interface WithdrawOptions {
   /** The fee question asked before the application; null where the screen asks none. */
@@ -14,6 +16,8 @@ export interface WithdrawOptions {
   /** The blocking indicator shown while the application runs; null for none. */
   loading: string | null
   notes: string[]
+  /** The account summary's field holding the balance this screen draws on. */
+  balanceField: 'money' | 'mac_money'
 }
 
 export const WITHDRAW_LOG = '/pages/tixian/tixianlog'
@@ -23,11 +27,6 @@ const BIND = '/pages/mumu/bindalipay/index'
 const FEE = { unreachable: '网络异常，请稍后再试', failed: '无法获取提现手续费，请稍后再试' }
 const APPLY = { unreachable: '网络异常，请在提现日志中查看提现结果', failed: '提现失败，请稍后再试' }
 
-/** Whether a typed amount can be applied for: a finite number above 0. */
-export function validAmount(text: string): boolean {
-  const n = Number(text.trim())
-  return text.trim() !== '' && Number.isFinite(n) && n > 0
-}
 
 export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOptions) {
   const { app, platform } = ctx
@@ -37,7 +36,18 @@ export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOption
     uid: '' as unknown,
     /** An application is under way; taps on "提现" do nothing until it has its outcome. */
     submitting: false,
+    /** The balance that can be withdrawn, as the service sent it; empty until it arrives. */
+    balance: '',
   })
+  let balanceAsked = 0
+
+  /** The balance shown above the amount, fresh on every show; only the latest answer counts. */
+  async function loadBalance(uid: string) {
+    const mine = ++balanceAsked
+    const data = dataRecord(await quietly(app.api.main('/api/account/getAccountInfo', { uid })))
+    if (mine !== balanceAsked || !data) return
+    state.balance = asText(data[options.balanceField])
+  }
 
   const view = computed(() => {
     const u = asRecord(state.userinfo)
@@ -59,8 +69,9 @@ export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOption
   }
 
   async function apply() {
-    const money = state.money
-    if (!validAmount(money)) return app.tips('请输入提现金额')
+    const verdict = checkAmount(state.money)
+    if (!verdict.ok) return app.tips(amountRefusal(verdict.fault, '请输入提现金额'))
+    const money = verdict.amount
     const uid = sessionUid(platform)
     if (uid === '') return void app.checklogin(state)
     const fields = { money, uid }
@@ -84,6 +95,12 @@ export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOption
     notes: options.notes,
     onShow() {
       app.checklogin(state)
+      const uid = sessionUid(platform)
+      if (uid !== '') void loadBalance(uid)
+    },
+    /** "全部提现": the whole balance, exactly as the service sent it, into the amount. */
+    withdrawAll() {
+      if (state.balance !== '') state.money = state.balance
     },
     async tixian() {
       if (state.submitting) return

@@ -21,7 +21,7 @@ export const webHttp: Http = {
     return timedFetch(withQuery(url, fields), {}, asBody)
   },
   download(url: string) {
-    return timedFetch(url, {}, async (res) => ({ status: res.status, body: await res.arrayBuffer() }))
+    return timedFetch(url, {}, async (res) => ({ status: res.status, body: await res.arrayBuffer(), type: res.headers.get('content-type') ?? undefined }))
   },
   upload(url: string, name: string, file: Blob, fields?: Fields) {
     const form = new FormData()

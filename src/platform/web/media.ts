@@ -1,16 +1,19 @@
 import type { Media } from '../types'
 import { isWebUrl } from '../url'
 import { ask, overlays } from './overlays'
+import { pictureName, pictureType } from './pictureFile'
 
-/** A saved or shared picture is named after its file, without the address's query. */
-const fileName = (url: string) => new URL(url, location.href).pathname.split('/').pop() || 'image'
+/** How long a saved picture's object address stays valid: the browser reads the bytes only after
+ *  the click that starts the download has returned. */
+export const REVOKE_AFTER_MS = 30_000
 
 async function pictureFile(url: string): Promise<File | null> {
   try {
     const res = await fetch(url)
     if (!res.ok) return null
-    const blob = await res.blob()
-    return new File([blob], fileName(url), { type: blob.type })
+    const body = await res.arrayBuffer()
+    const type = pictureType(res.headers.get('content-type') ?? undefined, body)
+    return type ? new File([body], pictureName(url, type), { type }) : null
   } catch {
     return null
   }
@@ -22,19 +25,37 @@ export const webMedia: Media = {
       const input = document.createElement('input')
       input.type = 'file'
       input.accept = 'image/*'
-      input.onchange = () => resolve(input.files?.[0] ?? null)
+      input.onchange = async () => {
+        const file = input.files?.[0]
+        if (!file) return resolve(null)
+        // The drawing step loads with the first picture picked, not with the app.
+        const photo = await import('./photo').catch(() => null)
+        resolve(photo ? await photo.shrinkPhoto(file) : file)
+      }
       input.oncancel = () => resolve(null)
       input.click()
     })
   },
-  async saveImage(url) {
-    if (!isWebUrl(url)) return false
-    const link = document.createElement('a')
-    link.href = url
-    link.download = fileName(url)
-    link.rel = 'noopener'
-    link.click()
-    return true
+  /** Saves the downloaded bytes as a file, through an address of their own on this page: a link
+   *  to the picture's address on another origin would open the picture in place of the app. */
+  async saveImage({ url, body, type }) {
+    const kind = pictureType(type, body)
+    if (!kind) return false
+    const href = URL.createObjectURL(new Blob([body], { type: kind }))
+    try {
+      const link = document.createElement('a')
+      link.href = href
+      link.download = pictureName(url, kind)
+      link.style.display = 'none'
+      document.body.append(link)
+      link.click()
+      link.remove()
+      return true
+    } catch {
+      return false
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS)
+    }
   },
   /** Shares the picture itself where the browser can share files (a phone's share sheet, WeChat
    *  among its targets); elsewhere says that sharing into a chat needs the app. */
