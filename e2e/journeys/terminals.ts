@@ -87,6 +87,62 @@ export const terminalsJourneys: Journey[] = [
     },
   },
   {
+    name: 'ticks kept across serial searches, pinned above the results, all go out in one dispatch',
+    async run(ctx) {
+      const { page, base, sandbox } = ctx
+      await logInDemo(ctx)
+      const s = sandbox.use(createTerminalsState)
+      await page.goto(base + '/#/pages/mumu/mac/index')
+      await topScreen(page).getByText('终端绑定用户').click()
+      await expectHash(page, 'pages/mumu/sendmac/index')
+      const screen = topScreen(page)
+      const boxes = screen.locator('.van-checkbox')
+      await boxes.first().waitFor()
+      const serialOf = async (n: number) => (await boxes.nth(n).innerText()).trim().slice(-13)
+      const [first, second] = [await serialOf(0), await serialOf(1)]
+      await boxes.nth(0).click()
+      const field = screen.getByPlaceholder('输入序列号（SN号）')
+      await field.fill(second)
+      await screen.getByRole('button', { name: '搜索' }).first().click()
+      // The first tick stays, marked, above the one result.
+      const pinned = screen.locator('.picker__item--pinned')
+      await pinned.filter({ hasText: first }).waitFor()
+      assert((await pinned.getAttribute('aria-checked')) === 'true', 'the pinned terminal is still ticked')
+      assert((await pinned.getByText('已选').count()) === 1, 'the pinned terminal is marked')
+      await screen.locator('.van-checkbox:not(.picker__item--pinned)', { hasText: second }).click()
+      await screen.locator('.van-radio', { hasText: '张伟' }).click()
+      await screen.getByRole('button', { name: '确定' }).click()
+      await dialogButton(ctx, '确定').click()
+      await expectHash(page, 'pages/mumu/mac/index')
+      const sent = sandbox.requestsTo('/xcxapi/MacStore/sendMacToUser').map((r) => Object.fromEntries(r.fields).mac_uids)
+      assert(JSON.stringify(sent) === JSON.stringify([`${first}@${second}`]), `both serials sent once (${sent})`)
+      const zhang = sandbox.db.byPhone('15920880001')!.uid
+      assert([first, second].every((m) => s.byMacUid(m)?.user_uid === zhang), 'both terminals bound to the merchant')
+    },
+  },
+  {
+    name: 'one tap on a claim order in delivery opens its detail once, and one back returns to the list',
+    async run(ctx) {
+      const { page, base, sandbox } = ctx
+      await logInDemo(ctx)
+      await page.goto(base + '/#/pages/macorder/index?index=3')
+      const panel = topScreen(page).getByRole('tabpanel', { name: '配送中' })
+      const card = panel.locator('.claim-order').first()
+      const sn = (await card.locator('.claim-order__sn').innerText()).replace('编号：', '').trim()
+      await card.locator('.claim-order__sn').click()
+      await expectHash(page, 'pages/macorder/info')
+      await topScreen(page).getByText(sn).waitFor()
+      // Any second detail would have been asked for by now.
+      await page.waitForTimeout(300)
+      const asked = sandbox.requestsTo('/api/order/getOrderInfo').length
+      assert(asked === 1, `one detail request (${asked})`)
+      assert((await page.locator('section.screen[data-path="pages/macorder/info"]').count()) === 1, 'one detail screen on the stack')
+      await topScreen(page).getByRole('button', { name: '返回' }).click()
+      await expectHash(page, 'pages/macorder/index')
+      await topScreen(page).getByRole('tabpanel', { name: '配送中' }).locator('.claim-order', { hasText: sn }).waitFor()
+    },
+  },
+  {
     name: 'the activation list filters by scope, state and brand, searches by serial and unbinds after the warning',
     async run(ctx) {
       const { page, base, sandbox } = ctx

@@ -19,8 +19,8 @@ describe('goods detail', () => {
 
   it('adds the typed quantity over the marked cell, then opens the claim tab of the cart', async () => {
     const { c, h, member } = await openDetail()
-    c.typeNum('3')
     c.chooseNum(5)
+    c.typeNum('3')
     await c.addToCart()
     expect(h.fake.requestsTo('/xcxapi/cart/addGoods')[0].fields).toEqual([
       ['uid', member.uid],

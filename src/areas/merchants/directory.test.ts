@@ -23,10 +23,12 @@ describe('merchant directory', () => {
   })
 
   it.each([
-    ['a page of seven', [page(7)], 1],
-    ['ten, then error_code 1', [page(10), { error_code: 1, error_desc: '没有更多了', data: { list: [] } }], 2],
-    ['ten, then an empty page', [page(10), page(0)], 2],
-  ])('ends the list after %s', async (_name, answers, requests) => {
+    ['a page of seven', [page(7)], 1, 7],
+    ['ten, then error_code 1', [page(10), { error_code: 1, error_desc: '没有更多了', data: { list: [] } }], 2, 10],
+    ['ten, then error_code 1 with a list', [page(10), { error_code: 1, error_desc: '没有更多了', data: page(10).data }], 2, 10],
+    ['a first page refused with a list', [{ error_code: 1, error_desc: '暂无商家', data: page(3).data }], 1, 0],
+    ['ten, then an empty page', [page(10), page(0)], 2, 10],
+  ])('ends the list after %s', async (_name, answers, requests, shown) => {
     const h = createHarness()
     let n = 0
     h.fake.respond('/api/shop/getList', () => answers[Math.min(n++, answers.length - 1)])
@@ -35,6 +37,7 @@ describe('merchant directory', () => {
     await c.onReachBottom()
     expect(asked(h)).toHaveLength(requests)
     expect(c.state.load_status).toBe('noMore')
+    expect(c.state.list).toHaveLength(shown)
   })
 
   it('a tab or a search starts over from page 1 with the tab and the confirmed keywords', async () => {

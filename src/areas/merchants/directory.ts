@@ -28,7 +28,10 @@ export default function merchantDirectory({ app, platform }: ScreenContext) {
       // bottom (or a tap on the notice) asks again.
       state.load_failed = answer === undefined || !isEnvelope(answer)
       if (state.load_failed) return undefined
-      return { items: asRecords(dataList(answer)).map(readSummary), error_code: errorCode(answer) }
+      const code = errorCode(answer)
+      // A refused page ends the list and adds nothing of what it carries.
+      if (code === 1) return { items: [], error_code: code }
+      return { items: asRecords(dataList(answer)).map(readSummary), error_code: code }
     },
     end: ['code', { fewerThan: PAGE_SIZE }],
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import { RawReply } from '../../platform/fake'
+import { HOLD, RawReply } from '../../platform/fake'
 import { holdAnswers } from '../../testing/heldAnswers'
 import pointshopPayScreen from './payOrder'
 
@@ -45,6 +45,7 @@ describe('point-shop payment', () => {
     ])
     expect(points()).toBe('8264.30')
     expect(order).toMatchObject({ status: 2, is_pay: 1, paid_from: 'point' })
+    expect(h.fake.toasts).toEqual([{ title: '兑换成功', icon: 'success' }])
     expect(h.fake.navs).toEqual([ORDER_LIST])
   })
 
@@ -83,12 +84,14 @@ describe('point-shop payment', () => {
     ['an envelope without a code', { error_desc: '', data: null }, '兑换失败，请稍后再试'],
     ['an error page', new RawReply(502, '<html>Bad Gateway</html>'), '兑换失败，请稍后再试'],
     ['an empty body', new RawReply(200, ''), '兑换失败，请稍后再试'],
+    ['no answer by the time-out', HOLD, '网络异常，请在订单列表中查看兑换结果'],
   ])('shows %s and stays: only error_code 0 counts as paid', async (_name, answer, text) => {
     const { h, c } = await setup()
     h.fake.respond(PAY, answer)
     const paying = c.orderpay()
     await h.fake.tick(0)
     await h.fake.answerDialog(true)
+    await h.fake.tick(61_000)
     await paying
     expect(h.fake.toastTexts()).toEqual([text])
     expect(h.fake.navs).toEqual([])
@@ -106,7 +109,7 @@ describe('point-shop payment', () => {
       await h.fake.answerDialog(true)
       await paying
     }
-    expect(h.fake.toastTexts()).toEqual(['订单已支付'])
+    expect(h.fake.toastTexts()).toEqual(['兑换成功', '订单已支付'])
     expect(points()).toBe('8264.30')
   })
 })

@@ -1,6 +1,7 @@
 // "支付订单": pays a point-shop order with the member's points after a confirmation. One payment
 // is in flight from the tap until its answer, and only an answer with error_code 0 counts as
-// paid: any other code, or a body that is no envelope, leaves the member on this screen.
+// paid: any other code, a body that is no envelope, or no answer at all leaves the member on
+// this screen.
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
@@ -13,6 +14,8 @@ export interface PointOrder {
 }
 
 const PAY_FAILED = '兑换失败，请稍后再试'
+/** No answer came: the points may be spent already, so the member is sent to look, not to retry. */
+const PAY_UNKNOWN = '网络异常，请在订单列表中查看兑换结果'
 
 export default function pointshopPayScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -39,8 +42,10 @@ export default function pointshopPayScreen({ app, platform }: ScreenContext) {
     try {
       if (!(await platform.ui.confirm({ title: '确认使用积分支付订单吗' }))) return
       const answer = await quietly(app.api.main('/xcxshopapi/Order/orderPayByPoint', fields()))
+      if (answer === undefined) return tips(platform.ui, PAY_UNKNOWN)
       if (!succeededOn0(answer)) return tips(platform.ui, errorDesc(answer) || PAY_FAILED)
-      // The list opens fresh, so it shows the order as paid.
+      // The list opens fresh, so it shows the order as paid; the toast stays over it.
+      platform.ui.toast({ title: '兑换成功', icon: 'success' })
       platform.nav.replace('/pages/pointshop/order/index')
     } finally {
       state.paying = false

@@ -27,7 +27,8 @@ describe('point red packets', () => {
     expect(h.fake.requestsTo('/api/pointGift/lockData')[0].fields).toEqual([['uid', '10087']])
     const points = locked(h).reduce((sum, p) => sum + p.point, 0)
     expect(c.state).toMatchObject({ tpoint: String(points), getpoint: '0', ungetpoint: String(points), page: 2 })
-    expect(c.state.list.map((p) => p.id)).toEqual(locked(h).map((p) => String(p.id)))
+    // The newest ten packets; the figures count them all.
+    expect(c.state.list.map((p) => p.id)).toEqual(locked(h).slice(0, 10).map((p) => String(p.id)))
   })
 
   it('claims one packet by its id alone after the confirm, then loads the list and figures afresh', async () => {
@@ -143,12 +144,44 @@ describe('point red packets', () => {
     expect(c.isClaiming(first)).toBe(false)
   })
 
+  // Two packets A and B claimed side by side; each dialog is answered in the order shown.
+  it.each([
+    ['B cancelled after A answered', ['tap A', 'confirm', 'tap B', 'answer A', 'cancel']],
+    ['B cancelled while A waits', ['tap A', 'confirm', 'tap B', 'cancel', 'answer A']],
+    ['both confirmed, A answered first', ['tap A', 'confirm', 'tap B', 'confirm', 'answer A', 'answer B']],
+    ['both confirmed, B answered first', ['tap A', 'confirm', 'tap B', 'confirm', 'answer B', 'answer A']],
+    ['both tapped, A confirmed, B cancelled', ['tap A', 'tap B', 'confirm', 'cancel', 'answer A']],
+    ['both tapped, A cancelled, B confirmed', ['tap A', 'tap B', 'cancel', 'confirm', 'answer B']],
+    ['A cancelled', ['tap A', 'cancel']],
+  ])('%s: the indicator is up exactly while a confirmed claim waits for its answer', async (_name, steps) => {
+    const { h, c } = await opened()
+    const [a, b] = c.state.list
+    const held = holdAnswers(h, ONE)
+    const answered = new Set<string>()
+    const claims: (Promise<unknown> | undefined)[] = []
+    for (const step of steps) {
+      if (step === 'tap A') claims.push(c.claim(a))
+      else if (step === 'tap B') claims.push(c.claim(b))
+      else if (step === 'confirm' || step === 'cancel') await h.fake.answerDialog(step === 'confirm')
+      else {
+        const id = step === 'answer A' ? a.id : b.id
+        held.find((r) => r.fields[0][1] === id)!.release()
+        answered.add(id)
+      }
+      await h.fake.tick(0)
+      expect(h.fake.loading.visible, `after "${step}"`).toBe(held.length > answered.size)
+    }
+    await Promise.all(claims)
+    expect(h.fake.loading.visible).toBe(false)
+    expect(c.state.loading).toBe(false)
+  })
+
   it('asks for the next page on every reach of the bottom, adding nothing once the packets run out', async () => {
     const { h, c } = await opened()
-    const count = c.state.list.length
-    await c.onReachBottom()
-    await c.onReachBottom()
-    expect(h.fake.requestsTo(LIST).map((r) => r.fields[1][1])).toEqual(['1', '2', '3'])
-    expect(c.state.list).toHaveLength(count)
+    const all = locked(h).map((p) => String(p.id))
+    const pages = Math.ceil(all.length / 10)
+    for (let page = 2; page <= pages + 2; page++) await c.onReachBottom()
+    expect(h.fake.requestsTo(LIST).map((r) => r.fields[1][1])).toEqual(Array.from({ length: pages + 2 }, (_, i) => String(i + 1)))
+    expect(c.state.list.map((p) => p.id)).toEqual(all)
   })
 })

@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { createPager } from '../../components/paging/pager'
+import { sharedLoading } from '../../components/loading/sharedLoading'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataRecord, quietly } from '../../service'
 import { sessionUid } from '../../records'
@@ -66,16 +67,17 @@ export default function pointGiftScreen({ app, platform }: ScreenContext) {
     state.ungetpoint = asText(data.ungetpoint) || 0
   }
 
+  /** Up while a confirmed claim waits for its answer; a claim still at its dialog holds none. */
+  const indicator = sharedLoading(platform, '')
+
   async function claimOnce(key: string, content: string, send: () => Promise<unknown>) {
     claiming.push(key)
     try {
       if (!(await platform.ui.confirm({ content }))) return
-      platform.ui.showLoading('', false)
-      await quietly(send())
+      await indicator.around(() => quietly(send()))
     } finally {
       claiming.splice(claiming.indexOf(key), 1)
     }
-    if (!claiming.length) platform.ui.hideLoading()
     await Promise.all([pager.reset(), getFigures()])
   }
 

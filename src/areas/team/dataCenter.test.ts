@@ -73,6 +73,30 @@ describe('team data centre', () => {
     expect(allyPages(h).map((f) => f[1][1])).toEqual(['1', '2', '3', '4'])
   })
 
+  it('loads "盟友" while the opening statistics are on their way, and keeps the sub-tabs free', async () => {
+    const h = createHarness()
+    h.loginAsDemo()
+    const held = holdAnswers(h, STATS)
+    const c = h.open(teamDataCenter, 'pages/mumu/datacenter/index')
+    const opening = c.onLoad()
+    await h.fake.tick(0)
+    expect(c.state.loading).toBe(false)
+    await c.changeTab(1)
+    expect(allyPages(h).map((f) => f[1][1])).toEqual(['1'])
+    expect(c.state.allylist.length).toBeGreaterThan(0)
+    // A sub-tab tap is not held up by the opening load either; the opening answer is dropped.
+    void c.changeSubTab('tuandui')
+    await h.fake.tick(0)
+    expect(c.state.loading).toBe(true)
+    held[0].release()
+    held[1].release()
+    await opening
+    await h.fake.tick(0)
+    expect(h.fake.requestsTo(STATS).map((r) => r.fields[1][1])).toEqual(['jiaoyi', 'tuandui'])
+    expect(c.state).toMatchObject({ subindex: 'tuandui', loading: false })
+    expect(h.fake.loading.visible).toBe(false)
+  })
+
   it('a search starts the list afresh and drops a page still on its way', async () => {
     const h = createHarness()
     const { c } = await open(h)

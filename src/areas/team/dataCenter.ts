@@ -97,11 +97,13 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
   }
   const uid = () => asText(state.uid)
 
-  // Only the latest statistics request and ally page count; earlier answers are dropped.
+  // Only the latest statistics request and ally page count; earlier answers are dropped. Only
+  // a sub-tab tap takes the busy flag: the statistics of the opening or of the tab "统计" leave
+  // "盟友" free to load its page meanwhile.
   let statisticsRound = 0
-  async function loadStatistics() {
+  async function loadStatistics(busy = false) {
     const asked = ++statisticsRound
-    hold('statistics')
+    if (busy) hold('statistics')
     platform.ui.showLoading('正在加载')
     state.statisticsdata = noStatistics()
     try {
@@ -155,7 +157,7 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
       app.checklogin(state)
       return Promise.all([loadStatistics(), loadAllyTotals()])
     },
-    /** A tab label or a swipe to its page. */
+    /** A tab label, also the one already selected, or a swipe to its page. */
     changeTab(index: number) {
       if (!TABS[index]) return
       state.index = index
@@ -166,7 +168,7 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
       const next = SUBTABS.find((t) => t.value === value)
       if (!next || state.loading) return
       state.subindex = next.value
-      return loadStatistics()
+      return loadStatistics(true)
     },
     getAllyList,
     /** A confirmed search starts the list afresh; a page still on its way for the old one is dropped. */

@@ -5,9 +5,10 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { createPager } from '../../components/paging/pager'
-import { dataOf, dataRecord, isEnvelope, quietly, succeededOn0 } from '../../service'
+import { dataOf, dataRecord, errorDesc, isEnvelope, quietly, succeededOn0 } from '../../service'
 import { asNumber, asRecords, asText, isRecord, type Rec } from '../../read'
-import { sharedLoading, tipDesc } from './terminalRecords'
+import { NETWORK_BUSY, tipDesc } from './terminalRecords'
+import { sharedLoading } from '../../components/loading/sharedLoading'
 
 export interface Terminal {
   id: string
@@ -168,7 +169,9 @@ export default function macListScreen({ app, platform }: ScreenContext) {
   async function update(t: Terminal) {
     const answer = await updating.around(() => quietly(app.api.main('/xcxapi/MacStore/updateMoneyTotal', { mac_uid: t.mac_uid })))
     const mac = dataRecord(answer)?.mac
-    if (!isRecord(mac)) return
+    // The member tapped and waited: the outcome is said either way.
+    if (!isRecord(mac)) return app.tips(errorDesc(answer) || NETWORK_BUSY)
+    platform.ui.toast({ title: '更新成功', icon: 'success' })
     const fresh = readTerminal(mac)
     // The answer goes where that terminal is now, if the list still holds it.
     const at = pager.state.list.findIndex((x) => x.mac_uid === t.mac_uid)

@@ -45,7 +45,7 @@ describe('product-claim order list', () => {
     const { h, c } = await open({ index: '1' })
     const id = c.state.orderlist[0].id
     c.payOrder(id)
-    c.openOrder(id)
+    c.tapOrder(id, true)
     expect(h.fake.navs).toEqual([
       { kind: 'open', url: `/pages/checkout/pay?order_id=${id}` },
       { kind: 'open', url: `/pages/macorder/info?uid=10087&order_id=${id}` },

@@ -11,6 +11,16 @@ export const CLAIM_ORDER_TABS = ORDER_TABS.map((tab) => ({
   label: tab.status === 1 ? '未付款' : tab.status === 2 ? '已付款' : tab.label,
 }))
 
+/** The tab "配送中". */
+const IN_DELIVERY = 3
+
+/** Which part of a card links to the order's detail: nothing in "全部", the whole card with its
+ *  actions in "配送中", the part from the number down to the remark in the other tabs. */
+export function orderLink(tab: number): 'none' | 'body' | 'card' {
+  if (tab === 0) return 'none'
+  return tab === IN_DELIVERY ? 'card' : 'body'
+}
+
 export default function claimOrderListScreen(ctx: ScreenContext) {
   const list = createOrderList(
     ctx,
@@ -26,8 +36,13 @@ export default function claimOrderListScreen(ctx: ScreenContext) {
   )
   return {
     ...list,
-    openOrder(orderId: string) {
-      ctx.platform.nav.open(screenUrl('/pages/macorder/info', { uid: asText(list.state.uid), order_id: orderId }))
+    /** A tap on an order's card, on its linked part (number to remark) or elsewhere: opens the
+     *  order's detail when the current tab makes that part a link. */
+    tapOrder(orderId: string, onBody: boolean) {
+      const link = orderLink(list.state.index)
+      if (link === 'card' || (link === 'body' && onBody)) {
+        ctx.platform.nav.open(screenUrl('/pages/macorder/info', { uid: asText(list.state.uid), order_id: orderId }))
+      }
     },
   }
 }

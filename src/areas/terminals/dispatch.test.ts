@@ -78,25 +78,6 @@ describe('dispatch to a merchant', () => {
     expect(h.fake.navs).toEqual([])
   })
 
-  it('drops a ticked serial and a chosen merchant that a search took off the screen', async () => {
-    const { h, c, free } = await open(sendMacScreen)
-    const [kept, other] = free
-    c.setMacUids([other, kept])
-    c.setSendUid(c.state.clist![0].uid)
-    c.state.mactitle = kept
-    await c.searchMac()
-    expect(c.state.maclist!.map((t) => t.mac_uid)).toEqual([kept])
-    c.state.shoptitle = '陈静'
-    await c.searchShop()
-    await c.sendmac()
-    expect(h.fake.toastTexts()).toEqual(['请选择客户'])
-    c.setSendUid(c.state.clist![0].uid)
-    const done = c.sendmac()
-    await h.fake.answerDialog(true)
-    await done
-    expect(Object.fromEntries(h.fake.requestsTo(SEND)[0].fields)).toMatchObject({ mac_uids: kept, senduid: c.state.clist![0].uid })
-  })
-
   it.each([
     ['a refusal shows its reason and keeps the selection', { error_code: 1, error_desc: '机具已下拨', data: null }, ['机具已下拨'], []],
     ['a refusal without a reason shows no empty toast', { error_code: 1, error_desc: '', data: null }, [], []],
@@ -113,6 +94,68 @@ describe('dispatch to a merchant', () => {
     expect(h.fake.toastTexts()).toEqual(toasts)
     expect(h.fake.navs).toEqual(navs)
     expect(c.state.mac_uids).toEqual([free[0]])
+  })
+})
+
+describe('ticks across searches, on both screens', () => {
+  const screens = [
+    ['dispatch', sendMacScreen, SEND, 'senduid', '张伟', (c: ReturnType<typeof sendMacScreen>) => c.sendmac()],
+    ['transfer', sendMacShopScreen, CREATE, 'shop_uid', '王建国', (c: ReturnType<typeof sendMacShopScreen>) => c.createOrder()],
+  ] as const
+
+  it.each(screens)('%s: a ticked terminal and the chosen person stay shown, pinned above a search that leaves them out, and go out', async (_name, factory, path, personField, name, act) => {
+    const { h, c, free } = await open(factory as typeof sendMacScreen)
+    const [first, second, third] = free
+    c.setMacUids([first])
+    c.state.shoptitle = name
+    await c.searchShop()
+    const person = c.state.clist![0]
+    c.setSendUid(person.uid)
+    c.state.mactitle = second
+    await c.searchMac()
+    expect(c.state.maclist!.map((t) => t.mac_uid)).toEqual([second])
+    expect(c.pinnedTerminals.value.map((t) => t.mac_uid)).toEqual([first])
+    // The check-box group reports the pinned tick with the new one.
+    c.setMacUids([first, second])
+    c.state.mactitle = third
+    await c.searchMac()
+    expect(c.pinnedTerminals.value.map((t) => t.mac_uid)).toEqual([first, second])
+    c.state.shoptitle = '无此人'
+    await c.searchShop()
+    expect(c.pinnedPerson.value).toEqual(person)
+    if (path === SEND) h.fake.respond(SEND, HOLD)
+    void (act as (c: unknown) => Promise<void>)(c)
+    if (path === SEND) await h.fake.answerDialog(true)
+    await h.fake.tick(0)
+    expect(h.fake.toastTexts()).toEqual([])
+    expect(Object.fromEntries(h.fake.requestsTo(path)[0].fields)).toMatchObject({ mac_uids: `${first}@${second}`, [personField]: person.uid })
+  })
+
+  it.each(screens)('%s: an unticked pinned terminal leaves the screen and the selection; "请选择机器" only when nothing is ticked', async (_name, factory, path, _field, _person, act) => {
+    const { h, c, free } = await open(factory as typeof sendMacScreen)
+    const [first, second] = free
+    c.setMacUids([first])
+    c.state.mactitle = second
+    await c.searchMac()
+    c.setMacUids([])
+    expect(c.pinnedTerminals.value).toEqual([])
+    expect(c.state.mac_uids).toEqual([])
+    await (act as (c: unknown) => Promise<void>)(c)
+    expect(h.fake.toastTexts()).toEqual(['请选择机器'])
+    // A value the screen does not show cannot be ticked.
+    c.setMacUids(['NOT-SHOWN', second])
+    expect(c.state.mac_uids).toEqual([second])
+    expect(h.fake.requestsTo(path)).toEqual([])
+  })
+
+  it('unticks a terminal that a new search shows held by a transfer order', async () => {
+    const { c, s, free } = await open(sendMacScreen)
+    c.setMacUids([free[0], free[1]])
+    s.byMacUid(free[0])!.lock = 999
+    await c.searchMac()
+    expect(c.state.maclist!.find((t) => t.mac_uid === free[0])!.lock).not.toBe(0)
+    expect(c.state.mac_uids).toEqual([free[1]])
+    expect(c.pinnedTerminals.value).toEqual([])
   })
 })
 

@@ -32,6 +32,8 @@ export default function sendMacScreen(ctx: ScreenContext) {
     },
     searchMac: picker.getMacList,
     searchShop: picker.getPersonList,
+    pinnedTerminals: picker.pinnedTerminals,
+    pinnedPerson: picker.pinnedPerson,
     setMacUids: picker.setMacUids,
     setSendUid: picker.setSendUid,
     async sendmac() {

@@ -1,8 +1,9 @@
 // What the dispatch and the transfer screens share: the member's free terminals with a search
 // by serial number, a list of persons with a search by name, the ticked serials and the chosen
-// person, and the checks before terminals leave the stock. What is sent is what is shown
-// ticked: a ticked serial or person that a search took off the screen is not sent.
-import { reactive } from 'vue'
+// person, and the checks before terminals leave the stock. A search never loses a tick: a
+// ticked terminal or the chosen person that the new results leave out stays on screen, pinned
+// above them, so what is sent is exactly what is shown ticked.
+import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataOf, dataRecord, quietly } from '../../service'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
@@ -64,13 +65,31 @@ export function createStockPicker<E extends object = object>({ app }: ScreenCont
   })
   const terminalsTurn = latestOnly()
   const personsTurn = latestOnly()
+  /** The ticked terminals and the chosen person as they were shown when picked, to keep showing
+   *  them once a search leaves them out. */
+  const picked = reactive({ terminals: new Map<string, StockTerminal>(), person: null as Person | null })
+
+  /** Ticked terminals the current results leave out, in the order they were ticked. */
+  const pinnedTerminals = computed(() => {
+    const listed = new Set((state.maclist ?? []).map((t) => t.mac_uid))
+    return state.mac_uids.filter((m) => !listed.has(m)).flatMap((m) => picked.terminals.get(m) ?? [])
+  })
+  /** The chosen person when the current results leave them out. */
+  const pinnedPerson = computed(() => {
+    const p = picked.person
+    return p && p.uid === state.senduid && !(state.clist ?? []).some((q) => q.uid === p.uid) ? p : null
+  })
 
   async function getMacList() {
     const { current, value } = await terminalsTurn(() =>
       quietly(app.api.main('/xcxapi/MacStore/getUnsendList', { uid: asText(state.uid), keywords: state.mactitle })),
     )
     const list = dataOf(value)
-    if (current && Array.isArray(list)) state.maclist = asRecords(list).map(readTerminal).filter((t) => t.mac_uid !== '')
+    if (!current || !Array.isArray(list)) return
+    state.maclist = asRecords(list).map(readTerminal).filter((t) => t.mac_uid !== '')
+    // A ticked terminal now shown as held by a transfer order cannot go: it is shown unticked.
+    const locked = new Set(state.maclist.filter((t) => t.lock !== 0).map((t) => t.mac_uid))
+    if (state.mac_uids.some((m) => locked.has(m))) setMacUids(state.mac_uids.filter((m) => !locked.has(m)))
   }
 
   async function getPersonList() {
@@ -81,46 +100,46 @@ export function createStockPicker<E extends object = object>({ app }: ScreenCont
     if (current && Array.isArray(list)) state.clist = asRecords(list).map(readPerson).filter((p) => p.uid !== '')
   }
 
-  /** The ticked serials still shown as free, in the order they were ticked. */
-  function tickedSerials(): string[] {
-    const free = new Set((state.maclist ?? []).filter((t) => t.lock === 0).map((t) => t.mac_uid))
-    return state.mac_uids.filter((s) => free.has(s))
+  /** The check-box group's report: the ticked serials in its order. Only a free terminal on
+   *  screen, listed or pinned, can be ticked. */
+  function setMacUids(values: string[]) {
+    const onScreen = new Map([...pinnedTerminals.value, ...(state.maclist ?? []).filter((t) => t.lock === 0)].map((t) => [t.mac_uid, t]))
+    const ticked = [...new Set(values)].filter((m) => onScreen.has(m))
+    picked.terminals = new Map(ticked.map((m) => [m, onScreen.get(m)!]))
+    state.mac_uids = ticked
   }
 
-  /** The chosen person while still shown, else ''. */
-  function chosenPerson(): string {
-    const uid = asText(state.senduid)
-    return uid !== '' && (state.clist ?? []).some((p) => p.uid === uid) ? uid : ''
+  /** The radio group's report: a person on screen, listed or pinned. */
+  function setSendUid(value: string | number) {
+    const uid = asText(value)
+    const person = [pinnedPerson.value, ...(state.clist ?? [])].find((p) => p !== null && p.uid === uid)
+    if (!person) return
+    picked.person = person
+    state.senduid = uid
   }
 
   /** The selection to send, or null after telling the user what is missing. */
   function selection(): { serials: string[]; person: string } | null {
-    const serials = tickedSerials()
-    if (!serials.length) {
+    if (!state.mac_uids.length) {
       app.tips('请选择机器')
       return null
     }
-    const person = chosenPerson()
-    if (!person) {
+    if (!state.senduid) {
       app.tips('请选择客户')
       return null
     }
-    return { serials, person }
+    return { serials: [...state.mac_uids], person: state.senduid }
   }
 
   return {
     state,
+    pinnedTerminals,
+    pinnedPerson,
     getMacList,
     getPersonList,
     selection,
-    /** The check-box group's report: the ticked serials in its order. */
-    setMacUids(values: string[]) {
-      state.mac_uids = values
-    },
-    /** The radio group's report. */
-    setSendUid(value: string | number) {
-      state.senduid = asText(value)
-    },
+    setMacUids,
+    setSendUid,
   }
 }
 

@@ -1,7 +1,6 @@
-// What the terminal screens share: the serial numbers of one request, the service's own words
-// after an action, and one loading indicator for requests that overlap.
+// What the terminal screens share: the serial numbers of one request and the service's own
+// words after an action.
 import type { App } from '../../App'
-import type { Platform } from '../../platform/types'
 import { errorDesc } from '../../service'
 
 /** Several serial numbers in one request field, in the order given. */
@@ -14,25 +13,4 @@ export const NETWORK_BUSY = '网络繁忙，请稍后再试'
 export function tipDesc(app: App, answer: unknown): void {
   const desc = errorDesc(answer)
   if (desc) app.tips(desc)
-}
-
-/** One indicator for requests that overlap: shown by the first, hidden when the last ends. */
-export function sharedLoading(platform: Platform, title: string) {
-  let running = 0
-  return {
-    start() {
-      if (running++ === 0) platform.ui.showLoading(title, false)
-    },
-    end() {
-      if (--running === 0) platform.ui.hideLoading()
-    },
-    async around<T>(work: () => Promise<T>): Promise<T> {
-      this.start()
-      try {
-        return await work()
-      } finally {
-        this.end()
-      }
-    },
-  }
 }

@@ -37,6 +37,8 @@ export default function sendMacShopScreen(ctx: ScreenContext) {
       state.init = 0
       return picker.getPersonList()
     },
+    pinnedTerminals: picker.pinnedTerminals,
+    pinnedPerson: picker.pinnedPerson,
     setMacUids: picker.setMacUids,
     setSendUid: picker.setSendUid,
     async createOrder() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenQuantity, type QuantityCell } from './quantity'
+import { chosenQuantity, quantityChoice, type QuantityCell, type QuantityChoice } from './quantity'
 
 describe('chosen quantity', () => {
   it.each<[QuantityCell, string, number | null]>([
@@ -17,5 +17,33 @@ describe('chosen quantity', () => {
     ['other', '1e3', null],
   ])('cell %j with %j typed sends %j', (num, inputnum, expected) => {
     expect(chosenQuantity({ num, inputnum })).toBe(expected)
+  })
+})
+
+/** A tap on a cell, the field taking focus (it marks itself), or text typed into it. */
+type Step = ['tap', 1 | 5 | 10] | ['focus'] | ['type', string]
+
+describe('quantity popup', () => {
+  it.each<[string, Step[], QuantityCell, string, number | null]>([
+    ['20 typed, then the cell 5', [['focus'], ['type', '20'], ['tap', 5]], 5, '', 5],
+    ['the cell 5, then 3 typed', [['tap', 5], ['focus'], ['type', '3']], 'other', '3', 3],
+    ['3 typed without focus, over the cell 5', [['tap', 5], ['type', '3']], 'other', '3', 3],
+    ['typed, a cell, typed again', [['type', '3'], ['tap', 10], ['type', '7']], 'other', '7', 7],
+    ['the cell 10, then 0 typed', [['tap', 10], ['type', '0']], 10, '0', 10],
+    ['the cell 5, then the field', [['tap', 5], ['focus']], 'other', '', null],
+    ['20 typed, then cleared', [['focus'], ['type', '20'], ['type', '']], 'other', '', null],
+  ])('%s: marks what it sends', (_name, steps, marked, field, sent) => {
+    const choice: QuantityChoice = { num: 1, inputnum: '' }
+    const popup = quantityChoice(choice)
+    for (const step of steps) {
+      if (step[0] === 'tap') popup.chooseNum(step[1])
+      else if (step[0] === 'focus') popup.chooseNum('other')
+      else popup.typeNum(step[1])
+      // After every step the quantity sent is the one marked: a cell's, or the field's text.
+      const now = chosenQuantity(choice)
+      if (now !== null) expect(choice.num === 'other' ? Number(choice.inputnum) : choice.num).toBe(now)
+    }
+    expect(choice).toEqual({ num: marked, inputnum: field })
+    expect(chosenQuantity(choice)).toBe(sent)
   })
 })

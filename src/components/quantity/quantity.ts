@@ -1,6 +1,7 @@
 // The quantity choice shared by every goods detail: three fixed cells and a typed quantity.
 // The typed quantity wins over a marked cell, but only as a whole number above zero, so a
-// cart never receives "other", 0 or a fraction.
+// cart never receives "other", 0 or a fraction. What is marked is what is sent: a cell tap
+// empties the field, and a usable typed quantity moves the mark from the cells to the field.
 
 import type { GatedState } from '../../App'
 
@@ -37,9 +38,11 @@ export function quantityChoice(state: QuantityChoice) {
   return {
     chooseNum(num: QuantityCell) {
       state.num = num
+      if (num !== 'other') state.inputnum = ''
     },
     typeNum(text: string) {
       state.inputnum = text
+      if (typedQuantity(text) !== null) state.num = 'other'
     },
   }
 }
