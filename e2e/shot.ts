@@ -1,26 +1,105 @@
-// A look at a screen as a user sees it: npx tsx e2e/shot.ts '#/pages/login/login' out.png
-import type { AddressInfo } from 'node:net'
+// Screenshots of the app as a member sees it on a phone (390 × 844), against the sandbox's demo
+// data, from the build for the test service bases (e2e/build.ts; DIST picks another folder).
+//   npx tsx e2e/shot.ts                      every screen, logged in, into screenshots/
+//   npx tsx e2e/shot.ts pages/cart           the screens whose path contains the text
+//   npx tsx e2e/shot.ts '#/pages/login/login' out.png [login]   one address into one file
+import { mkdirSync } from 'node:fs'
+import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './browser'
-import { VIEWPORT } from './harness'
-import { createSandbox } from '../sandbox/service'
-import { serve } from '../sandbox/server'
+import { serveSandbox } from './harness'
+import { serveApp } from './appServer'
+import { E2E_DIST, MAIN_BASE, routeServices, wrongBuild } from './origins'
+import { runPool, workerCount } from './pool'
+import { builtScreens } from '../src/screens'
+import { DEMO_PHONE } from '../sandbox/db'
+import { createSandbox, type Sandbox } from '../sandbox/service'
+import { prepare, sampleQuery } from '../src/robustness/setups'
+import { encodeQuery } from '../src/platform/query'
 
-const [hash = '', out = 'screen.png', login] = process.argv.slice(2)
-const sandbox = createSandbox()
-const server = await serve(sandbox, { port: 0, staticDir: process.env.DIST ?? 'dist' })
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
-const browser = await launchBrowser()
-const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true })
-if (login === 'login') {
-  const member = sandbox.db.byPhone('13800138000')!
-  await page.goto(base)
-  await page.evaluate((m) => {
-    localStorage.setItem('app:UID', JSON.stringify(m.uid))
-    localStorage.setItem('app:USERINFO', JSON.stringify(m))
-  }, sandbox.db.userRecord(member))
+const SHOTS_DIR = 'screenshots'
+const PHONE = { width: 390, height: 844 }
+
+/** The file a screen's picture goes to: its path with "/" as "_". */
+const shotFile = (path: string) => `${SHOTS_DIR}/${path.replace(/\//g, '_')}.png`
+
+/** Waits until the answers are in and nothing moves: no loading indicator, no transition. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
+  await page
+    .locator('.van-toast--loading:visible')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 3000 })
+    .catch(() => undefined)
+  // Pictures that load lazily and the two-column placement (one item per 100 ms) take a moment.
+  await page.waitForTimeout(1200)
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 2000 })
+    .catch(() => undefined)
 }
-await page.goto(base + hash)
-await page.waitForTimeout(1500)
-await page.screenshot({ path: out })
+
+/** Opens `hash` in a fresh phone-sized context, the demo member logged in when `member`. */
+async function shoot(browser: Browser, sandbox: Sandbox, service: string, appOrigin: string, hash: string, out: string, member: boolean) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await routeServices(context, service)
+  const page = await context.newPage()
+  if (member) {
+    const demo = sandbox.db.byPhone(DEMO_PHONE)!
+    const address = sandbox.mall.addresses.find((a) => a.uid === demo.uid)
+    await page.addInitScript(
+      ([user, addr]) => {
+        if (window !== window.top) return
+        localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
+        localStorage.setItem('app:USERINFO', JSON.stringify(user))
+        if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
+      },
+      [sandbox.db.userRecord(demo), address ? { ...address, detail: address.address } : null] as const,
+    )
+  }
+  try {
+    await page.goto(`${appOrigin}/${hash}`, { waitUntil: 'load' })
+    await settle(page)
+    await page.screenshot({ path: out })
+  } finally {
+    await context.close()
+  }
+}
+
+const dist = process.env.DIST ?? E2E_DIST
+const wrong = wrongBuild(dist)
+if (wrong) {
+  console.error(`${wrong}: build it with "npx tsx e2e/build.ts ${dist}"`)
+  process.exit(1)
+}
+const [first, out, login] = process.argv.slice(2)
+const browser = await launchBrowser()
+if (first?.startsWith('#')) {
+  const sandbox = createSandbox()
+  const [services, app] = await Promise.all([serveSandbox(sandbox), serveApp(dist)])
+  await shoot(browser, sandbox, services.origin, app.origin, first, out ?? 'screen.png', login === 'login')
+  await Promise.all([app.close(), services.close()])
+} else {
+  mkdirSync(SHOTS_DIR, { recursive: true })
+  const paths = Object.keys(builtScreens)
+    .filter((p) => !first || p.includes(first))
+    .sort()
+  const started = Date.now()
+  await runPool(
+    paths,
+    workerCount(),
+    async () => {
+      const sandbox = createSandbox()
+      const [services, app] = await Promise.all([serveSandbox(sandbox), serveApp(dist)])
+      return { sandbox, services, app }
+    },
+    async (path, { sandbox, services, app }) => {
+      const uid = sandbox.db.byPhone(DEMO_PHONE)!.uid
+      prepare(sandbox, uid, path)
+      // Encoded as the app's own links are; the web page screen shows a page of the service.
+      const query = encodeQuery({ ...sampleQuery(sandbox, uid, path), src: `${MAIN_BASE}/uagreement` })
+      await shoot(browser, sandbox, services.origin, app.origin, `#/${path}?${query}`, shotFile(path), true)
+    },
+    ({ services, app }) => Promise.all([app.close(), services.close()]).then(() => undefined),
+  )
+  console.log(`${paths.length} screenshots in ${SHOTS_DIR}/ (${Math.round((Date.now() - started) / 1000)} s)`)
+}
 await browser.close()
-server.close()

@@ -40,6 +40,8 @@ export const mallJourneys: Journey[] = [
       await cashier.locator('.cashier__pay').click()
       await page.locator('.van-dialog').getByRole('button', { name: '确认' }).or(page.locator('.van-dialog').getByRole('button', { name: '确定' })).first().click()
       await expectHash(page, 'pages/mumu/orderlist/index')
+      // The payment is confirmed over the order list that took the cashier's place.
+      await page.locator('.van-toast--success:visible', { hasText: '支付成功' }).waitFor()
       const order = lastOrder(ctx)
       assert(order.status === 2 && order.is_pay === 1, `order paid (${order.status}, ${order.is_pay})`)
       assert(sandbox.db.balances.get(member.uid)!.money !== before, 'the balance was debited')

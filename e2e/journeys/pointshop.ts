@@ -9,6 +9,7 @@ async function payWithPoints(ctx: JourneyContext) {
   await page.locator('.van-dialog').getByText('确认使用积分支付订单吗').waitFor()
   await dialogButton(ctx, '确认').or(dialogButton(ctx, '确定')).first().click()
   await expectHash(page, 'pages/pointshop/order/index')
+  await page.locator('.van-toast--success:visible', { hasText: '兑换成功' }).waitFor()
 }
 
 const lastPointOrder = (ctx: JourneyContext) => ctx.sandbox.mall.orders.filter((o) => o.kind === 'shopping').sort((a, b) => b.id - a.id)[0]
@@ -29,7 +30,7 @@ export const pointshopJourneys: Journey[] = [
       await search.locator('.found', { hasText: '有机五常大米 5kg' }).click()
       await expectHash(page, 'pages/goods/info')
       const detail = topScreen(page)
-      await detail.getByText('￥56.90').waitFor()
+      await detail.getByText('56.90 积分').waitFor()
       await detail.getByRole('button', { name: '放入购物车' }).click()
       await detail.getByPlaceholder('其他数量').fill('2')
       await detail.getByRole('button', { name: '确定' }).click()
@@ -59,7 +60,7 @@ export const pointshopJourneys: Journey[] = [
       await topScreen(page).locator('.order-box', { hasText: '积分商城订单' }).getByRole('button', { name: '已付款' }).click()
       await expectHash(page, 'pages/pointshop/order/index')
       const card = topScreen(page).getByRole('tabpanel', { name: '发货中' }).locator('.order-card', { hasText: order.order_sn })
-      await card.getByText('￥113.80').waitFor()
+      await card.getByText('113.80 积分').waitFor()
       assert((await card.getByRole('button', { name: '兑换' }).count()) === 0, 'a paid order offers no exchange')
       await card.getByRole('button', { name: '取消' }).click()
       await page.locator('.van-dialog').getByText('确定取消订单吗？').waitFor()
@@ -99,7 +100,7 @@ export const pointshopJourneys: Journey[] = [
       // Leave without paying, then pay from the "待支付" tab.
       await page.goto(base + '/#/pages/pointshop/order/index?index=1')
       const card = topScreen(page).getByRole('tabpanel', { name: '待支付' }).locator('.order-card', { hasText: order.order_sn })
-      await card.getByText('积分:274.50').waitFor()
+      await card.getByText('274.50 积分').waitFor()
       await card.getByRole('button', { name: '兑换' }).click()
       await expectHash(page, 'pages/pointshop/pay/index')
       await payWithPoints(ctx)

@@ -38,7 +38,7 @@ export const walletJourneys: Journey[] = [
       assert(member.alipay === ACCOUNT, 'the account is bound in the service')
 
       await withdraw.getByPlaceholder('输入提现金额').fill('100')
-      await withdraw.getByRole('button', { name: '提现' }).click()
+      await withdraw.getByRole('button', { name: '提现', exact: true }).click()
       const dialog = page.locator('.van-dialog')
       await dialog.getByText(/手续费3\.00元，税点10\.00元，实际到账87\.00元/).waitFor()
       await dialog.getByRole('button', { name: '确定' }).click()
@@ -61,12 +61,17 @@ export const walletJourneys: Journey[] = [
     name: 'the wallet: five taps on a product-money withdrawal send one application, listed as 机器款提现',
     async run(ctx) {
       const { page, base, sandbox } = ctx
-      await bound(ctx)
+      const member = await bound(ctx)
       await page.goto(base + '/#/pages/tixian/mactixian')
       const screen = topScreen(page)
       await screen.getByText(`${ACCOUNT} 林晓`).waitFor()
+      // The whole product-money balance goes into the amount exactly as the service sent it.
+      const balance = sandbox.db.balances.get(member.uid)!.mac_money
+      await screen.getByText(`可提现金额：￥${balance}`).waitFor()
+      await screen.getByRole('button', { name: '全部提现' }).click()
+      assert((await screen.getByPlaceholder('输入提现金额').inputValue()) === balance, `the whole balance ${balance} is the amount`)
       await screen.getByPlaceholder('输入提现金额').fill('260.50')
-      const button = screen.getByRole('button', { name: '提现' })
+      const button = screen.getByRole('button', { name: '提现', exact: true })
       await button.evaluate((el) => {
         for (let i = 0; i < 5; i++) (el as HTMLElement).click()
       })
@@ -74,7 +79,11 @@ export const walletJourneys: Journey[] = [
       await topScreen(page).locator('.tixian-card').first().getByText('申请金额：260.50 机器款提现').waitFor()
       assert(sandbox.requestsTo('/xcxapi/Tixian/macTixian').length === 1, 'one application for five taps')
       await topScreen(page).getByRole('tab', { name: '被驳回' }).click()
-      await topScreen(page).locator('.tixian-card', { hasText: '备注：' }).first().waitFor()
+      // The list of "全部" holds rejected cards too: wait until the filtered list has replaced it.
+      await page.waitForFunction(() => {
+        const cards = [...document.querySelectorAll('section.screen:not([style*="none"]) .tixian-card')]
+        return cards.length > 0 && cards.every((card) => card.textContent?.includes('备注：'))
+      })
       assert((await topScreen(page).locator('.tixian-card', { hasText: '待审核' }).count()) === 0, 'the rejected tab lists rejected applications only')
     },
   },

@@ -46,6 +46,7 @@ export const icons = {
   comment: 'M4 4h16v12H9l-5 4zM8 9h8M8 12h5',
   bankCard: 'M2 5h20v14H2zM2 9h20M6 15h4',
   creditCard: 'M2 5h20v14H2zM2 10h20M15 15h3',
+  close: 'M6 6l12 12M18 6L6 18',
 } as const
 
 export type IconName = keyof typeof icons

@@ -68,16 +68,32 @@ describe('point release', () => {
     expect(c.state).toMatchObject({ giftload: false, giftOpen: false })
   })
 
-  it('after a refused collection the gift no longer reacts and the popup stays', async () => {
+  it.each([
+    ['refused with a reason', { error_code: 1, error_desc: '领取失败' }, ['领取失败']],
+    ['refused without one', { error_code: 1 }, []],
+    ['not an answer of the service', '<html>502</html>', []],
+  ])('after a collection %s the popup stays and the gift can be tapped again', async (_name, answer, toasts) => {
     const h = createHarness()
     h.loginAsDemo()
-    h.fake.respond('/xcxapi/point/pointReleaseAction', { error_code: 1, error_desc: '领取失败' })
+    h.fake.respond('/xcxapi/point/pointReleaseAction', answer)
     const c = await h.load(homeScreen)
     await c.getGift()
+    expect(h.fake.toastTexts()).toEqual(toasts)
+    expect(c.state).toMatchObject({ giftOpen: true, giftload: false })
     await c.getGift()
-    expect(h.fake.requestsTo('/xcxapi/point/pointReleaseAction')).toHaveLength(1)
-    expect(h.fake.toasts).toHaveLength(0)
+    expect(h.fake.requestsTo('/xcxapi/point/pointReleaseAction')).toHaveLength(2)
+  })
+
+  it('closes without collecting, and opens again on the next show while the release waits', async () => {
+    const h = createHarness()
+    h.loginAsDemo()
+    const c = await h.load(homeScreen)
+    c.closeGift()
+    expect(c.state.giftOpen).toBe(false)
+    await c.onShow()
+    await h.fake.tick(0)
     expect(c.state.giftOpen).toBe(true)
+    expect(h.sandbox.requestsTo('/xcxapi/point/pointReleaseAction')).toHaveLength(0)
   })
 })
 
@@ -96,6 +112,13 @@ describe('shortcuts and region', () => {
     await scan
     expect(h.fake.navs.map((n) => n.url)).toEqual(urls)
     expect(h.fake.toastTexts()).toEqual(toasts)
+  })
+
+  it('opens the goods search from the search field', () => {
+    const h = createHarness()
+    const c = h.open(homeScreen)
+    c.openSearch()
+    expect(h.fake.navs).toEqual([expect.objectContaining({ url: '/pages/goods/search' })])
   })
 
   it('does nothing on a cancelled scan', async () => {

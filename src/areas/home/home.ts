@@ -1,7 +1,7 @@
 // The home tab: region, shortcuts, point-shop goods in two growing columns, the point release gift.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { dataList, dataOf, dataRecord, quietly, succeededOn0 } from '../../service'
+import { dataList, dataOf, dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
 import { asRecord, asRecords, asText, type Rec } from '../../read'
 import { screenUrl } from '../../platform/query'
 
@@ -109,9 +109,14 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     const answer = await quietly(
       app.api.main('/xcxapi/point/pointReleaseAction', { uid: uidOfUser(), money: asText(state.moneyGift) }),
     )
-    if (!succeededOn0(answer)) return
-    platform.ui.toast({ title: '领取成功', icon: 'none' })
     state.giftload = false
+    if (!succeededOn0(answer)) {
+      // The gift stays and can be tapped again; the service's reason, when it gives one, says why.
+      const desc = errorDesc(answer)
+      if (desc) app.tips(desc)
+      return
+    }
+    platform.ui.toast({ title: '领取成功', icon: 'none' })
     state.giftOpen = false
   }
 
@@ -160,6 +165,8 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     scanCode,
     getGift,
     closeGift: () => (state.giftOpen = false),
+    /** The search field leads to the goods search. */
+    openSearch: () => platform.nav.open('/pages/goods/search'),
     openGoods: (item: GoodsItem) => platform.nav.open(screenUrl('/pages/pointshop/goods/info', { id: item.id })),
     go: (url: string) => platform.nav.open(url),
   }

@@ -65,6 +65,24 @@ describe('cart tab', () => {
     expect(c.state).toMatchObject({ tab_index: 1, total_price: '697.00' })
   })
 
+  it('knows which tab the total came with (points or money), and which lists have arrived', async () => {
+    const h = createHarness()
+    h.loginAsDemo()
+    const held = holdAnswers(h, '/xcxshopapi/cart/getCartList')
+    const c = h.open(cartScreen, 'pages/cart/index')
+    c.onLoad?.()
+    c.onShow()
+    await h.fake.tick(0)
+    // Nothing has arrived: neither tab may say that it is empty yet.
+    expect(c.state.listed).toEqual([false, false])
+    held[0].release()
+    await h.fake.tick(0)
+    expect(c.state).toMatchObject({ total_price: '355.70', total_tab: 0, listed: [true, false] })
+    c.changeTab(1)
+    await h.fake.tick(0)
+    expect(c.state).toMatchObject({ total_price: '0.00', total_tab: 1, listed: [true, true], list: [] })
+  })
+
   it('asks before removing a claim entry; removing the last one greys "去结算" and it then does nothing', async () => {
     const { h, c } = await openCart(1)
     h.store.set('cart_tabindex', 1)

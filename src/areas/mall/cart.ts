@@ -43,6 +43,10 @@ export default function cartScreen({ app, platform }: ScreenContext) {
     shop_list: [] as ShopCartEntry[],
     list: [] as ClaimCartEntry[],
     total_price: 0 as string | number,
+    /** The tab whose list `total_price` came with: points on tab 0, money on tab 1. */
+    total_tab: 0 as CartTab,
+    /** Per tab, whether its list has arrived once: only then does an empty list say so. */
+    listed: [false, false] as [boolean, boolean],
     isbtn: false,
     url: '',
     gbox_height: 0,
@@ -64,6 +68,8 @@ export default function cartScreen({ app, platform }: ScreenContext) {
     if (tab === 0) state.shop_list = entries.map((e) => ({ ...readBase(e), point_use: asText(e.point_use) }))
     else state.list = entries.map((e) => ({ ...readBase(e), price: asText(e.price) }))
     state.total_price = asText(data.total_price) || 0
+    state.total_tab = tab
+    state.listed[tab] = true
     state.isbtn = shownList().length > 0
   }
 

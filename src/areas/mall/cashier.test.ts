@@ -180,6 +180,7 @@ describe('claim cashier', () => {
     await h.fake.tick(0)
     expect(balances[field]).toBe(left ?? '195.00')
     expect(order).toMatchObject({ status: 2, is_pay: 1, paid_from: field })
+    expect(h.fake.toasts).toEqual([{ title: '支付成功', icon: 'success' }])
     expect(h.fake.navs).toEqual([ORDER_LIST])
   })
 
@@ -199,9 +200,9 @@ describe('claim cashier', () => {
   })
 
   it.each([
-    ['code 2 counts as paid', { error_code: 2, error_desc: '处理中', data: null }, [ORDER_LIST]],
-    ['an error page is no payment', '<html><body>500</body></html>', []],
-  ])('balance payment answered with %s', async (_name, answer, navs) => {
+    ['code 2 counts as paid', { error_code: 2, error_desc: '处理中', data: null }, [ORDER_LIST], ['支付成功']],
+    ['an error page is no payment', '<html><body>500</body></html>', [], []],
+  ])('balance payment answered with %s', async (_name, answer, navs, toasts) => {
     const { h } = setup()
     h.fake.respond('/xcxapi/order/orderPayByMoney', answer)
     const c = await openCashier(h)
@@ -210,6 +211,7 @@ describe('claim cashier', () => {
     await h.fake.answerDialog(true)
     await h.fake.tick(0)
     expect(h.fake.navs).toEqual(navs)
+    expect(h.fake.toastTexts()).toEqual(toasts)
   })
 
   it('does nothing when the confirmation is cancelled, and takes the next tap', async () => {

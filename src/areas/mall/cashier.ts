@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord, errorDesc, failedOn1, isEnvelope, quietly } from '../../service'
 import { asNumber, asText } from '../../read'
-import { loadCashierOrder, payThroughProvider, type CashierOrder } from './cashierKit'
+import { loadCashierOrder, payThroughProvider, type CashierOrder } from '../../components/cashier/cashierKit'
 
 export type PayType = 'weixin' | 'ali' | 'money' | 'macmoney' | 'currency'
 type BalanceType = Exclude<PayType, 'weixin' | 'ali'>
@@ -92,6 +92,8 @@ export default function orderPayScreen(ctx: ScreenContext) {
     if (answer === undefined || !isEnvelope(answer)) return
     // The service answers codes other than 0 and 1 for payments it has taken.
     if (failedOn1(answer)) return app.tips(errorDesc(answer))
+    // The toast outlives the cashier: the member reads it over the order list.
+    platform.ui.toast({ title: '支付成功', icon: 'success' })
     platform.nav.replace(ORDER_LIST)
   }
 

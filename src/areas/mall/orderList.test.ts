@@ -4,7 +4,7 @@ import { createHarness, testSettings, type Harness } from '../../testing/harness
 import { createApp } from '../../App'
 import { createSandbox } from '../../../sandbox/service'
 import claimOrderList from './orderList'
-import { orderActions, readOrder, statusTone, tabOfQuery } from './orderListKit'
+import { orderActions, readOrder, statusTone, tabOfQuery } from '../../components/orderList/orderListKit'
 
 const PATH = 'pages/mumu/orderlist/index'
 const LIST = '/api/order/getOrderList'

@@ -1,6 +1,6 @@
 // The claim-order list: orders of the claim cart, with their status texts.
 import type { ScreenContext } from '../../shell/screen'
-import { createOrderList } from './orderListKit'
+import { createOrderList } from '../../components/orderList/orderListKit'
 
 export default function claimOrderList(ctx: ScreenContext) {
   return createOrderList(

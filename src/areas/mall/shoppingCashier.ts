@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly } from '../../service'
 import { asRecord, asText, type Rec } from '../../read'
-import { aliOrWechat, loadCashierOrder, payThroughProvider, type CashierOrder } from './cashierKit'
+import { aliOrWechat, loadCashierOrder, payThroughProvider, type CashierOrder } from '../../components/cashier/cashierKit'
 
 export type ShopPayType = 'weixin' | 'ali'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import { ORDER_TABS } from './orderListKit'
+import { ORDER_TABS } from '../../components/orderList/orderListKit'
 import shoppingOrderList from './shoppingOrders'
 
 const PATH = 'pages/order/index'

@@ -1,6 +1,6 @@
 // The shopping-order list: needs a logged-in user; paid through the mall cashier.
 import type { ScreenContext } from '../../shell/screen'
-import { createOrderList } from './orderListKit'
+import { createOrderList } from '../../components/orderList/orderListKit'
 
 export default function shoppingOrderList(ctx: ScreenContext) {
   return createOrderList(ctx, {

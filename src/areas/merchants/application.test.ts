@@ -80,6 +80,7 @@ describe('merchant application', () => {
 
   it.each([
     ['a file that is no picture', new Blob(['%PDF'], { type: 'application/pdf' }), '请选择图片文件'],
+    ['a picture the browser could not read, of a type the service does not store', new Blob([new Uint8Array(64)], { type: 'image/heic' }), '请选择JPG、PNG或WebP格式的图片'],
     ['a picture above 5 MB', PNG(5 * 1024 * 1024 + 1), '图片不能超过5MB'],
   ])('sends no upload for %s', async (_name, file, text) => {
     const { h, c, picks } = await open('newcomer')

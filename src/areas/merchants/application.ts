@@ -9,8 +9,11 @@ import { sessionUid } from '../../records'
 import { fetchOwnMerchant, PICTURE_FIELDS, tipRefusal, type PictureField } from './merchantRecords'
 
 export const MERCHANT_TYPES = ['个体户', '小微', '企业']
-/** Pictures above this size are not sent. */
+/** The largest picture the service stores. The browser draws a photo smaller before it gets
+ *  here, so only a picture handed over as it was picked can be larger. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+/** The picture types the service stores (any other picture the browser can read arrives here as a JPEG). */
+export const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp']
 
 type PerPicture<T> = Record<PictureField, T>
 type UploadKey = `${PictureField}_upload`
@@ -67,6 +70,7 @@ export default function merchantApplication(ctx: ScreenContext) {
     const file = await platform.media.pickImage()
     if (!file) return
     if (!file.type.startsWith('image/')) return app.tips('请选择图片文件')
+    if (!PICTURE_TYPES.includes(file.type)) return app.tips('请选择JPG、PNG或WebP格式的图片')
     if (file.size > MAX_PICTURE_BYTES) return app.tips('图片不能超过5MB')
     const mine = ++turn[field]
     state.picked[field] = file

@@ -28,7 +28,7 @@ describe('merchant cart', () => {
     const c = await h.load(merchantCartScreen, {}, 'pages/shop/cart/index')
     await c.delCart(c.state.list[0])
     expect(h.sandbox.requestsTo('/api/shop/delCart')[0].fields).toEqual([['uid', '10087'], ['id', '9001']])
-    expect(c.state).toMatchObject({ list: [], total_price: '0.00', isbtn: false })
+    expect(c.state).toMatchObject({ list: [], total_price: '0.00', isbtn: false, loaded: true })
     c.checkout()
     c.goShopping()
     expect(h.fake.navs).toEqual([{ kind: 'switchTab', url: '/pages/shop/index/index' }])

@@ -11,6 +11,8 @@ export default function merchantCartScreen(ctx: ScreenContext) {
     list: [] as MerchantCartRow[],
     total_price: 0 as string | number,
     isbtn: false,
+    /** Whether the cart has arrived once, so an empty cart says so only when it is known to be. */
+    loaded: false,
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
@@ -24,6 +26,7 @@ export default function merchantCartScreen(ctx: ScreenContext) {
     state.list = cart.list
     state.total_price = cart.total_price
     state.isbtn = cart.list.length > 0
+    state.loaded = true
   }
 
   async function delCart(row: MerchantCartRow) {

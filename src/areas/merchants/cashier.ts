@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { sessionUid } from '../../records'
 import { asText } from '../../read'
-import { aliOrWechat, loadCashierOrder, payThroughProvider, type CashierOrder } from '../mall/cashierKit'
+import { aliOrWechat, loadCashierOrder, payThroughProvider, type CashierOrder } from '../../components/cashier/cashierKit'
 import { paidToHome } from './merchantRecords'
 
 export type GoodsPayType = 'weixin' | 'ali'

@@ -65,9 +65,10 @@ export function tipRefusal({ app }: Pick<ScreenContext, 'app'>, answer: unknown,
   if (text) app.tips(text)
 }
 
-/** What a merchant payment that went through shows, and where it leads. */
-export function paidToHome({ app, platform }: Pick<ScreenContext, 'app' | 'platform'>) {
-  app.tips('支付成功')
+/** What a merchant payment that went through shows, and where it leads: the toast, with the
+ *  success icon every paid payment shows, stays up over the home tab. */
+export function paidToHome({ platform }: Pick<ScreenContext, 'platform'>) {
+  platform.ui.toast({ title: '支付成功', icon: 'success' })
   platform.nav.switchTab('/pages/index/index')
 }
 

@@ -7,7 +7,7 @@ import { screenUrl } from '../../platform/query'
 import { dataRecord, quietly, succeededOn0 } from '../../service'
 import { asText, isRecord } from '../../read'
 import { ADDRESS_KEY, readAddress, sessionUid } from '../../records'
-import { HOME_PROVINCE } from '../mall/orderForm'
+import { HOME_PROVINCE } from '../../components/orderForm/orderForm'
 import { ORDER_FAILED, tipRefusal } from './merchantRecords'
 import { fetchMerchantCart, type MerchantCartRow } from './cartRecords'
 

@@ -58,7 +58,7 @@ describe('merchant cashier', () => {
     expect(h.sandbox.requestsTo(path).map((r) => r.fields)).toEqual([[['order_sn', SN], ['uid', '10087']]])
     expect(balances[field]).toBe(after)
     expect(s.accounts.get(508)![credited]).toBe(total)
-    expect(h.fake.toastTexts()).toEqual(['支付成功'])
+    expect(h.fake.toasts).toEqual([{ title: '支付成功', icon: 'success' }])
     expect(h.fake.navs).toEqual([HOME])
   })
 

@@ -9,7 +9,7 @@ import type { IconName } from '../../static/icons'
 import { dataRecord, failedOn1, quietly, succeededOn0, withLoading } from '../../service'
 import { asText, isRecord, type Rec } from '../../read'
 import { sessionUid } from '../../records'
-import { payThroughProvider } from '../mall/cashierKit'
+import { payThroughProvider } from '../../components/cashier/cashierKit'
 import { paidToHome, readMerchant, tipRefusal } from './merchantRecords'
 
 export type MerchantPayType = 'buy_point' | 'point' | 'money' | 'ali' | 'wx'

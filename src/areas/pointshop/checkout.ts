@@ -2,7 +2,7 @@
 // collection in person, then paid with points on the point-shop payment screen.
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { createOrderForm } from '../mall/orderForm'
+import { createOrderForm } from '../../components/orderForm/orderForm'
 
 export default function pointshopCheckoutScreen(ctx: ScreenContext) {
   return createOrderForm(ctx, {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import { ORDER_TABS, cardPrice, orderActions } from '../mall/orderListKit'
+import { ORDER_TABS, cardPrice, orderActions } from '../../components/orderList/orderListKit'
 import pointshopOrderList from './orders'
 
 const PATH = 'pages/pointshop/order/index'
@@ -25,10 +25,13 @@ describe('point-shop order list', () => {
     expect(c.state.orderlist.length).toBeGreaterThan(0)
   })
 
-  it('shows the points on "全部" and "待支付" and the total on the other tabs', () => {
-    const order = { point_pay: '355.70', total_price: '370.70' }
-    expect([0, 1, 2, 3, 4, 5].map((tab) => cardPrice(order, tab, true))).toEqual(['积分:355.70', '积分:355.70', '￥370.70', '￥370.70', '￥370.70', '￥370.70'])
-    expect(cardPrice(order, 0)).toBe('￥370.70')
+  it.each([
+    ['a point-shop order in the points list', { point_pay: '355.70', total_price: '370.70' }, true, '355.70 积分'],
+    ['a point-shop order in another list', { point_pay: '355.70', total_price: '370.70' }, false, '355.70 积分'],
+    ['an order of the points list without its points', { point_pay: '', total_price: '370.70' }, true, '370.70 积分'],
+    ['an order paid in money', { point_pay: '', total_price: '370.70' }, false, '￥370.70'],
+  ])('prices %s', (_name, order, points, text) => {
+    expect(cardPrice(order, points)).toBe(text)
   })
 
   it('offers cancel and exchange for an unpaid order, and only the delete icon for a cancelled one', async () => {

@@ -1,7 +1,7 @@
 // The point-shop order list: needs a logged-in user; an unpaid order is paid with points.
 // Point-shop orders are shopping orders, so a cancelled one is deleted through their call.
 import type { ScreenContext } from '../../shell/screen'
-import { createOrderList } from '../mall/orderListKit'
+import { createOrderList } from '../../components/orderList/orderListKit'
 
 export default function pointshopOrderList(ctx: ScreenContext) {
   return createOrderList(ctx, {

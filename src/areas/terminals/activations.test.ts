@@ -122,6 +122,21 @@ describe('activation statistics', () => {
     expect(h.fake.loading).toMatchObject({ title: '更新中', visible: false })
   })
 
+  it.each([
+    ['refreshed', undefined, { title: '更新成功', icon: 'success' }],
+    ['refused', { error_code: 1, error_desc: '机具不存在' }, { title: '机具不存在', icon: 'none' }],
+    ['answered without the terminal', { error_code: 0, data: null }, { title: '网络繁忙，请稍后再试', icon: 'none' }],
+    ['not answered by the service', '<html>502</html>', { title: '网络繁忙，请稍后再试', icon: 'none' }],
+  ])('"更新" says how it went when the terminal was %s', async (_name, answer, toast) => {
+    const { h, c } = await open()
+    if (answer !== undefined) h.fake.respond('/xcxapi/MacStore/updateMoneyTotal', answer)
+    const before = [...c.state.maclist]
+    h.fake.toasts.length = 0
+    await c.update(c.state.maclist[0])
+    expect(h.fake.toasts).toEqual([toast])
+    if (answer !== undefined) expect(c.state.maclist).toEqual(before)
+  })
+
   it('unbinds after the warning: cancelling sends nothing; confirming shows the answer and reloads', async () => {
     const { h, c, s } = await open()
     const bound = c.state.maclist.find((t) => c.canUnbind(t))!

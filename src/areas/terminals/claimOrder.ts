@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly } from '../../service'
 import { asText, type Rec } from '../../read'
-import { readOrder, type OrderRecord } from '../mall/orderListKit'
+import { readOrder, type OrderRecord } from '../../components/orderList/orderListKit'
 
 export interface ClaimOrderDetail extends OrderRecord {
   city: string

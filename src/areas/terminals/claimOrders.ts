@@ -3,7 +3,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { asText } from '../../read'
-import { ORDER_TABS, createOrderList } from '../mall/orderListKit'
+import { ORDER_TABS, createOrderList } from '../../components/orderList/orderListKit'
 
 /** The family's tabs with this list's own labels for the unpaid and paid orders. */
 export const CLAIM_ORDER_TABS = ORDER_TABS.map((tab) => ({

@@ -7,7 +7,7 @@ import type { PayProvider } from '../../platform/types'
 import { callWithChoice } from '../../components/phoneCall/phoneCall'
 import { dataRecord, quietly } from '../../service'
 import { asRecord, asRecords, asText, type Rec } from '../../read'
-import { payThroughProvider } from '../mall/cashierKit'
+import { payThroughProvider } from '../../components/cashier/cashierKit'
 
 export interface TransferOrder {
   uid: string

@@ -7,6 +7,7 @@ export default function withdrawScreen(ctx: ScreenContext) {
     tipsPath: '/xcxapi/Tixian/tixianTips',
     applyPath: '/xcxapi/Tixian/tixian',
     loading: null,
+    balanceField: 'money',
     notes: ['1、每笔提现手续费：3 元。', '2、每月可免提现手续费一笔。', '3、提现需扣除10%的税点。', '4、申请提现后，T+1到账。'],
   })
 }

@@ -1,5 +1,6 @@
 // The category catalogues: categories, each with its goods, as the service lists them.
 import { asRecords, asText, type Rec } from '../../read'
+import { pointPrice } from '../pointPrice/pointPrice'
 
 export interface CatalogueGoods {
   id: string
@@ -34,5 +35,10 @@ export function readCategory(c: Rec): Category {
 /** The anchor of a category's header in the goods column. */
 export const anchorOf = (category: Pick<Category, 'id'>) => `shop-${category.id}`
 
+const unitOf = (g: Pick<CatalogueGoods, 'unit'>) => (g.unit ? ` / ${g.unit}` : '')
+
 /** The price line: "￥" and the price, and " / " and the unit when the goods has one. */
-export const priceLine = (g: Pick<CatalogueGoods, 'price' | 'unit'>) => `￥${g.price}${g.unit ? ` / ${g.unit}` : ''}`
+export const priceLine = (g: Pick<CatalogueGoods, 'price' | 'unit'>) => `￥${g.price}${unitOf(g)}`
+
+/** The point shop's price line: the points, and " / " and the unit when the goods has one. */
+export const pointPriceLine = (g: Pick<CatalogueGoods, 'price' | 'unit'>) => `${pointPrice(g.price)}${unitOf(g)}`

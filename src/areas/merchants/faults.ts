@@ -1,7 +1,9 @@
+// How the fault checks use the merchant screens: a cart with goods, unpaid orders for the
+// cashiers, typed amounts and the application form.
 import type { Sandbox } from '../../../sandbox/service'
 import { createMerchantOrder } from '../../../sandbox/merchants/orders'
 import { createMerchantState, type MerchantOrder } from '../../../sandbox/merchants/state'
-import type { Setups } from './types'
+import type { Setups } from '../../robustness/setups/types'
 
 const SHOP = 501
 const GOODS = 6010
@@ -44,6 +46,7 @@ export const setups: Setups = {
     variants: ['buy_point', 'point', 'money', 'ali', 'wx'].map((pay_type) => ({ state: { pay_type } })),
     query: (sandbox, uid) => ({ order_sn: unpaidOrder(sandbox, uid, 'qrcode').order_sn }),
   },
+  'pages/shop/wallet/moneylog': { variants: [{ state: { inputValue: '收款' } }] },
   'pages/shop/index/join': {
     variants: [
       {

@@ -1,5 +1,6 @@
+// How the fault checks fill in the withdrawal and account forms and search the logs.
 import type { Sandbox } from '../../../sandbox/service'
-import type { Setups } from './types'
+import type { Setups } from '../../robustness/setups/types'
 
 /** Withdrawals go to a bound account; the demo member starts without one. */
 const bindAlipay = (sandbox: Sandbox, uid: string) => {
@@ -16,6 +17,5 @@ export const setups: Setups = {
   'pages/mumu/useredit/index': alipayForm,
   'pages/wallet/moneylog': { variants: [{ state: { inputValue: '激活' } }] },
   'pages/wallet/macmoneylog': { variants: [{ state: { inputValue: '押金' } }] },
-  'pages/shop/wallet/moneylog': { variants: [{ state: { inputValue: '收款' } }] },
   'pages/wallet/index': { query: () => ({ tabindex: '2' }) },
 }

@@ -2,10 +2,11 @@
 // actions its status allows. Each member screen names its requests and its cashier.
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import { createPager } from '../../components/paging/pager'
+import { createPager } from '../paging/pager'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
 import { dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
 import { screenUrl } from '../../platform/query'
+import { pointPrice } from '../pointPrice/pointPrice'
 
 export const ORDER_TABS = [
   { label: '全部', status: 0 },
@@ -85,10 +86,11 @@ export function orderActions(o: Pick<OrderRecord, 'status' | 'is_pay'>) {
   }
 }
 
-/** The price beside an order's number: a points list shows the points on its tabs "全部" and
- *  "待支付", the total on the others; every other list shows the total. */
-export function cardPrice(o: Pick<OrderRecord, 'point_pay' | 'total_price'>, tab: number, points = false): string {
-  return points && tab <= 1 ? `积分:${o.point_pay}` : `￥${o.total_price}`
+/** The price beside an order's number. A point-shop order is paid only in points, so it shows
+ *  its points on every tab and in every list that holds it (the points list, and any list whose
+ *  order carries `point_pay`); every other order shows its total in money. */
+export function cardPrice(o: Pick<OrderRecord, 'point_pay' | 'total_price'>, points = false): string {
+  return points || o.point_pay !== '' ? pointPrice(o.point_pay || o.total_price) : `￥${o.total_price}`
 }
 
 /** The status colours the app knows; the service's style name only picks one of them. */
@@ -146,6 +148,8 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
     orderlist: computed(() => pager.state.list),
     index: 0,
     page: computed(() => pager.state.page),
+    /** Whether a page is on its way: an empty list says so only once nothing is. */
+    load_more_status: computed(() => pager.state.load_more_status),
     status: 0 as number,
     window_height: platform.system.info().windowHeight - 50,
     uid: '' as unknown,

@@ -1,6 +1,7 @@
+// How the fault checks use the point shop: quantities, searches and both ways of delivery.
 import type { Sandbox } from '../../../sandbox/service'
 import { addToCart } from '../../../sandbox/mall/carts'
-import type { Setups } from './types'
+import type { Setups } from '../../robustness/setups/types'
 
 const GOODS = '102'
 
