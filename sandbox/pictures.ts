@@ -1,15 +1,22 @@
-import { avatar, goodsPicture, icon, shopFront, svgType } from './images'
+// The service's stored pictures and icons, drawn on request: /Public/uploads/<kind>/<n>.svg and
+// the icons under /Public/static/images.
+import { serviceIcon } from './drawings/icons'
+import { avatar, goodsPhoto, photo, shopPhoto } from './drawings/photos'
 import type { RawAnswer } from './router'
+import { productOf, shopPictureOf } from './shared/pictures'
+import { svgType } from './shared/svg'
 
-/** Server-side pictures: /Public/uploads/<kind>/<n>.svg and the icons under /Public/static/images. */
+function draw(kind: string, n: number): string {
+  if (kind === 'avatar') return avatar(n)
+  if (kind === 'shop') return shopPhoto(shopPictureOf(n), n)
+  const shown = productOf(n)
+  return shown ? goodsPhoto(n, shown) : photo()
+}
+
 export function pictureAnswer(path: string): RawAnswer | null {
   const upload = /^\/Public\/uploads\/(goods|avatar|shop)\/(\d+)\.svg$/.exec(path)
-  if (upload) {
-    const n = Number(upload[2])
-    const draw = { goods: goodsPicture, shop: shopFront, avatar }[upload[1] as 'goods' | 'shop' | 'avatar']
-    return { status: 200, type: svgType, body: draw(n) }
-  }
-  const staticImage = /^\/Public\/static\/images\/(.+)\.(png|svg|jpg)$/.exec(path)
-  if (staticImage) return { status: 200, type: svgType, body: icon(staticImage[1]) }
-  return null
+  if (upload) return { status: 200, type: svgType, body: draw(upload[1], Number(upload[2])) }
+  const name = /^\/Public\/static\/images\/(.+)\.(png|svg|jpg)$/.exec(path)?.[1]
+  const icon = name === undefined ? null : serviceIcon(name)
+  return icon === null ? null : { status: 200, type: svgType, body: icon }
 }

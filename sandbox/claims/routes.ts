@@ -4,7 +4,9 @@
 import { fail, ok, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
 import { SECTIONS, claimGoods, goodsSummary } from '../mall/catalogue'
-import { createMallState, timeText, yuan } from '../mall/state'
+import { createMallState } from '../mall/state'
+import { formatCents } from '../shared/money'
+import { monthText, timeText } from '../shared/time'
 import { SCOPES, brandMatches, createTerminalsState, type Scope } from '../terminals/state'
 import { createClaimsState } from './state'
 
@@ -75,18 +77,18 @@ export function registerClaims(r: Router, ctx: SandboxContext): void {
         const t = shown.get(x.mac_id)!
         return {
           id: x.id,
-          money: yuan(x.money_cents),
+          money: formatCents(x.money_cents),
           mac_title: terminals.brandOf(t).title,
           shop_title: x.shop_title,
           mac_uid: t.mac_uid,
-          fee: yuan(x.fee_cents),
+          fee: formatCents(x.fee_cents),
           jiaoyi_day: timeText(x.at),
           point: x.point,
           point_get_time: x.point_get_time ? Math.floor(x.point_get_time / 1000) : 0,
           point_get_time_desc: x.point_get_time ? timeText(x.point_get_time) : '',
         }
       }),
-      totalMoney: yuan(found.reduce((sum, x) => sum + x.money_cents, 0)),
+      totalMoney: formatCents(found.reduce((sum, x) => sum + x.money_cents, 0)),
       next_page: page * LOG_PAGE_SIZE < found.length ? page + 1 : -1,
     })
   })
@@ -97,7 +99,7 @@ export function registerClaims(r: Router, ctx: SandboxContext): void {
 function periodFilter(q: Query): ((at: number) => boolean) | null {
   if (q.has('date')) {
     const month = q.text('date')
-    return /^\d{4}\/\d{2}$/.test(month) ? (at) => timeText(at).slice(0, 7).replace('-', '/') === month : null
+    return /^\d{4}\/\d{2}$/.test(month) ? (at) => monthText(at) === month : null
   }
   const days = q.number('time', 0) || 7
   if (!PERIODS.has(days)) return null

@@ -2,9 +2,9 @@
 // posters with the member's own copy of each.
 import { fail, ok, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { svgType } from '../images'
+import { escapeXml as escape, svgType } from '../shared/svg'
 import { NOTICES, POSTERS, POSTER_CATEGORIES, POSTER_PAGE_SIZE, memberPoster, posterThumb, type Notice } from './state'
-import { escapeHtml as escape, posterPicture } from './pictures'
+import { posterPicture } from './pictures'
 
 function noticePage(n: Notice) {
   return {

@@ -3,7 +3,11 @@
 import { DEMO_PHONE } from '../db'
 import { fail, ok, type Router } from '../router'
 import type { SandboxContext } from '../context'
+import { cents, formatCents } from '../shared/money'
+import { goodsPicture } from '../shared/pictures'
 import { PAGE_SIZE, POINT_GOODS } from './state'
+
+const NEWCOMER_AD = goodsPicture(1, 'giftbox')
 
 export function registerHome(r: Router, { db }: SandboxContext) {
   /** Point releases waiting, by uid. */
@@ -14,7 +18,7 @@ export function registerHome(r: Router, { db }: SandboxContext) {
     return ok({ list: POINT_GOODS.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), page })
   })
   r.on('main', '/api/Index/initIndex', () =>
-    ok({ adlist: [{ id: 1, title: '新人专享', thumb: '/Public/uploads/goods/1.svg' }] }),
+    ok({ adlist: [{ id: 1, title: '新人专享', thumb: NEWCOMER_AD }] }),
   )
   r.on('main', '/xcxapi/Tongji/getIndexdata', (q) => {
     const member = db.member(q.text('uid'))
@@ -31,7 +35,7 @@ export function registerHome(r: Router, { db }: SandboxContext) {
     if (!money || money !== q.text('money')) return fail('领取失败')
     releases.delete(uid)
     const b = db.balances.get(uid)
-    if (b) b.money = (Number(b.money) + Number(money)).toFixed(2)
+    if (b) b.money = formatCents(cents(b.money) + cents(money))
     return ok(null, '领取成功')
   })
 }

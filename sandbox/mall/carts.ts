@@ -2,7 +2,8 @@
 // Each entry belongs to one uid; lines carry what the cart answers show.
 import { POINT_GOODS } from '../home/state'
 import { claimGoods } from './catalogue'
-import { cents, type CartEntry, type MallState } from './state'
+import { cents } from '../shared/money'
+import type { CartEntry, MallState } from './state'
 
 export type CartKind = 'claim' | 'shop'
 

@@ -6,7 +6,8 @@ import { fail, ok, type Query } from '../router'
 import { goodsCents, type CartLine } from './carts'
 import { isDelivery, type Delivery } from './delivery'
 import { orderRecord, ownOrder } from './records'
-import { cents, pointText, yuan, type MallState, type Order, type OrderKind } from './state'
+import { cents, formatCents, pointText } from '../shared/money'
+import type { MallState, Order, OrderKind } from './state'
 
 export const ORDER_PAGE_SIZE = 10
 const STATUSES: readonly number[] = [1, 2, 4, 5, 7]
@@ -19,9 +20,9 @@ function refund(db: Db, order: Order): void {
   const b = db.balances.get(order.uid)
   if (b && (from === 'money' || from === 'mac_money' || from === 'currency')) {
     const amount = cents(order.total_price)
-    b[from] = yuan(cents(b[from]) + amount)
+    b[from] = formatCents(cents(b[from]) + amount)
     // Change and product money count in the total, as they left it when the order was paid.
-    if (from !== 'currency') b.total = yuan(cents(b.total) + amount)
+    if (from !== 'currency') b.total = formatCents(cents(b.total) + amount)
   }
   if (b && from === 'point') b.point = pointText(cents(b.point) + cents(order.point_pay ?? order.total_price))
   order.is_pay = 0
@@ -83,8 +84,8 @@ export function orderFromCart(
     uid,
     kind,
     order_sn: mall.orderSn(now),
-    total_price: yuan(goods + delivery),
-    exp_price: yuan(delivery),
+    total_price: formatCents(goods + delivery),
+    exp_price: formatCents(delivery),
     status: 1,
     is_pay: 0,
     paid_from: null,
@@ -97,7 +98,7 @@ export function orderFromCart(
     address,
     exp_title: '',
     exp_no: '',
-    glist: lines.map((l) => ({ id: l.entry.goods_id, title: l.title, num: l.entry.num, tips: l.tips, cover: l.cover, price: yuan(l.price) })),
+    glist: lines.map((l) => ({ id: l.entry.goods_id, title: l.title, num: l.entry.num, tips: l.tips, cover: l.cover, price: formatCents(l.price) })),
     tips,
     add_time: now,
     deleted: false,

@@ -7,7 +7,8 @@ import type { SandboxContext } from '../context'
 import { cartLines, goodsCents } from './carts'
 import { claimGoods } from './catalogue'
 import { cancelOrder, deleteOrder, listOrders } from './orderBook'
-import { cents, createMallState, yuan, type MallState, type OrderGoods, type OrderKind, type OrderStatus, type PaidFrom } from './state'
+import { cents, formatCents } from '../shared/money'
+import { createMallState, type MallState, type OrderGoods, type OrderKind, type OrderStatus, type PaidFrom } from './state'
 import { POINT_GOODS } from '../home/state'
 
 const RECEIVERS = [
@@ -43,7 +44,7 @@ function seedOrders(mall: MallState, uid: string, kind: OrderKind, pick: (i: num
       uid,
       kind,
       order_sn: mall.orderSn(at),
-      total_price: yuan(total),
+      total_price: formatCents(total),
       status,
       is_pay: paid ? 1 : 0,
       paid_from: paid ? SEED_PAID_FROM[kind][i % SEED_PAID_FROM[kind].length] : null,
@@ -55,10 +56,10 @@ function seedOrders(mall: MallState, uid: string, kind: OrderKind, pick: (i: num
       tips: NOTES[i % NOTES.length],
       add_time: at,
       deleted: false,
-      exp_price: yuan(expCents),
+      exp_price: formatCents(expCents),
       pay_time: paid ? at + 5 * 60_000 : undefined,
       // Shopping orders are the point shop's: one point for every yuan.
-      point_pay: kind === 'shopping' ? yuan(total) : undefined,
+      point_pay: kind === 'shopping' ? formatCents(total) : undefined,
     })
   })
 }
@@ -97,8 +98,8 @@ export function registerOrders(r: Router, ctx: SandboxContext) {
   r.on('main', '/api/shopping/getCartList', (q) => {
     const lines = cartLines(mall, 'shop', q.text('uid'))
     return ok({
-      list: lines.map((l) => ({ id: l.entry.id, goods_id: l.entry.goods_id, cover: l.cover, title: l.title, tips: l.tips, num: l.entry.num, point_use: yuan(l.price) })),
-      total_price: yuan(goodsCents(lines)),
+      list: lines.map((l) => ({ id: l.entry.id, goods_id: l.entry.goods_id, cover: l.cover, title: l.title, tips: l.tips, num: l.entry.num, point_use: formatCents(l.price) })),
+      total_price: formatCents(goodsCents(lines)),
     })
   })
 }

@@ -1,5 +1,6 @@
 // An order as the service hands it out: the stored order plus its status texts and times.
-import { timeText, type Order, type OrderStatus } from './state'
+import { timeText } from '../shared/time'
+import type { Order, OrderStatus } from './state'
 
 const STATUS: Record<OrderStatus, { desc: string; color: string }> = {
   1: { desc: '待支付', color: 'orange' },

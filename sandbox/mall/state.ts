@@ -1,6 +1,10 @@
 // The mall's shared state in the sandbox: goods, both carts, orders and addresses. The route
 // modules of the catalogue, the carts, checkout and payment, the order lists and the address
 // book all work on this one state, so an order created at checkout is the one the lists show.
+import { stampText } from '../shared/time'
+
+// The journeys count amounts with the sandbox's own codec, and read it from here.
+export { cents } from '../shared/money'
 
 export type OrderStatus = 1 | 2 | 4 | 5 | 7
 /** Where an order's money came from; a cancelled paid order gives it back there. */
@@ -24,7 +28,17 @@ export interface OrderGoods {
   price: string
 }
 
-export interface Order {
+/** Who receives a delivery, and where. */
+export interface Recipient {
+  name: string
+  phone: string
+  province: string
+  city: string
+  district: string
+  address: string
+}
+
+export interface Order extends Recipient {
   id: number
   uid: string
   kind: OrderKind
@@ -35,12 +49,6 @@ export interface Order {
   is_pay: 0 | 1
   paid_from: PaidFrom | null
   exp: 'exp' | 'ziti'
-  name: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  address: string
   exp_title: string
   exp_no: string
   glist: OrderGoods[]
@@ -55,15 +63,9 @@ export interface Order {
   point_pay?: string
 }
 
-export interface Address {
+export interface Address extends Recipient {
   id: number
   uid: string
-  name: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  address: string
   /** 0: not the default address, 1: the default. */
   flag: 0 | 1
 }
@@ -78,33 +80,10 @@ export function createMallState() {
     nextId: () => ++next,
     /** An order number like the service's: date, time and a running number. */
     orderSn(at: number) {
-      const d = new Date(at)
-      const p = (n: number, w = 2) => String(n).padStart(w, '0')
-      return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(++next % 10000, 4)}`
+      return `${stampText(at)}${String(++next % 10000).padStart(4, '0')}`
     },
   }
   return state
 }
 
 export type MallState = ReturnType<typeof createMallState>
-
-/** Yuan amounts are kept as text with two decimals and added in cents, never as floats. */
-export function cents(yuan: string | number): number {
-  return Math.round(Number(yuan) * 100)
-}
-
-export function yuan(cents: number): string {
-  return (cents / 100).toFixed(2)
-}
-
-/** Points are counted like yuan, in hundredths, and written without decimals when whole. */
-export function pointText(hundredths: number): string {
-  return hundredths % 100 === 0 ? String(hundredths / 100) : yuan(hundredths)
-}
-
-/** "2026-12-22 09:30" for an order's time of ordering. */
-export function timeText(at: number): string {
-  const d = new Date(at)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}

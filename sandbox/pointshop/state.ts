@@ -3,7 +3,8 @@
 // mall's shopping cart and shopping orders (sandbox/mall), so every screen sees one of each.
 import type { Balances } from '../db'
 import { POINT_GOODS } from '../home/state'
-import { cents, pointText, type Order } from '../mall/state'
+import type { Order } from '../mall/state'
+import { cents, pointText } from '../shared/money'
 
 export const CATEGORIES = [
   { id: 1, title: '家居日用' },

@@ -3,7 +3,8 @@
 import type { Balances, Db } from '../db'
 import { DEMO_PHONE } from '../db'
 import { seeded } from '../chaos'
-import { cents, pointText } from '../mall/state'
+import { cents, pointText } from '../shared/money'
+import { goodsPicture, type Product } from '../shared/pictures'
 
 const DAY = 86_400_000
 
@@ -45,7 +46,7 @@ export const PAYERS: Record<string, { field: 'buy_point' | 'point'; name: string
   '1': { field: 'point', name: '沐沐积分' },
 }
 
-type PrizeSeed = [title: string, weight: number, points: number]
+type PrizeSeed = [title: string, weight: number, points: number, shown: Product]
 
 const ROUNDS: [title: string, desc: string, cost: number, prizes: PrizeSeed[]][] = [
   [
@@ -53,14 +54,14 @@ const ROUNDS: [title: string, desc: string, cost: number, prizes: PrizeSeed[]][]
     '每次消耗50积分，积分好礼天天抽',
     50,
     [
-      ['10积分', 30, 10],
-      ['青岚定制抽纸', 12, 0],
-      ['30积分', 18, 30],
-      ['手机支架', 12, 0],
-      ['88积分', 8, 88],
-      ['便携保温杯', 6, 0],
-      ['20积分', 24, 20],
-      ['200积分', 2, 200],
+      ['10积分', 30, 10, 'coin'],
+      ['青岚定制抽纸', 12, 0, 'tissue'],
+      ['30积分', 18, 30, 'coin'],
+      ['手机支架', 12, 0, 'phone'],
+      ['88积分', 8, 88, 'coin'],
+      ['便携保温杯', 6, 0, 'thermos'],
+      ['20积分', 24, 20, 'coin'],
+      ['200积分', 2, 200, 'coin'],
     ],
   ],
   [
@@ -68,14 +69,14 @@ const ROUNDS: [title: string, desc: string, cost: number, prizes: PrizeSeed[]][]
     '每次消耗100积分，智能POS与大额积分等你来拿',
     100,
     [
-      ['50积分', 30, 50],
-      ['青岚智能POS', 2, 0],
-      ['100积分', 20, 100],
-      ['蓝牙耳机', 4, 0],
-      ['30积分', 30, 30],
-      ['定制雨伞', 10, 0],
-      ['500积分', 2, 500],
-      ['车载充电器', 8, 0],
+      ['50积分', 30, 50, 'coin'],
+      ['青岚智能POS', 2, 0, 'smartPos'],
+      ['100积分', 20, 100, 'coin'],
+      ['蓝牙耳机', 4, 0, 'headphones'],
+      ['30积分', 30, 30, 'coin'],
+      ['定制雨伞', 10, 0, 'umbrella'],
+      ['500积分', 2, 500, 'coin'],
+      ['车载充电器', 8, 0, 'charger'],
     ],
   ],
   [
@@ -83,14 +84,14 @@ const ROUNDS: [title: string, desc: string, cost: number, prizes: PrizeSeed[]][]
     '每次消耗200积分，蓝牙音箱、电饭煲天天送',
     200,
     [
-      ['100积分', 30, 100],
-      ['蓝牙音箱', 6, 0],
-      ['200积分', 22, 200],
-      ['智能电饭煲', 2, 0],
-      ['150积分', 24, 150],
-      ['加湿器', 8, 0],
-      ['1000积分', 1, 1000],
-      ['无线充电板', 7, 0],
+      ['100积分', 30, 100, 'coin'],
+      ['蓝牙音箱', 6, 0, 'speaker'],
+      ['200积分', 22, 200, 'coin'],
+      ['智能电饭煲', 2, 0, 'cooker'],
+      ['150积分', 24, 150, 'coin'],
+      ['加湿器', 8, 0, 'humidifier'],
+      ['1000积分', 1, 1000, 'coin'],
+      ['无线充电板', 7, 0, 'charger'],
     ],
   ],
 ]
@@ -101,11 +102,11 @@ export function createLottery(db: Db, now = Date.now()) {
     id: r + 1,
     title,
     desc,
-    pic_url: `/Public/uploads/goods/${60 + r}.svg`,
+    pic_url: goodsPicture(60 + r, 'wheel'),
     start: now - (10 + r * 5) * DAY,
     end: now + (20 + r * 10) * DAY,
     cost,
-    prizes: prizes.map(([t, weight, points], i) => ({ id: (r + 1) * 100 + i + 1, title: t, weight, points, pic_url: `/Public/uploads/goods/${70 + r * 8 + i}.svg` })),
+    prizes: prizes.map(([t, weight, points, shown], i) => ({ id: (r + 1) * 100 + i + 1, title: t, weight, points, pic_url: goodsPicture(70 + r * 8 + i, shown) })),
   }))
   const draws: Draw[] = []
   let nextId = 1

@@ -2,7 +2,7 @@
 // one packet per payment, until the member claims them. The payments are the terminals'
 // own; a claimed packet marks its payment's points as credited, as the transaction details
 // show them.
-import { timeText } from '../mall/state'
+import { dateText, stampText } from '../shared/time'
 import type { TerminalsState, Transaction } from '../terminals/state'
 
 export interface Packet {
@@ -26,14 +26,12 @@ export function packetsOf(terminals: TerminalsState) {
   return state
 }
 
-const dayOf = (at: number) => timeText(at).slice(0, 10)
-
 function createPackets(terminals: TerminalsState) {
   const packets: Packet[] = []
   for (const x of terminals.transactions) {
     const t = terminals.terminals.find((m) => m.id === x.mac_id)
     if (!t || x.point <= 0 || x.point_get_time) continue
-    const stamp = timeText(x.at).replace(/\D/g, '')
+    const stamp = stampText(x.at)
     packets.push({ id: x.id, uid: t.shop_uid, trade_no: `LS${stamp}${String(x.id).padStart(6, '0')}`, mac_uid: t.mac_uid, point: x.point, at: x.at, released: 0, payment: x })
   }
 
@@ -47,8 +45,8 @@ function createPackets(terminals: TerminalsState) {
 
   /** Today's figures: points claimed today, points still locked, and the two together. */
   function today(uid: string, at: number) {
-    const day = dayOf(at)
-    const getpoint = packets.filter((p) => p.uid === uid && p.released && dayOf(p.released) === day).reduce((sum, p) => sum + p.point, 0)
+    const day = dateText(at)
+    const getpoint = packets.filter((p) => p.uid === uid && p.released && dateText(p.released) === day).reduce((sum, p) => sum + p.point, 0)
     const ungetpoint = locked(uid).reduce((sum, p) => sum + p.point, 0)
     return { tpoint: getpoint + ungetpoint, getpoint, ungetpoint }
   }

@@ -1,7 +1,8 @@
 // The sandbox's lottery, point red packets and level tasks.
 import { fail, ok, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { cents, pointText, timeText } from '../mall/state'
+import { cents, pointText } from '../shared/money'
+import { dateText, timeText } from '../shared/time'
 import { createTerminalsState } from '../terminals/state'
 import { createTeamState } from '../team/state'
 import { createWalletState } from '../wallet/state'
@@ -9,8 +10,6 @@ import { createRewardsState, levelProgress, noticeOf, packetsOf, PAYERS, type Pa
 
 const LOG_PAGE_SIZE = 10
 const PACKET_PAGE_SIZE = 10
-
-const dayText = (at: number) => timeText(at).slice(0, 10)
 
 export function registerRewards(r: Router, ctx: SandboxContext): void {
   const { db } = ctx
@@ -33,8 +32,8 @@ export function registerRewards(r: Router, ctx: SandboxContext): void {
         title: round.title,
         desc: round.desc,
         pic_url: round.pic_url,
-        start_time_desc: dayText(round.start),
-        end_time_desc: dayText(round.end),
+        start_time_desc: dateText(round.start),
+        end_time_desc: dateText(round.end),
       })),
     }),
   )

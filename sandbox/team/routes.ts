@@ -3,8 +3,12 @@
 // rankings by measure and period, earnings and monthly statistics, and the allies.
 import { fail, json, ok, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { createTeamState, sum, yuanText, type Figures, type TeamPerson } from './state'
-import { qrcodePath, qrcodePicture, registerLink } from './qrcode'
+import { createTeamState, sum, type Figures, type TeamPerson } from './state'
+import { formatCents, share } from '../shared/money'
+import { dateText, timeText } from '../shared/time'
+import { qrcodePath } from './qrcode'
+import { qrPicture } from '../shared/qrcode'
+import { registerLink } from '../shared/site'
 
 const PAGE_SIZE = 10
 const ALLY_PAGE_SIZE = 8
@@ -12,12 +16,6 @@ const ALLY_PAGE_SIZE = 8
 const ACTIVATION_REWARD = 5000
 
 const maskPhone = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone)
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-const timeText = (ms: number) => `${dateText(ms)} ${pad(new Date(ms).getHours())}:${pad(new Date(ms).getMinutes())}`
 
 export function registerTeam(r: Router, ctx: SandboxContext): void {
   const team = ctx.use(createTeamState)
@@ -74,7 +72,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     if (!member) return fail('用户不存在')
     const path = qrcodePath(member.uid)
     if (!r.find('main', path)) {
-      const picture = qrcodePicture(registerLink(member.uid))
+      const picture = qrPicture(registerLink(member.uid))
       r.on('main', path, () => picture)
     }
     return json({ ...ok(null), qrcode: path, lvl_name: member.lvl_name })
@@ -123,7 +121,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
         .filter((e) => e.value > 0)
         .sort((a, b) => b.value - a.value || a.p.uid.localeCompare(b.p.uid))
         .slice(0, 10)
-        .map(({ p, value }) => ({ id: p.uid, name: p.name, nickname: p.nickname, count: money ? yuanText(value) : value })),
+        .map(({ p, value }) => ({ id: p.uid, name: p.name, nickname: p.nickname, count: money ? formatCents(value) : value })),
     )
   })
 
@@ -136,14 +134,14 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     const income = (f: Figures) => f.income
     return ok({
       update_time_desc: timeText(Date.now()),
-      total_income: yuanText(total(mine, income)),
-      jihuo_income_month: yuanText(me ? thisMonth(me).active * ACTIVATION_REWARD : 0),
-      fenrun_income_month: yuanText(me ? thisMonth(me).income - thisMonth(me).active * ACTIVATION_REWARD : 0),
-      team_money_total: yuanText(total(below, (f) => f.money)),
+      total_income: formatCents(total(mine, income)),
+      jihuo_income_month: formatCents(me ? thisMonth(me).active * ACTIVATION_REWARD : 0),
+      fenrun_income_month: formatCents(me ? thisMonth(me).income - thisMonth(me).active * ACTIVATION_REWARD : 0),
+      team_money_total: formatCents(total(below, (f) => f.money)),
       team_jihuo_total_num: total(below, (f) => f.active),
-      team_money_month: yuanText(total(below, (f) => f.money, (p) => [thisMonth(p)])),
+      team_money_month: formatCents(total(below, (f) => f.money, (p) => [thisMonth(p)])),
       team_jihuo_num_month: total(below, (f) => f.active, (p) => [thisMonth(p)]),
-      team_money_last_month: yuanText(total(below, (f) => f.money, (p) => [lastMonth(p)])),
+      team_money_last_month: formatCents(total(below, (f) => f.money, (p) => [lastMonth(p)])),
       team_jihuo_num_last_month: total(below, (f) => f.active, (p) => [lastMonth(p)]),
     })
   })
@@ -157,11 +155,11 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     switch (q.text('type')) {
       case 'jiaoyi':
         return ok({
-          total: yuanText(total(below, (f) => f.money)),
-          team_month: yuanText(total(below, (f) => f.money, (p) => [thisMonth(p)])),
-          user_month: yuanText(me ? thisMonth(me).money : 0),
-          // The chart counts in units of ten thousand yuan.
-          chart_list: months.map((i) => Math.round(total(below, (f) => f.money, (p) => [monthOf(p, i)]) / 1_000_000) / 100),
+          total: formatCents(total(below, (f) => f.money)),
+          team_month: formatCents(total(below, (f) => f.money, (p) => [thisMonth(p)])),
+          user_month: formatCents(me ? thisMonth(me).money : 0),
+          // The chart counts in units of ten thousand yuan (万), to two decimals.
+          chart_list: months.map((i) => share(total(below, (f) => f.money, (p) => [monthOf(p, i)]), 1, 10_000) / 100),
         })
       case 'tuandui':
         return ok({
@@ -196,7 +194,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
           headimgurl: p.headimgurl,
           name: p.name || p.nickname,
           team_count: members.length - 1,
-          team_money: yuanText(total(members, (f) => f.money, (m) => [thisMonth(m)])),
+          team_money: formatCents(total(members, (f) => f.money, (m) => [thisMonth(m)])),
         }
       }),
     )
@@ -204,7 +202,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
   r.on('main', '/api/DataCenter/getAllyTotalData', (q) => {
     const below = team.below(uidOf(q))
     return ok({
-      team_money: yuanText(total(below, (f) => f.money, (p) => [thisMonth(p)])),
+      team_money: formatCents(total(below, (f) => f.money, (p) => [thisMonth(p)])),
       team_active: total(below, (f) => f.active, (p) => [thisMonth(p)]),
     })
   })

@@ -3,6 +3,7 @@
 // year. Team counts, rankings and the data centres are all computed from this one tree.
 import type { Db } from '../db'
 import { DEMO_PHONE } from '../db'
+import { share } from '../shared/money'
 
 export interface Figures {
   /** Volume swiped, in cents. */
@@ -65,20 +66,23 @@ export function createTeamState(db: Db, now = Date.now()) {
     const money = random.int(0, 40) * 250_000 * scale
     const active = random.int(0, 6) * scale
     const bought = random.int(0, 5) * scale
-    return { money, active, bought, income: Math.round(money * 0.0006) + active * 5000 }
+    // Earnings: 6 per 10,000 of the volume, and 50.00 yuan for each activation.
+    return { money, active, bought, income: share(money, 6, 10_000) + active * 5000 }
   }
 
   /** A day's share of a month's figures. */
-  const oneDay = (f: Figures): Figures => ({ money: Math.round(f.money / 2500) * 100, active: Math.round(f.active / 4), income: Math.round(f.income / 2500) * 100, bought: Math.round(f.bought / 4) })
+  const oneDay = (f: Figures): Figures => ({ money: share(f.money, 1, 2500) * 100, active: Math.round(f.active / 4), income: share(f.income, 1, 2500) * 100, bought: Math.round(f.bought / 4) })
 
   function add(person: Partial<TeamPerson> & { parent: string; joined: number }, scale = 1): TeamPerson {
     const uid = person.uid ?? String(nextUid++)
     const generated = random.pick(SURNAMES) + random.pick(GIVEN)
-    // A few members never gave their full name: screens show their nickname.
+    // A few members never gave their full name: screens show their nickname. They have not
+    // started business yet either, so no ranking lists them under an empty name.
     const name = person.name ?? (random.next() < 0.12 ? '' : generated)
+    const working = name === '' ? 0 : scale
     const joinedMonth = new Date(person.joined).getMonth()
     const joinedThisYear = person.joined >= yearStart
-    const total = random.int(2, 12) * scale
+    const total = random.int(2, 12) * working
     const p: TeamPerson = {
       uid,
       name,
@@ -89,8 +93,8 @@ export function createTeamState(db: Db, now = Date.now()) {
       parent: person.parent,
       joined: person.joined,
       // Nothing is swiped before the member joined.
-      months: Array.from({ length: 12 }, (_, i) => (joinedThisYear && i < joinedMonth ? figures(0, i) : figures(scale, i))),
-      yesterday: oneDay(figures(scale, 0)),
+      months: Array.from({ length: 12 }, (_, i) => (joinedThisYear && i < joinedMonth ? figures(0, i) : figures(working, i))),
+      yesterday: oneDay(figures(working, 0)),
       macs: { total, active: random.int(0, total) },
     }
     people.set(uid, p)
@@ -132,8 +136,3 @@ export function createTeamState(db: Db, now = Date.now()) {
 export type TeamState = ReturnType<typeof createTeamState>
 
 export const sum = (list: number[]) => list.reduce((a, b) => a + b, 0)
-
-/** Cents as yuan text with two decimals. */
-export function yuanText(cents: number): string {
-  return (cents / 100).toFixed(2)
-}

@@ -1,6 +1,7 @@
 // Terminals and transfer orders as the service hands them out, and the merchant classes of
 // the data centre, each a predicate over a terminal's activation and recent payments.
-import { yuan } from '../mall/state'
+import { formatCents } from '../shared/money'
+import { dateText } from '../shared/time'
 import { DAY_MS, type Terminal, type TransferOrder } from './model'
 import type { TerminalsState } from './state'
 
@@ -14,7 +15,7 @@ export function terminalRecord(s: TerminalsState, t: Terminal) {
     name: t.user_uid ? s.nameOf(t.user_uid) : '',
     user_uid: Number(t.user_uid) || 0,
     shop_uid: Number(t.shop_uid) || 0,
-    money_total: yuan(t.synced_cents),
+    money_total: formatCents(t.synced_cents),
     mac_yajin_back: t.mac_yajin_back,
   }
 }
@@ -26,12 +27,12 @@ export function classRecord(s: TerminalsState, t: Terminal) {
     id: t.id,
     mac_uid: t.mac_uid,
     title: s.brandOf(t).title,
-    money_total: yuan(t.synced_cents),
+    money_total: formatCents(t.synced_cents),
     pname: user ? s.nameOf(String(user.parent_uid)) : '',
     name: t.user_uid ? s.nameOf(t.user_uid) : '',
     is_active: t.is_active,
     active_time_desc: t.is_active ? s.timeText(t.active_time) : '未激活',
-    active_out_time_desc: t.active_out_time ? s.timeText(t.active_out_time).slice(0, 10) : '',
+    active_out_time_desc: t.active_out_time ? dateText(t.active_out_time) : '',
     mac_yajin_back: t.mac_yajin_back,
     com_id: t.com_id,
   }
@@ -68,7 +69,7 @@ export function orderSummary(s: TerminalsState, o: TransferOrder, viewer: string
   return {
     id: o.id,
     order_sn: o.order_sn,
-    total_price: yuan(o.total_cents),
+    total_price: formatCents(o.total_cents),
     name: s.nameOf(other),
     phone: s.db.members.get(other)?.phone ?? '',
     exp_title: o.exp_title,
@@ -97,7 +98,7 @@ export function orderInfo(s: TerminalsState, o: TransferOrder) {
       const t = s.terminals.find((x) => x.id === id)!
       return { title: s.brandOf(t).title, mac_uid: t.mac_uid }
     }),
-    total_price: yuan(o.total_cents),
+    total_price: formatCents(o.total_cents),
     status: o.status === 'paid' ? 2 : o.status === 'cancelled' ? 7 : 1,
   }
 }

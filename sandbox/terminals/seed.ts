@@ -2,6 +2,7 @@
 // merchants (activated with months of card payments, idle, close to their activation deadline),
 // and a history of transfer orders in each state, made through the same steps the routes use.
 import { DEMO_PHONE } from '../db'
+import { share } from '../shared/money'
 import { BRANDS, DAY_MS, type Terminal } from './model'
 import type { TerminalsState } from './state'
 
@@ -127,15 +128,18 @@ export function seedTerminals(s: TerminalsState) {
       if (random() >= chance) continue
       for (let k = between(1, most); k > 0; k--) {
         const at = startOfToday - daysAgo * DAY_MS + between(8, 21) * 3_600_000 + between(0, 59) * 60_000
-        if (at > s.now) continue
         const money = between(low, high) * 100 + between(0, 99)
+        const id = s.nextId()
+        // Today's payments still to come are left out only after their numbers and their id are
+        // drawn, so the rest of the history is the same whatever the time of day.
+        if (at > s.now) continue
         const credited = daysAgo >= 2
         s.transactions.push({
-          id: s.nextId(),
+          id,
           mac_id: t.id,
           at,
           money_cents: money,
-          fee_cents: Math.round(money * 0.006),
+          fee_cents: share(money, 6, 1000),
           shop_title: shop,
           point: Math.floor(money / 10000),
           point_get_time: credited ? at + DAY_MS : 0,

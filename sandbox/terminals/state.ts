@@ -5,7 +5,7 @@
 // screen (stock, statistics, transaction details) sees the same terminals.
 import type { Db } from '../db'
 import { seeded } from '../chaos'
-import { timeText } from '../mall/state'
+import { stampText, timeText } from '../shared/time'
 import { seedNetwork, type Network } from './people'
 import { seedTerminals } from './seed'
 import { BRANDS, DAY_MS, type Scope, type Terminal, type Transaction, type TransferOrder } from './model'
@@ -95,9 +95,7 @@ export function createTerminalsState(db: Db) {
   }
 
   function orderSn(at: number) {
-    const d = new Date(at)
-    const p = (n: number, w = 2) => String(n).padStart(w, '0')
-    return `DH${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(++nextId % 100000, 5)}`
+    return `DH${stampText(at).slice(0, 8)}${String(++nextId % 100000).padStart(5, '0')}`
   }
 
   /** Makes a transfer order from `seller` to the agent `buyer` and locks its terminals. */

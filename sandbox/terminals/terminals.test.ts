@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../service'
-import { PICKS } from '../../src/robustness/setups/terminals'
+import { PICKS } from '../../src/areas/terminals/faults'
 import { createTerminalsState } from './state'
 
 function setup() {

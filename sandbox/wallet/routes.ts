@@ -3,16 +3,14 @@
 import { fail, json, ok, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
 import type { Balances, Member } from '../db'
-import { parseCents, yuanText } from './money'
+import { cents as centsOf, formatCents, parseCents } from '../shared/money'
+import { dateText, monthText, timeText } from '../shared/time'
 import { createMerchantState, merchantOf } from '../merchants/state'
 import {
   CATEGORIES,
   FEE_RULES,
   STATUS_DESC,
   createWalletState,
-  dayOf,
-  monthOf,
-  timeOf,
   type LogType,
   type MoneyAccount,
   type PointAccount,
@@ -59,23 +57,23 @@ function moneyLog(lines: MoneyLine[], q: Query) {
   const keyword = q.text('keyword').trim()
   const rows = lines
     .filter((e) => category === '' || category === '全部' || e.category === category)
-    .filter((e) => date === '' || monthOf(e.at) === date)
+    .filter((e) => date === '' || monthText(e.at) === date)
     .filter((e) => keyword === '' || [e.category, e.info, e.detail].some((t) => t.includes(keyword)))
     .sort(newestFirst)
   const income = rows.reduce((sum, e) => sum + Math.max(0, e.cents), 0)
   const out = rows.reduce((sum, e) => sum + Math.max(0, -e.cents), 0)
   const { list, next_page } = pageOf(rows, q)
   return ok({
-    list: list.map((e) => ({ id: e.id, icon: e.icon, category: e.category, info: e.info, detail: e.detail, add_time_desc: timeOf(e.at), money: yuanText(e.cents) })),
+    list: list.map((e) => ({ id: e.id, icon: e.icon, category: e.category, info: e.info, detail: e.detail, add_time_desc: timeText(e.at), money: formatCents(e.cents) })),
     next_page,
-    income: yuanText(income),
-    out: yuanText(out),
+    income: formatCents(income),
+    out: formatCents(out),
   })
 }
 
 function pointLog(lines: PointLine[], q: Query) {
   const { list, next_page } = pageOf([...lines].sort(newestFirst), q)
-  return ok({ list: list.map((e) => ({ id: e.id, category: e.category, info: e.info, day: dayOf(e.at), point: e.point })), next_page })
+  return ok({ list: list.map((e) => ({ id: e.id, category: e.category, info: e.info, day: dateText(e.at), point: e.point })), next_page })
 }
 
 const BALANCE_FIELDS: Record<MoneyAccount, { pending: 'tixian_money' | 'tixian_mac_money'; short: string; category: string }> = {
@@ -111,8 +109,8 @@ export function registerWallet(r: Router, ctx: SandboxContext): void {
     if (cents === null || cents <= 0) return { refusal: '请输入正确的提现金额' }
     if (member.alipay === '') return { refusal: '请先绑定支付宝账号' }
     const { minCents } = FEE_RULES[type]
-    if (cents < minCents) return { refusal: `单笔提现金额不能低于${yuanText(minCents)}元` }
-    if (cents > (parseCents(balances[type]) ?? 0)) return { refusal: BALANCE_FIELDS[type].short }
+    if (cents < minCents) return { refusal: `单笔提现金额不能低于${formatCents(minCents)}元` }
+    if (cents > centsOf(balances[type])) return { refusal: BALANCE_FIELDS[type].short }
     const charges = wallet.charges(member.uid, type, cents, Date.now())
     if (charges.netCents <= 0) return { refusal: '提现金额不足以支付手续费' }
     return { refusal: null, member, balances, cents, ...charges }
@@ -124,11 +122,11 @@ export function registerWallet(r: Router, ctx: SandboxContext): void {
     const { member, balances, cents, feeCents, taxCents } = check
     const now = Date.now()
     const pending = BALANCE_FIELDS[type].pending
-    balances[type] = yuanText((parseCents(balances[type]) ?? 0) - cents)
-    balances[pending] = yuanText((parseCents(balances[pending]) ?? 0) + cents)
-    balances.total = yuanText((parseCents(balances.total) ?? 0) - cents)
+    balances[type] = formatCents(centsOf(balances[type]) - cents)
+    balances[pending] = formatCents(centsOf(balances[pending]) + cents)
+    balances.total = formatCents(centsOf(balances.total) - cents)
     wallet.addWithdrawal({ uid: member.uid, type, cents, feeCents, taxCents, status: 1, tips: '', at: now })
-    const charges = [`手续费${yuanText(feeCents)}元`, ...(taxCents ? [`税点${yuanText(taxCents)}元`] : [])].join('，')
+    const charges = [`手续费${formatCents(feeCents)}元`, ...(taxCents ? [`税点${formatCents(taxCents)}元`] : [])].join('，')
     wallet.addLog(member.uid, {
       type,
       at: now,
@@ -174,8 +172,8 @@ export function registerWallet(r: Router, ctx: SandboxContext): void {
   r.on('main', '/xcxapi/Tixian/tixianTips', (q) => {
     const check = checkWithdrawal(q, 'money')
     if (check.refusal !== null) return fail(check.refusal)
-    const fee = check.feeCents ? `手续费${yuanText(check.feeCents)}元` : '本月首笔免手续费'
-    return ok(`本次提现${yuanText(check.cents)}元，${fee}，税点${yuanText(check.taxCents)}元，实际到账${yuanText(check.netCents)}元。确定提现吗？`)
+    const fee = check.feeCents ? `手续费${formatCents(check.feeCents)}元` : '本月首笔免手续费'
+    return ok(`本次提现${formatCents(check.cents)}元，${fee}，税点${formatCents(check.taxCents)}元，实际到账${formatCents(check.netCents)}元。确定提现吗？`)
   })
 
   r.on('main', '/xcxapi/Tixian/tixian', (q) => withdraw(q, 'money'))
@@ -190,12 +188,12 @@ export function registerWallet(r: Router, ctx: SandboxContext): void {
       .sort(newestFirst)
       .map((w) => ({
         id: w.id,
-        money: yuanText(w.cents),
+        money: formatCents(w.cents),
         type: w.type,
         status: w.status,
         status_desc: STATUS_DESC[w.status],
         tips: w.tips,
-        add_time_desc: timeOf(w.at),
+        add_time_desc: timeText(w.at),
       }))
     return ok(list)
   })
@@ -256,5 +254,5 @@ export function registerWallet(r: Router, ctx: SandboxContext): void {
 
 /** Cents of a merchant line's amount, which its state writes with a sign ("+36.00", "-500.00"). */
 function signedCents(text: string): number {
-  return parseCents(text.replace(/^\+/, '')) ?? 0
+  return centsOf(text.replace(/^\+/, ''))
 }

@@ -3,7 +3,11 @@
 // ledger (db.balances); the merchants' accounts and logs in the merchants' state.
 import type { Db } from '../db'
 import { DEMO_PHONE } from '../db'
-import { percentOf } from './money'
+import { share } from '../shared/money'
+import { monthText } from '../shared/time'
+
+// The journeys read the month filter's form from here.
+export { monthText as monthOf } from '../shared/time'
 
 export type MoneyAccount = 'money' | 'mac_money'
 export type PointAccount = 'point' | 'cash_point' | 'buy_point'
@@ -62,23 +66,6 @@ export const FEE_RULES: Record<MoneyAccount, { feeCents: number; taxPercent: num
 
 const DAY = 86_400_000
 
-export function monthOf(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}`
-}
-
-export function dayOf(at: number): string {
-  const d = new Date(at)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
-
-export function timeOf(at: number): string {
-  const d = new Date(at)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${dayOf(at)} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
-
 /** The start of the month `back` months before the one of `at`. */
 function monthStart(at: number, back: number): number {
   const d = new Date(at)
@@ -123,7 +110,7 @@ export function createWalletState(db: Db) {
   const withdrawals: Withdrawal[] = []
 
   function addLog(uid: string, line: Line): LogEntry {
-    const entry: LogEntry = { id: nextId++, uid, month: monthOf(line.at), status: 'settled', ...line }
+    const entry: LogEntry = { id: nextId++, uid, month: monthText(line.at), status: 'settled', ...line }
     logs.push(entry)
     return entry
   }
@@ -179,10 +166,10 @@ export function createWalletState(db: Db) {
      *  rejected is free of the fee. */
     charges(uid: string, type: MoneyAccount, cents: number, now: number) {
       const rule = FEE_RULES[type]
-      const month = monthOf(now)
-      const usedFree = withdrawals.some((w) => w.uid === uid && w.type === type && w.status !== 4 && monthOf(w.at) === month)
+      const month = monthText(now)
+      const usedFree = withdrawals.some((w) => w.uid === uid && w.type === type && w.status !== 4 && monthText(w.at) === month)
       const feeCents = usedFree ? rule.feeCents : 0
-      const taxCents = percentOf(cents, rule.taxPercent)
+      const taxCents = share(cents, rule.taxPercent, 100)
       return { feeCents, taxCents, netCents: cents - feeCents - taxCents }
     },
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../service'
-import { parseCents, yuanText } from './money'
-import { createWalletState, monthOf } from './state'
+import { parseCents } from '../shared/money'
+import { monthText } from '../shared/time'
+import { createWalletState } from './state'
 
 function setup(alipay = 'linxiao@example.com') {
   const sandbox = createSandbox()
@@ -15,29 +16,12 @@ function setup(alipay = 'linxiao@example.com') {
 }
 
 describe('wallet sandbox', () => {
-  it.each([
-    ['12', 1200],
-    ['12.5', 1250],
-    ['0.07', 7],
-    ['1288.50', 128850],
-    ['-3.00', -300],
-    ['12.345', null],
-    ['1e3', null],
-    ['', null],
-  ])('reads the yuan text "%s" as %s cents', (text, cents) => {
-    expect(parseCents(text)).toBe(cents)
-  })
-
-  it('writes cents back as yuan with two decimals', () => {
-    expect([128850, 7, -300, 0].map(yuanText)).toEqual(['1288.50', '0.07', '-3.00', '0.00'])
-  })
-
   it('moves a withdrawal from the balance to "提现中" in exact cents and logs it as pending this month', () => {
     const { call, balances, wallet, member } = setup()
     expect(call('/xcxapi/Tixian/tixian', { money: '0.10' })).toMatchObject({ error_code: 1 })
     expect(call('/xcxapi/Tixian/tixian', { money: '10.10' })).toMatchObject({ error_code: 0 })
     expect(balances).toMatchObject({ money: '1278.40', tixian_money: '210.10', total: '4838.40' })
-    expect(wallet.logs.at(-1)).toMatchObject({ uid: member.uid, type: 'money', category: '余额提现', amount: -1010, month: monthOf(Date.now()), status: 'pending' })
+    expect(wallet.logs.at(-1)).toMatchObject({ uid: member.uid, type: 'money', category: '余额提现', amount: -1010, month: monthText(Date.now()), status: 'pending' })
   })
 
   it('charges the fee from the second application of a month; a rejected one does not use the free one', () => {
@@ -66,7 +50,7 @@ describe('wallet sandbox', () => {
 
   it('totals a filter over all its pages, not just the page asked for', () => {
     const { call, wallet } = setup()
-    const month = monthOf(Date.now())
+    const month = monthText(Date.now())
     const lines = wallet.logs.filter((e) => e.type === 'money' && e.month === month)
     const answer = call('/xcxapi/account/getAccountLog', { type: 'money', page: '1', pagesize: '20', category: '全部', date: month, keyword: '' })
     expect(answer.data.list).toHaveLength(Math.min(20, lines.length))

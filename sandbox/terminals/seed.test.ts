@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createDb } from '../db'
+import { createTerminalsState, type TerminalsState } from './state'
+
+afterEach(() => vi.useRealTimers())
+
+/** The terminal business as seeded at `hour` o'clock on 25 December 2026. */
+function seededAt(hour: number) {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 25, hour, 30))
+  return createTerminalsState(createDb())
+}
+
+const midnight = new Date(2026, 11, 25).getTime()
+const history = (s: TerminalsState) => ({
+  payments: s.transactions.filter((x) => x.at < midnight).map((x) => [x.id, x.mac_id, x.at, x.money_cents]),
+  terminals: s.terminals.map((t) => [t.id, t.mac_uid, t.shop_uid, t.user_uid]),
+  orders: s.orders.map((o) => [o.id, o.order_sn, o.status]),
+})
+
+describe('terminal seed', () => {
+  it('seeds the same history whatever the time of day, leaving out only the payments still to come today', () => {
+    const [morning, evening] = [seededAt(7), seededAt(21)]
+    expect(history(morning)).toEqual(history(evening))
+    expect(morning.transactions.every((x) => x.at <= morning.now)).toBe(true)
+    expect(evening.transactions.filter((x) => x.at >= midnight).length).toBeGreaterThan(morning.transactions.filter((x) => x.at >= midnight).length)
+  })
+})
