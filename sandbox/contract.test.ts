@@ -14,6 +14,7 @@ import { addToCart } from './mall/carts'
 import { SECTIONS } from './mall/catalogue'
 import { createTerminalsState } from './terminals/state'
 import { isRecord } from '../src/read'
+import { testSettings } from '../src/testing/harness'
 import type { Upload } from './uploads'
 
 const NOBODY = '0'
@@ -26,8 +27,8 @@ function setup() {
   let upload: Upload | null = null
   const send = async (op: Operation, fields: Fields) =>
     rawAnswer(sandbox.handle((op.service === 'update' ? '/update' : '') + op.path + query(fields), op.upload ? upload : undefined))
-  const samples = createSamples(send, { uid: member.uid, phone: DEMO_PHONE, appName: '青岚联盟', appUid: '5f2b9c1e8a7d4e6f9b0c3a2d1e4f5a6b' })
-  /** The data of a read-only call of the document, for picking ids. */
+  const samples = createSamples(send, { uid: member.uid, phone: DEMO_PHONE, appName: testSettings.appName, appUid: testSettings.appUid })
+  /** The data of a call of the document, for picking ids. */
   const data = async (path: string, overrides: Record<string, string> = {}) => {
     const op = findOperation('main', path)!
     const body = (await send(op, await samples.fields(op, overrides))).body
@@ -78,7 +79,7 @@ const merchantOrder = async (t: Tools) => {
   const order = (await t.data('/api/shop/getOrder', { order_sn: sn })) as { order: { id: unknown } }
   return { order_sn: sn, order_id: String(order.order.id) }
 }
-const merchantGoodsOrder = async (t: Tools) => {
+const fillMerchantCart = async (t: Tools) => {
   const shop = await t.first('/api/shop/getList', { keywords: '', category: '全部', page: '1', pagesize: '10' })
   const detail = (await t.data('/api/shop/getShop', { shop_id: idOf(shop) })) as { shop: { goods: { id: unknown }[] } }
   await t.send(findOperation('main', '/api/shop/addCart')!, [
@@ -90,7 +91,7 @@ const merchantGoodsOrder = async (t: Tools) => {
 }
 
 const RECIPES: Record<string, Recipe> = {
-  'update:/api/Phonelog/addLog': { call: (t) => ({ client_id: '', brand: 'Apple iPhone 12', platform: 'ios', v: '203', uid: t.member.uid, app_uid: '5f2b9c1e8a7d4e6f9b0c3a2d1e4f5a6b' }) },
+  'update:/api/Phonelog/addLog': { call: (t) => ({ client_id: '', brand: 'Apple iPhone 12', platform: 'ios', v: '203', uid: t.member.uid, app_uid: testSettings.appUid }) },
   '/api/Login/checkPhone': { call: () => ({ phone: DEMO_PHONE }), refuse: () => ({ phone: NEW_PHONE }) },
   '/api/index/sendCode': { call: () => ({ phone: DEMO_PHONE, type: 'yzm' }), refuse: () => ({ phone: '123', type: 'yzm' }) },
   '/api/Login/phoneLogin': {
@@ -224,13 +225,13 @@ const RECIPES: Record<string, Recipe> = {
   },
   '/api/shop/delCart': {
     call: async (t) => {
-      await merchantGoodsOrder(t)
+      await fillMerchantCart(t)
       return { id: idOf(await t.first('/api/shop/getCart', {})) }
     },
   },
   '/api/shop/createGoodsOrder': {
     call: async (t) => {
-      await merchantGoodsOrder(t)
+      await fillMerchantCart(t)
       return ORDER_ADDRESS
     },
   },
@@ -238,7 +239,7 @@ const RECIPES: Record<string, Recipe> = {
   '/api/shop/getOrder': { call: async (t) => ({ order_sn: (await merchantOrder(t)).order_sn }), refuse: () => ({ order_sn: 'NO-SUCH-ORDER' }) },
   '/api/shop/getGoodsOrder': {
     call: async (t) => {
-      await merchantGoodsOrder(t)
+      await fillMerchantCart(t)
       const create = findOperation('main', '/api/shop/createGoodsOrder')!
       const made = await t.send(create, await t.samples.fields(create, ORDER_ADDRESS))
       const sn = String((made.body as { data: { order_sn: unknown } }).data.order_sn)

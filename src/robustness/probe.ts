@@ -6,6 +6,8 @@ import { builtScreens } from '../screens'
 import { createHarness } from '../testing/harness'
 import type { Controller } from '../shell/screen'
 import type { Fault } from '../../sandbox/chaos'
+import type { RawAnswer } from '../../sandbox/router'
+import type { ReceivedRequest } from '../../sandbox/service'
 import { isRecord } from '../read'
 import { prepare, sampleQuery, type Variant } from './setups'
 
@@ -18,10 +20,24 @@ const HOOKS = new Set(['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onR
 export interface ProbeResult {
   failures: string[]
   navs: string[]
+  /** The calls the screen made, fields in the order sent. */
+  requests: ReceivedRequest[]
+  /** Every text in the screen's state at the end, for finding a value shown broken. */
+  texts: string[]
 }
 
-export async function probe(path: string, fault: Fault | 'mixed' | null, variant: Variant = {}, seed = 7): Promise<ProbeResult> {
+/** Puts another answer in place of the service's (the URL as the app sent it). */
+export type AnswerSwap = (url: string, answer: RawAnswer) => RawAnswer
+
+export async function probe(path: string, fault: Fault | 'mixed' | null, variant: Variant = {}, seed = 7, swap?: AnswerSwap): Promise<ProbeResult> {
   const h = createHarness(fault ? { chaos: { fault, seed } } : {})
+  if (swap) {
+    const reply = h.sandbox.reply
+    h.sandbox.reply = async (url, delay, upload) => {
+      const answer = await reply(url, delay, upload)
+      return answer ? swap(url, answer) : answer
+    }
+  }
   const member = h.loginAsDemo()
   const address = h.sandbox.mall.addresses.find((a) => a.uid === member.uid)
   if (address) h.store.set('address', { ...address, detail: address.address })
@@ -59,9 +75,11 @@ export async function probe(path: string, fault: Fault | 'mixed' | null, variant
     else await run
   }
 
+  let state: unknown
   try {
     const factory = (await builtScreens[path].controller()).default
     const c = h.open(factory, path) as Controller & Record<string, unknown>
+    state = c.state
     const query = sampleQuery(h.sandbox, member.uid, path)
     await call('onLoad', () => c.onLoad?.(query))
     await call('onShow', () => c.onShow?.())
@@ -95,7 +113,14 @@ export async function probe(path: string, fault: Fault | 'mixed' | null, variant
   if (stored !== '' && !isRecord(stored)) failures.push('address overwritten with something that is not a record')
   // Screens are compared by where they lead, not by the ids in the query (a faulted answer may
   // carry another id).
-  return { failures, navs: h.fake.navs.map((n) => `${n.kind} ${n.url.split('?')[0]}`) }
+  return { failures, navs: h.fake.navs.map((n) => `${n.kind} ${n.url.split('?')[0]}`), requests: h.sandbox.received, texts: textsOf(state) }
+}
+
+function textsOf(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === 'string') return [value]
+  if (typeof value !== 'object' || value === null || seen.has(value)) return []
+  seen.add(value)
+  return Object.values(value).flatMap((v) => textsOf(v, seen))
 }
 
 /** A screen's faults: the probe's own findings plus success navigations the healthy run does not make. */

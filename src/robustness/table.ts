@@ -15,10 +15,15 @@ export function formatTable<F extends string>(results: Map<string, Map<F, string
     rows.push([...row, String(total)])
   }
   rows.push(['total', ...columnTotals.map(String), String(columnTotals.reduce((a, b) => a + b, 0))])
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
-  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ')
   const details = [...results].flatMap(([screen, cells]) =>
     [...cells].flatMap(([fault, found]) => found.map((f) => `  ${screen} × ${fault}: ${f}`)),
   )
-  return ['', line(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...rows.map(line), ...(details.length ? ['', ...details] : [])].join('\n')
+  return [formatRows(header, rows), ...(details.length ? ['', ...details] : [])].join('\n')
+}
+
+/** Rows of text cells under a header, each column as wide as its widest cell. */
+export function formatRows(header: string[], rows: string[][]): string {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ')
+  return ['', line(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...rows.map(line)].join('\n')
 }

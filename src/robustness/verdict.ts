@@ -26,11 +26,17 @@ export interface Verdict {
   kept: string[]
 }
 
-export function judge(path: string, fault: Fault, baselines: Baselines, faulty: ProbeResult): Verdict {
-  const baseline = NOT_AN_ENVELOPE.has(fault) ? baselines.unreachable : baselines.healthy
+/** What the service was made to answer: a fault, or answers the protocol document allows. */
+export type AnswerKind = Fault | 'allowed'
+
+export function judge(path: string, fault: AnswerKind, baselines: Baselines, faulty: ProbeResult): Verdict {
+  const baseline = fault !== 'allowed' && NOT_AN_ENVELOPE.has(fault) ? baselines.unreachable : baselines.healthy
   const verdict: Verdict = { failures: [], kept: [] }
-  for (const finding of compare(baseline, faulty)) {
-    const rule = accepted.find((a) => a.path === path && a.faults.includes(fault) && a.finding.test(finding))
+  // Allowed answers are successes: they may lead wherever a success leads, so only the probe's
+  // own findings count.
+  const findings = fault === 'allowed' ? faulty.failures : compare(baseline, faulty)
+  for (const finding of findings) {
+    const rule = accepted.find((a) => a.path === path && fault !== 'allowed' && a.faults.includes(fault) && a.finding.test(finding))
     if (rule) verdict.kept.push(`${path} × ${fault}: ${finding} (kept: ${rule.why})`)
     else verdict.failures.push(finding)
   }
