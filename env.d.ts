@@ -1,4 +1,6 @@
 /// <reference types="vite/client" />
+/** The app's version from package.json ("2.0.3"), fixed at build time. */
+declare const __APP_VERSION__: string
 interface ImportMetaEnv {
   readonly VITE_MAIN_BASE?: string
   readonly VITE_UPDATE_BASE?: string

@@ -6,6 +6,7 @@ import { PICKS } from '../src/areas/terminals/faults'
 import { createMerchantState, DEMO_SHOP_ID } from './merchants/state'
 import { createTerminalsState } from './terminals/state'
 import type { Provider } from './provider'
+import { demoMember } from '../src/testing/harness'
 
 type Answer = { error_code: number; error_desc: string; data: any }
 
@@ -16,7 +17,7 @@ function caller(sandbox: Sandbox) {
   }
 }
 
-const DEMO = '10087'
+const DEMO = demoMember.uid
 const ADDRESS = { city: '南宁市', district: '青秀区', address: '民族大道 100 号', name: '林晓', phone: '13800138000', province: '广西壮族自治区', tips: '', exp: 'exp' }
 
 /** An unpaid order of each kind a provider pays: where its payment arguments come from, with

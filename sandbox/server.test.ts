@@ -8,6 +8,7 @@ import { basename, join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from './service'
 import { serve } from './server'
+import { demoMember } from '../src/testing/harness'
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 const JPEG = [0xff, 0xd8, 0xff, 0xe0]
@@ -111,10 +112,10 @@ describe('sandbox server paths', () => {
 describe('sandbox server uploads', () => {
   it('tells the upload route the field, type and size it found in the body, never those of the query', async () => {
     const before = sandbox.requestsTo('/api/Shop/upload').length
-    const { answer } = await upload('uid=10087&__file=file&__type=image/png&__size=1', { bytes: file(PNG), type: 'image/png' })
+    const { answer } = await upload(`uid=${demoMember.uid}&__file=file&__type=image/png&__size=1`, { bytes: file(PNG), type: 'image/png' })
     expect(answer.error_code).toBe(0)
     expect(sandbox.requestsTo('/api/Shop/upload')[before].fields).toEqual([
-      ['uid', '10087'],
+      ['uid', demoMember.uid],
       ['__file', 'file'],
       ['__type', 'image/png'],
       ['__size', '1234'],
@@ -131,7 +132,7 @@ describe('sandbox server uploads', () => {
     ['a JPEG declared as a PNG', file(JPEG), 'image/png', 1],
     ['a picture over 5 MB', file(PNG, 5 * 1024 * 1024 + 1), 'image/png', 1],
   ])('stores %s only when it is a JPEG, PNG or WebP picture of a bounded size', async (_name, bytes, type, code) => {
-    expect((await upload('uid=10087', { bytes, type })).answer.error_code).toBe(code)
+    expect((await upload(`uid=${demoMember.uid}`, { bytes, type })).answer.error_code).toBe(code)
   })
 
   it.each([
@@ -146,14 +147,14 @@ describe('sandbox server uploads', () => {
   })
 
   it('refuses a body announced as too large before reading it', async () => {
-    const seen = await early('/api/Shop/upload?uid=10087', { 'content-type': 'multipart/form-data; boundary=x', 'content-length': 7 * 1024 * 1024 })
+    const seen = await early(`/api/Shop/upload?uid=${demoMember.uid}`, { 'content-type': 'multipart/form-data; boundary=x', 'content-length': 7 * 1024 * 1024 })
     expect(seen.status).toBe(413)
     expect(JSON.parse(seen.body)).toMatchObject({ error_code: 1 })
   })
 
   it('refuses a body that grows too large without announcing its length, while it arrives', async () => {
     const mb = new Uint8Array(1024 * 1024)
-    const seen = await early('/api/Shop/upload?uid=10087', { 'content-type': 'multipart/form-data; boundary=x', 'transfer-encoding': 'chunked' }, Array(7).fill(mb))
+    const seen = await early(`/api/Shop/upload?uid=${demoMember.uid}`, { 'content-type': 'multipart/form-data; boundary=x', 'transfer-encoding': 'chunked' }, Array(7).fill(mb))
     expect(seen.status).toBe(413)
     expect((await raw('GET', '/api/index/getConfig')).status).toBe(200)
   })
@@ -178,7 +179,7 @@ describe('sandbox server for an app on another origin', () => {
       return { status: s.status, origin: s.headers['access-control-allow-origin'] }
     }, 413],
     ['an upload', async () => {
-      const u = await upload('uid=10087', { bytes: file(PNG), type: 'image/png' })
+      const u = await upload(`uid=${demoMember.uid}`, { bytes: file(PNG), type: 'image/png' })
       return { status: u.status, origin: u.headers.get('access-control-allow-origin') ?? undefined }
     }, 200],
     ['a preflight', async () => {

@@ -131,6 +131,17 @@ function decodedPath(url: string): string | null {
   }
 }
 
+/** The base the client reached the service at, where the pictures of the answers are: the
+ *  address a proxy in front says it was asked at (X-Forwarded-Host and -Proto), else the one the
+ *  request names. Undefined when neither names a plain host (and port). */
+function clientBase(req: IncomingMessage): string | undefined {
+  const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value)?.split(',')[0].trim()
+  const host = first(req.headers['x-forwarded-host']) || req.headers.host
+  const scheme = first(req.headers['x-forwarded-proto']) || 'http'
+  if (!host || !/^([\w-]+(\.[\w-]+)*|\[[\da-f:.]+\])(:\d{1,5})?$/i.test(host) || !/^https?$/.test(scheme)) return undefined
+  return `${scheme}://${host}`
+}
+
 export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> {
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = req.url ?? '/'
@@ -160,7 +171,7 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
       }
       upload = multipartUpload(body, String(req.headers['content-type'] ?? ''))
     }
-    const reply = await sandbox.reply(url, (ms) => new Promise((r) => setTimeout(r, ms)), upload)
+    const reply = await sandbox.reply(url, (ms) => new Promise((r) => setTimeout(r, ms)), upload, clientBase(req))
     // A faulted call that never answers: the client's own time-out ends it.
     if (reply === null) return
     if (reply) {

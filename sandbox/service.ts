@@ -4,6 +4,7 @@
 import { createDb, DEMO_CODE } from './db'
 import { Query, Router, isRaw, json, type RawAnswer, type Service } from './router'
 import { pictureAnswer } from './pictures'
+import { withAddresses } from './addresses'
 import { createMallState } from './mall/state'
 import { areaRoutes } from './areas'
 import { createContext, type SandboxOptions } from './context'
@@ -36,9 +37,12 @@ export function createSandbox(options: SandboxOptions = {}) {
    *  the file that the transport found in the request (the HTTP server always tells, null for
    *  none), and a client's own `__file`, `__type` and `__size` fields then count for nothing.
    *  In-process callers leave it out and describe their upload in those URL fields. The request
-   *  log lists the upload after the fields, under those names. */
-  function handle(url: string, upload?: Upload | null): RawAnswer | null {
+   *  log lists the upload after the fields, under those names. `base` is where the client
+   *  reached the service (for an absolute `url`, its origin unless given): the pictures the answer
+   *  names are addresses on it. Without one they stay paths. */
+  function handle(url: string, upload?: Upload | null, base?: string): RawAnswer | null {
     const u = new URL(url, 'http://sandbox.local')
+    const reached = base ?? (/^https?:\/\//i.test(url) ? u.origin : undefined)
     const { service, path } = locate(u.pathname)
     const picture = pictureAnswer(path)
     if (picture) return picture
@@ -49,16 +53,16 @@ export function createSandbox(options: SandboxOptions = {}) {
     const fields = sent.filter(([k]) => !(UPLOAD_FIELDS as readonly string[]).includes(k))
     received.push({ service, path, fields: file ? [...fields, ...uploadFields(file)] : fields })
     const answer = handler(new Query(fields, file))
-    if (isRaw(answer)) return answer
-    return json(answer)
+    const raw = isRaw(answer) ? answer : json(answer)
+    return reached && service === 'main' ? withAddresses(raw, path, reached) : raw
   }
 
   let chaos: Chaos | null = options.chaos ? createChaos(options.chaos) : null
 
   /** Answers a request as the network would, faults included: undefined when no route knows
    *  the path, null for an answer that never comes. */
-  async function reply(url: string, delay: (ms: number) => Promise<void>, upload?: Upload | null): Promise<RawAnswer | null | undefined> {
-    const answer = handle(url, upload)
+  async function reply(url: string, delay: (ms: number) => Promise<void>, upload?: Upload | null, base?: string): Promise<RawAnswer | null | undefined> {
+    const answer = handle(url, upload, base)
     if (!answer) return undefined
     if (!chaos) return answer
     const path = new URL(url, 'http://sandbox.local').pathname

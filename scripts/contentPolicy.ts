@@ -1,7 +1,9 @@
 // The built page's Content-Security-Policy, made from the build's settings: the page runs only
-// its own scripts and styles, talks only to its own origin and the service bases, frames only
+// its own scripts (and compiles its own WebAssembly) and styles, talks only to its own origin, the
+// service bases and the picture hosts (a saved picture is downloaded), frames only
 // the pages the web page screen may show (src/settings.ts, frameOrigins), and shows pictures
 // only from the service's hosts (and data:/blob: images the app draws itself).
+import { createHash } from 'node:crypto'
 import { frameOrigins, hostList, readSettings, type SettingsEnv } from '../src/settings.ts'
 
 export interface PolicyEnv extends SettingsEnv {
@@ -29,19 +31,32 @@ function source(address: string, withPath = true): string {
   return url.origin + (path ? path + '/' : '')
 }
 
-export function contentPolicy(env: PolicyEnv): string {
+/** Inline scripts and styles the built page carries of its own (its first frame): the policy
+ *  allows exactly these texts, by their hashes, and no other inline code. */
+export interface InlineCode {
+  scripts: string[]
+  styles: string[]
+}
+
+const hashes = (texts: string[]) => texts.map((t) => ` 'sha256-${createHash('sha256').update(t, 'utf8').digest('base64')}'`).join('')
+
+export function contentPolicy(env: PolicyEnv, inline: InlineCode = { scripts: [], styles: [] }): string {
   const s = readSettings(env, PAGE)
   // Every web address among the settings must be one, also those that only the policy reads.
   for (const address of [s.uagreementUrl, s.pagreementUrl, ...hostList(env.VITE_WEB_PAGE_HOSTS)]) source(address)
   const bases = [s.mainBase, s.updateBase].map((b) => source(b))
-  const pictures = [s.image2Base, ...hostList(env.VITE_PICTURE_HOSTS)].map((b) => source(b))
+  const pictureHosts = hostList(env.VITE_PICTURE_HOSTS).map((b) => source(b))
+  const pictures = [source(s.image2Base), ...pictureHosts]
   const frames = frameOrigins(s).map((origin) => source(origin, false))
   const unique = (list: string[]) => [...new Set(list)].join(' ')
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
-    ['style-src', "'self'"],
-    ['connect-src', unique(["'self'", ...bases])],
+    // Compiling WebAssembly (the camera's QR decoder) and nothing more: no eval, and inline only
+    // the page's own script and style, by hash.
+    ['script-src', "'self' 'wasm-unsafe-eval'" + hashes(inline.scripts)],
+    ['style-src', "'self'" + hashes(inline.styles)],
+    // A picture is saved from its downloaded bytes, so the picture hosts are fetched from too.
+    ['connect-src', unique(["'self'", ...bases, ...pictureHosts])],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...bases, ...pictures])],
     ['frame-src', unique(frames)],
     ['manifest-src', "'self'"],

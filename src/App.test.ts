@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from './testing/harness'
+import { createHarness, demoMember } from './testing/harness'
 
 describe('login gate', () => {
   it('passes with a stored UID and hands the screen the stored record (empty text when missing)', () => {
     const h = createHarness()
-    h.store.set('UID', '10087')
+    h.store.set('UID', demoMember.uid)
     const screen = { uid: '', userinfo: null as unknown }
     expect(h.app.checklogin(screen)).toBe(true)
-    expect(screen).toEqual({ uid: '10087', userinfo: '' })
+    expect(screen).toEqual({ uid: demoMember.uid, userinfo: '' })
     expect(h.fake.dialogs).toHaveLength(0)
   })
 

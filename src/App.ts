@@ -41,6 +41,9 @@ export interface App {
   onHide(): void
 }
 
+/** The build number the update service knows: the version's digits joined ("2.0.3" is "203"). */
+const buildNumber = (version: string) => version.replace(/\D/g, '')
+
 export function createApp(platform: Platform, settings: Settings): App {
   const globalData: GlobalData = {
     https: settings.mainBase,
@@ -48,8 +51,8 @@ export function createApp(platform: Platform, settings: Settings): App {
     apihost: settings.updateBase,
     app_name: settings.appName,
     app_uid: settings.appUid,
-    version: '203',
-    version_desc: '2.0.3',
+    version: buildNumber(__APP_VERSION__),
+    version_desc: __APP_VERSION__,
     phone: '',
   }
   const api = createApi(platform, { main: globalData.https, update: globalData.apihost })

@@ -11,6 +11,7 @@ import { tabBar } from './screenMap'
 import { createNavigator } from './shell/navigator'
 import { createWebPlatform } from './platform/web'
 import { startHistory } from './shell/history'
+import { mountOverFrame } from './shell/bootFrame'
 import { offerNewBuilds } from './platform/web/appUpdate'
 import type { Platform } from './platform/types'
 import type { ScreenModules } from './shell/screen'
@@ -36,8 +37,11 @@ app = createApp(platform, settings)
 const root = createVueApp(Shell, { navigator })
 root.provide('statusBarHeight', app.statusBarHeight)
 root.provide('platform', platform)
-root.mount('#app')
 startHistory(navigator, screens)
+mountOverFrame(
+  () => root.mount('#app'),
+  () => navigator.settled(),
+)
 
 // The other tabs' chunks and the platform's sheets arrive while the app is idle after the first
 // screen has loaded (so they don't compete with its pictures), so a tab switch costs one round

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../service'
 import { createTerminalsState } from '../terminals/state'
+import { demoMember } from '../../src/testing/harness'
 
 function setup() {
   const sandbox = createSandbox()
@@ -9,7 +10,7 @@ function setup() {
     return JSON.parse(String(sandbox.handle(`http://sandbox.test${path}?${query}`)!.body)) as { error_code: number; error_desc: string; data: any }
   }
   const logs = (fields: Record<string, string | number>) =>
-    call('/api/MacBook/getLogList', { uid: '10087', mac_uid: '', brand: '', type: 'my', page: 1, ...fields })
+    call('/api/MacBook/getLogList', { uid: demoMember.uid, mac_uid: '', brand: '', type: 'my', page: 1, ...fields })
   return { sandbox, call, logs, terminals: sandbox.use(createTerminalsState) }
 }
 
@@ -46,13 +47,13 @@ describe('transaction details', () => {
 
   it('narrows to one terminal and one brand, and forgets an unbound terminal\'s payments', () => {
     const { logs, terminals } = setup()
-    const bound = terminals.terminals.find((t) => terminals.inScope('10087', 'mybuy')(t) && terminals.transactionsOf(t).length > 0)!
+    const bound = terminals.terminals.find((t) => terminals.inScope(demoMember.uid, 'mybuy')(t) && terminals.transactionsOf(t).length > 0)!
     const brand = terminals.brandOf(bound).title
     const one = allPages(logs, { time: 90, type: 'mybuy', mac_uid: bound.mac_uid, brand })
     expect(one.length).toBeGreaterThan(0)
     expect(one.every((r) => r.mac_uid === bound.mac_uid && r.mac_title === brand)).toBe(true)
     expect(logs({ time: 90, type: 'mybuy', mac_uid: bound.mac_uid, brand: brand === '青岚电签' ? '青岚大POS' : '青岚电签' }).data.list).toEqual([])
-    expect(terminals.unbind('10087', bound.mac_uid)).toBeNull()
+    expect(terminals.unbind(demoMember.uid, bound.mac_uid)).toBeNull()
     expect(logs({ time: 90, type: 'team', mac_uid: bound.mac_uid }).data.list).toEqual([])
   })
 
@@ -69,7 +70,7 @@ describe('transaction details', () => {
   it('says whether a member holds terminals', () => {
     const { sandbox, call } = setup()
     const newcomer = sandbox.db.addMember({ phone: '13911112222', name: '王可' })
-    expect(call('/api/MacStore/hasMac', { uid: '10087' }).error_code).toBe(0)
+    expect(call('/api/MacStore/hasMac', { uid: demoMember.uid }).error_code).toBe(0)
     expect(call('/api/MacStore/hasMac', { uid: newcomer.uid }).error_code).toBe(1)
   })
 })

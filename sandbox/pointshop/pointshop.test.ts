@@ -26,7 +26,7 @@ describe('point shop', () => {
     const { call } = setup()
     const categories = call('/xcxshopapi/goods/getCatelist2', { uid: '' }).data
     expect(categories.flatMap((c: any) => c.glist)).toHaveLength(35)
-    expect(categories[0].glist[0]).toEqual({ id: 101, title: '青岚定制保温杯', tips: '316不锈钢内胆 12小时保温', show_thumb: '/Public/uploads/goods/101.svg', price: '19.90', unit: '个' })
+    expect(categories[0].glist[0]).toEqual({ id: 101, title: '青岚定制保温杯', tips: '316不锈钢内胆 12小时保温', show_thumb: `${BASE}/Public/uploads/goods/101.svg`, price: '19.90', unit: '个' })
     expect(call('/api/Goods/search', { keywords: '大米' }).data.map((g: any) => g.title)).toEqual(['有机五常大米 5kg'])
     expect(call('/api/Goods/search', { keywords: '没有这种东西' }).data).toEqual([])
     expect(call('/api/shopping/getGoodsInfo', { id: 1 })).toMatchObject({ error_code: 1 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../service'
 import { parseCents } from '../shared/money'
 import { createTeamState } from './state'
+import { demoMember } from '../../src/testing/harness'
 
 const call = (s: ReturnType<typeof createSandbox>, path: string) => JSON.parse(String(s.handle('http://x' + path)!.body))
 
@@ -9,7 +10,7 @@ describe('team sandbox', () => {
   it('draws the volume chart in ten thousands of the yuan the totals give', () => {
     const s = createSandbox()
     const { month } = s.use(createTeamState)
-    const { data } = call(s, '/api/DataCenter/getStatisticsData?uid=10087&type=jiaoyi')
+    const { data } = call(s, `/api/DataCenter/getStatisticsData?uid=${demoMember.uid}&type=jiaoyi`)
     expect(data.chart_list).toHaveLength(12)
     expect(Math.round(data.chart_list[month] * 1_000_000)).toBe(parseCents(data.team_month))
     const year = data.chart_list.reduce((sum: number, v: number) => sum + Math.round(v * 1_000_000), 0)
@@ -20,7 +21,7 @@ describe('team sandbox', () => {
     const s = createSandbox()
     for (const type of [0, 1, 2, 3]) {
       for (const month of [0, 1]) {
-        const { data } = call(s, `/api/dataCenter/getRank?uid=10087&type=${type}&month=${month}`)
+        const { data } = call(s, `/api/dataCenter/getRank?uid=${demoMember.uid}&type=${type}&month=${month}`)
         expect(data.length, `type ${type} month ${month}`).toBeGreaterThan(3)
         expect(data.filter((e: { name: string }) => e.name === '')).toEqual([])
       }

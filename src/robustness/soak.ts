@@ -5,8 +5,13 @@
 //   npm run soak -- [seeds, default 20]
 import { builtScreens } from '../screens'
 import { FAULTS } from '../../sandbox/chaos'
-import { probe, variantsOf } from './probe'
-import { judge } from './verdict'
+import { APP_VERSION } from '../../scripts/appVersion'
+
+// Outside vite nothing fixes the app's version into its modules: set it as the build does,
+// before the app's modules load.
+Object.assign(globalThis, { __APP_VERSION__: APP_VERSION })
+const { probe, variantsOf } = await import('./probe')
+const { judge } = await import('./verdict')
 
 const seeds = Number(process.argv[2] ?? 20)
 let failures = 0

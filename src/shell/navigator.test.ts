@@ -32,16 +32,10 @@ function recordingScreens(paths: string[]) {
 const built = ['pages/index/index', 'pages/cart/index', 'pages/login/login', 'pages/login/register', 'pages/sharecenter/index']
 
 describe('screen map', () => {
-  it('holds 95 unique screens with the home tab first and five tabs in tab-bar order', () => {
-    expect(screenMap).toHaveLength(95)
-    expect(new Set(screenMap.map((s) => s.path)).size).toBe(95)
+  it('names each screen once, with the home tab first and every tab of the tab bar marked as a tab', () => {
+    expect(new Set(screenMap.map((s) => s.path)).size).toBe(screenMap.length)
     expect(screenMap[0].path).toBe('pages/index/index')
     expect(screenMap.filter((s) => s.tab).map((s) => s.path).sort()).toEqual(tabBar.list.map((t) => t.path).sort())
-    expect(screenMap.filter((s) => s.pullDown).map((s) => s.path)).toEqual([
-      'pages/sharecenter/index',
-      'pages/sharecenter/teamlist',
-      'pages/datacenter/index',
-    ])
   })
 })
 

@@ -4,6 +4,7 @@ import { createApp } from '../App'
 import { createFakePlatform } from '../platform/fake'
 import type { Controller, ControllerFactory, Query } from '../shell/screen'
 import { createSandbox, type SandboxOptions } from '../../sandbox/service'
+import { DEMO_PHONE, type Member } from '../../sandbox/db'
 import { isStalledBody } from '../../sandbox/chaos'
 import type { Settings } from '../settings'
 
@@ -19,6 +20,9 @@ export const testSettings: Settings = {
   image2Base: 'http://sandbox.test',
   webPageHosts: [],
 }
+
+/** The demo member as the sandbox seeds him: tests name him by this, not by his seeded values. */
+export const demoMember: Readonly<Member> = Object.freeze({ ...createSandbox().db.byPhone(DEMO_PHONE)! })
 
 export function createHarness(options: SandboxOptions = {}) {
   const sandbox = createSandbox(options)
@@ -50,7 +54,7 @@ export function createHarness(options: SandboxOptions = {}) {
 
   /** Logs the demo member in through the store, as a login does. */
   function loginAsDemo() {
-    const member = sandbox.db.byPhone('13800138000')!
+    const member = sandbox.db.byPhone(DEMO_PHONE)!
     fake.platform.store.set('USERINFO', sandbox.db.userRecord(member))
     fake.platform.store.set('UID', member.uid)
     return member

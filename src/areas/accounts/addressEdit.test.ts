@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import addressEditor from './addressEdit'
 
 const PATH = 'pages/address/edit'
 const SAVE = '/api/address/addAddress'
 
 function demoAddress(h: Harness) {
-  return h.sandbox.mall.addresses.find((a) => a.uid === '10087')!
+  return h.sandbox.mall.addresses.find((a) => a.uid === demoMember.uid)!
 }
 
 async function open(query: Record<string, string> = {}, h = createHarness()) {
@@ -23,7 +23,7 @@ describe('address editor', () => {
     const h = createHarness()
     const old = demoAddress(h)
     const { c } = await open({ id: String(old.id) }, h)
-    expect(h.fake.requestsTo('/api/address/getData')[0].fields).toEqual([['id', String(old.id)], ['uid', '10087']])
+    expect(h.fake.requestsTo('/api/address/getData')[0].fields).toEqual([['id', String(old.id)], ['uid', demoMember.uid]])
     expect(c.state.addressdata).toEqual({
       id: String(old.id), name: old.name, phone: old.phone, address: old.address, province: old.province, city: old.city, district: old.district,
     })

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { asRecord, asText } from '../../read'
 import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
-import type { RegionChoice } from '../../components/sempCity/sempCity'
+import type { RegionChoice } from './sempCity'
 import { sessionUid, storeChosen } from '../../records'
 
 const emptyForm = () => ({ id: '', name: '', phone: '', address: '', province: '', city: '', district: '' })

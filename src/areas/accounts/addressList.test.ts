@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import addressList from './addressList'
 
 const PATH = 'pages/address/list'
@@ -17,7 +17,7 @@ describe('address list', () => {
     const former = c.state.addresslist.find((a) => a.flag === 1)!
     const other = c.state.addresslist.find((a) => a.flag === 0)!
     await c.setDefault(other.id)
-    expect(h.fake.requestsTo('/api/address/setDefault')[0].fields).toEqual([['uid', '10087'], ['id', other.id]])
+    expect(h.fake.requestsTo('/api/address/setDefault')[0].fields).toEqual([['uid', demoMember.uid], ['id', other.id]])
     const flags = Object.fromEntries(c.state.addresslist.map((a) => [a.id, a.flag]))
     expect(flags[other.id]).toBe(1)
     expect(flags[former.id]).toBe(0)

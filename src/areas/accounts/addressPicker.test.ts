@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import addressChooser from './addressPicker'
 import addressEditor from './addressEdit'
 
@@ -10,7 +10,7 @@ describe('address chooser', () => {
     const h = createHarness()
     h.loginAsDemo()
     const c = await h.load(addressChooser, {}, PATH)
-    expect(h.fake.requestsTo('/api/address/getMyAddressList')[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo('/api/address/getMyAddressList')[0].fields).toEqual([['uid', demoMember.uid]])
     const card = c.state.addresslist[1]
     c.choose(card.id)
     expect(h.store.get('address')).toEqual({ ...card, detail: card.address })

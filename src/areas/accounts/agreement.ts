@@ -1,6 +1,6 @@
 // The agreement handlers of login, registration and settings.
 import type { Platform } from '../../platform/types'
-import { webviewUrl } from '../../areas/content/webPageAddress'
+import { webviewUrl } from '../../components/webPage/webPageAddress'
 
 /** Opens an agreement page in the web page screen. */
 export function openAgreement(platform: Platform, url: string): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import changepwdScreen, { BACK_DELAY_MS } from './changePassword'
 
 async function openChange(loggedIn = true) {
@@ -27,7 +27,7 @@ describe('password change', () => {
     Object.assign(c.state, { password: 'qinglan123', password_new: 'Blue2026ok' })
     await c.reset()
     expect(h.fake.requestsTo('/api/login/changepwd')[0].fields).toEqual([
-      ['uid', '10087'],
+      ['uid', demoMember.uid],
       ['password', 'qinglan123'],
       ['password_new', 'Blue2026ok'],
     ])
@@ -36,7 +36,7 @@ describe('password change', () => {
     expect(h.fake.navs).toHaveLength(0)
     await h.fake.tick(1)
     expect(h.fake.navs).toEqual([{ kind: 'back', url: '2' }])
-    expect(h.sandbox.db.member('10087')?.password).toBe('Blue2026ok')
+    expect(h.sandbox.db.member(demoMember.uid)?.password).toBe('Blue2026ok')
     expect(h.fake.consoleLines.join('\n')).not.toMatch(/qinglan123|Blue2026ok/)
   })
 

@@ -1,7 +1,7 @@
 // Password reset for a registered number, after an SMS code; shares the code cooldown with registration.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { createCodeCooldown } from '../../components/countdown/codetime'
+import { createCodeCooldown } from './codetime'
 import { errorDesc, failedOn1, quietly, succeededOn0, withLoading } from '../../service'
 
 export default function forgetpwdScreen(ctx: ScreenContext) {

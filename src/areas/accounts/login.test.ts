@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import loginScreen from './login'
 import { DEMO_CODE, DEMO_PHONE } from '../../../sandbox/db'
 
@@ -68,8 +68,8 @@ describe('logging in', () => {
     expect(h.sandbox.requestsTo('/api/Login/phoneLogin')[0].fields).toEqual([
       ['phone', DEMO_PHONE], ['code', DEMO_CODE], ['type', 'yzm'], ['client_id', '0'],
     ])
-    expect(h.store.get('UID')).toBe('10087')
-    expect(h.store.get('USERINFO')).toMatchObject({ uid: '10087', name: '林晓' })
+    expect(h.store.get('UID')).toBe(demoMember.uid)
+    expect(h.store.get('USERINFO')).toMatchObject({ uid: demoMember.uid, name: '林晓' })
     expect(h.fake.navs).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }])
     expect(h.app.checklogin({ uid: '', userinfo: '' })).toBe(true)
   })

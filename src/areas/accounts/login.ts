@@ -1,8 +1,8 @@
 // Login by mobile number and SMS code.
 import { reactive } from 'vue'
-import { agreementCheck, openAgreement } from '../../components/agreement/agreement'
+import { agreementCheck, openAgreement } from './agreement'
 import type { ScreenContext } from '../../shell/screen'
-import { createCountdown } from '../../components/countdown/countdown'
+import { createCountdown } from './countdown'
 import { dataRecord, errorDesc, failedAbove0, failedOn1, quietly } from '../../service'
 import { startSession, userRecordOf } from '../../records'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import userinfoScreen from './profile'
 import ucenterScreen from './userCenter'
 
@@ -21,11 +21,11 @@ describe('profile', () => {
   it('shows the fresh record from the service and stores it as the session record', async () => {
     const h = createHarness()
     h.loginAsDemo()
-    h.sandbox.db.member('10087')!.nickname = '小林'
+    h.sandbox.db.member(demoMember.uid)!.nickname = '小林'
     const { c } = await openProfile(h, false)
-    expect(h.fake.requestsTo('/api/user/getUserInfo')[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo('/api/user/getUserInfo')[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.view.value).toMatchObject({ nickname: '小林', name: '林晓', phone: '13800138000', sexText: '男' })
-    expect(h.store.get('USERINFO')).toMatchObject({ uid: '10087', nickname: '小林' })
+    expect(h.store.get('USERINFO')).toMatchObject({ uid: demoMember.uid, nickname: '小林' })
   })
 
   it.each([
@@ -39,7 +39,7 @@ describe('profile', () => {
     h.fake.respond('/api/user/getUserInfo', answer)
     const { c } = await openProfile(h, false)
     expect(c.view.value.nickname).toBe(member.nickname)
-    expect(h.store.get('USERINFO')).toMatchObject({ uid: '10087', nickname: member.nickname })
+    expect(h.store.get('USERINFO')).toMatchObject({ uid: demoMember.uid, nickname: member.nickname })
     expect(c.state.sex).toBe(1)
   })
 
@@ -51,7 +51,7 @@ describe('profile', () => {
   ])('shows sex %j as %s', async (sex, text) => {
     const h = createHarness()
     h.loginAsDemo()
-    h.fake.respond('/api/user/getUserInfo', { data: { uid: '10087', nickname: '晓晓', sex } })
+    h.fake.respond('/api/user/getUserInfo', { data: { uid: demoMember.uid, nickname: '晓晓', sex } })
     const { c } = await openProfile(h, false)
     expect(c.view.value.sexText).toBe(text)
   })
@@ -59,7 +59,7 @@ describe('profile', () => {
   it('saves the form in order, stores the answer and shows the new name in the user centre', async () => {
     const h = createHarness()
     h.loginAsDemo()
-    h.sandbox.db.member('10087')!.sex = 0
+    h.sandbox.db.member(demoMember.uid)!.sex = 0
     const { c } = await openProfile(h, false)
     expect(c.view.value.sexText).toBe('女')
     c.setField('name', '林小晓')
@@ -69,7 +69,7 @@ describe('profile', () => {
       ['nickname', '晓晓'],
       ['name', '林小晓'],
       ['sex', '1'],
-      ['uid', '10087'],
+      ['uid', demoMember.uid],
     ])
     expect(h.fake.toastTexts()).toEqual(['已保存'])
     expect(h.store.get('USERINFO')).toMatchObject({ name: '林小晓', sex: 1 })
@@ -105,7 +105,7 @@ describe('profile', () => {
 
   it('lets a member whose record is missing type into the form', async () => {
     const h = createHarness()
-    h.store.set('UID', '10087')
+    h.store.set('UID', demoMember.uid)
     h.fake.respond('/api/user/getUserInfo', 'down')
     const { c } = await openProfile(h, false)
     c.setField('nickname', '晓')
@@ -114,7 +114,7 @@ describe('profile', () => {
       ['nickname', '晓'],
       ['name', ''],
       ['sex', '1'],
-      ['uid', '10087'],
+      ['uid', demoMember.uid],
     ])
   })
 })

@@ -1,8 +1,8 @@
 // Registration by mobile number, SMS code and password; a new member is logged in at once.
 import { reactive } from 'vue'
-import { agreementCheck, openAgreement } from '../../components/agreement/agreement'
+import { agreementCheck, openAgreement } from './agreement'
 import type { ScreenContext } from '../../shell/screen'
-import { createCodeCooldown } from '../../components/countdown/codetime'
+import { createCodeCooldown } from './codetime'
 import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
 import { startSession, userRecordOf } from '../../records'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import { HOLD } from '../../platform/fake'
 import { DEMO_CODE, DEMO_PHONE } from '../../../sandbox/db'
 import { settings } from '../../settings'
@@ -21,10 +21,10 @@ function filledStore(h: Harness) {
   h.store.set('codetime', 1766390400)
   h.store.set('Visit_key', [{ name: '青岛' }])
   h.app.setCache('catelist', [{ id: 1 }], 3600)
-  h.app.setCache('teamnum_10087', '12', 3600)
+  h.app.setCache(`teamnum_${demoMember.uid}`, '12', 3600)
 }
 
-const KEYS = ['UID', 'USERINFO', 'TOKEN', 'address', 'cart_tabindex', 'codetime', 'Visit_key', 'catelist', 'teamnum_10087']
+const KEYS = ['UID', 'USERINFO', 'TOKEN', 'address', 'cart_tabindex', 'codetime', 'Visit_key', 'catelist', `teamnum_${demoMember.uid}`]
 
 describe('settings', () => {
   it('shows the version and opens the agreements of the operator site', async () => {
@@ -90,7 +90,7 @@ describe('account closure', () => {
     expect(await h.fake.answerDialog(false)).toEqual({ title: '危险操作', content: '您确定要注销当前账户吗？' })
     await done
     expect(h.fake.requestsTo('/api/user/clearAccount')).toHaveLength(0)
-    expect(h.store.get('UID')).toBe('10087')
+    expect(h.store.get('UID')).toBe(demoMember.uid)
   })
 
   it('closes the account, logs out, and the number can no longer log in', async () => {
@@ -101,7 +101,7 @@ describe('account closure', () => {
     await h.fake.tick(0)
     await h.fake.answerDialog(true)
     await done
-    expect(h.fake.requestsTo('/api/user/clearAccount')[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo('/api/user/clearAccount')[0].fields).toEqual([['uid', demoMember.uid]])
     expect(h.fake.toastTexts()).toEqual(['账户已注销'])
     for (const key of KEYS) expect(h.store.get(key)).toBe('')
     expect(h.fake.navs).toEqual([{ kind: 'relaunch', url: '/pages/index/index' }])
@@ -130,7 +130,7 @@ describe('account closure', () => {
     await h.fake.tick(60000)
     await done
     expect(h.fake.toastTexts()).toEqual(toasts)
-    expect(h.store.get('UID')).toBe('10087')
+    expect(h.store.get('UID')).toBe(demoMember.uid)
     expect(h.fake.navs).toHaveLength(0)
   })
 })

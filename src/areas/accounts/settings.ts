@@ -1,6 +1,6 @@
 // Settings: version and update check, the agreements, account closure and logout.
 import { reactive } from 'vue'
-import { openAgreement } from '../../components/agreement/agreement'
+import { openAgreement } from './agreement'
 import type { ScreenContext } from '../../shell/screen'
 import { updateVersionByWgt } from '../../qzlib/qzversion'
 import { settings } from '../../settings'

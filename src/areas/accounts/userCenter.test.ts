@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import ucenterScreen, { TOOLS } from './userCenter'
 
 async function openCenter(h: Harness = createHarness()) {
@@ -20,7 +20,7 @@ describe('user centre', () => {
     const h = createHarness()
     h.loginAsDemo()
     const { c } = await openCenter(h)
-    expect(h.fake.requestsTo('/api/account/getAccountInfo')[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo('/api/account/getAccountInfo')[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.view.value).toMatchObject({ loggedIn: true, name: '林晓', lvl_name: '高级合伙人', point: '8620', total: '4848.50', showTools: true })
   })
 
@@ -33,17 +33,17 @@ describe('user centre', () => {
     [{ lvl: null, parent_uid: 'x' }, false],
   ])('shows the tools for %j: %s', async (record, shown) => {
     const h = createHarness()
-    h.store.set('USERINFO', { uid: '10087', nickname: '晓晓', ...record })
+    h.store.set('USERINFO', { uid: demoMember.uid, nickname: '晓晓', ...record })
     const { c } = await openCenter(h)
     expect(c.view.value.showTools).toBe(shown)
   })
 
   it('names the member by nickname when the name is empty, and re-reads the record on every show', async () => {
     const h = createHarness()
-    h.store.set('USERINFO', { uid: '10087', name: '', nickname: '晓晓' })
+    h.store.set('USERINFO', { uid: demoMember.uid, name: '', nickname: '晓晓' })
     const { c } = await openCenter(h)
     expect(c.view.value.name).toBe('晓晓')
-    h.store.set('USERINFO', { uid: '10087', name: '林晓', nickname: '晓晓' })
+    h.store.set('USERINFO', { uid: demoMember.uid, name: '林晓', nickname: '晓晓' })
     await c.onShow()
     expect(c.view.value.name).toBe('林晓')
   })

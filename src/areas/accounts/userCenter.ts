@@ -6,7 +6,7 @@ import { callWithChoice } from '../../components/phoneCall/phoneCall'
 import { settings } from '../../settings'
 import { dataRecord, quietly } from '../../service'
 import { asNumber, asText, isRecord, type Rec } from '../../read'
-import { webviewUrl } from '../content/webPageAddress'
+import { webviewUrl } from '../../components/webPage/webPageAddress'
 
 export interface Entry {
   text: string

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { HOLD, RawReply } from '../../platform/fake'
 import { SAVE_FAILED } from '../../components/picture/savePicture'
 import { POSTERS } from '../../../sandbox/content/state'
@@ -23,7 +23,7 @@ describe('poster', () => {
   it('asks the service for the member poster behind "正在生成海报", then shows it and the button', async () => {
     const { h, c, showLoading } = await opened()
     expect(h.fake.requestsTo('/api/Poster/getInfo')[0].fields).toEqual([
-      ['uid', '10087'],
+      ['uid', demoMember.uid],
       ['poster_id', id],
     ])
     expect(showLoading).toHaveBeenCalledWith('正在生成海报', true)

@@ -5,6 +5,7 @@ import { asText } from '../../read'
 import { dataOf, quietly } from '../../service'
 import { sessionUid } from '../../records'
 import { SAVE_FAILED, savePicture } from '../../components/picture/savePicture'
+import { pictureUrl } from '../../pictures'
 
 export default function posterScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -16,22 +17,13 @@ export default function posterScreen({ app, platform }: ScreenContext) {
   })
   let saving = false
 
-  /** The service may answer a path on its own site: the picture is then taken from there. */
-  function address(path: string): string {
-    try {
-      return new URL(path, app.globalData.https + '/').href
-    } catch {
-      return ''
-    }
-  }
-
   async function getInfo() {
     platform.ui.showLoading('正在生成海报', true)
     try {
       const answer = await quietly(app.api.main('/api/Poster/getInfo', { uid: sessionUid(platform), poster_id: state.id }))
       const path = asText(dataOf(answer))
       if (!path) return
-      state.path = address(path)
+      state.path = pictureUrl(path, app.globalData.https)
       state.hide = !state.path
     } finally {
       platform.ui.hideLoading()

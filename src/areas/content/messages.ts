@@ -1,6 +1,6 @@
 // The message centre: announcements and system messages (none yet).
 import type { ScreenContext } from '../../shell/screen'
-import { createEmptyTabs } from '../../components/emptyTabs/emptyTabs'
+import { createEmptyTabs } from './emptyTabs'
 
 export default function messageCentre(_ctx: ScreenContext) {
   return createEmptyTabs(['公告', '系统消息'], '暂无消息')

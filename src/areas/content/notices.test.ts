@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { HOLD } from '../../platform/fake'
 import { splitUrl } from '../../platform/query'
-import { webviewAddress } from './webPageAddress'
+import { webviewAddress } from '../../components/webPage/webPageAddress'
 import newsScreen from './notices'
 
 const PATH = 'pages/mumu/news/index'
@@ -32,7 +32,7 @@ describe('notices', () => {
     await h.fake.tick(0)
     expect(h.fake.requestsTo('/xcxapi/Article/getMessage').at(-1)!.fields).toEqual([
       ['cid', cid],
-      ['uid', '10087'],
+      ['uid', demoMember.uid],
     ])
     expect(c.state.list.length).toBeGreaterThan(0)
     c.openNotice(c.state.list[0])

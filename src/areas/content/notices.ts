@@ -6,7 +6,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { asRecords, asText } from '../../read'
 import { dataList, quietly } from '../../service'
 import { sessionUid } from '../../records'
-import { webviewUrl } from './webPageAddress'
+import { webviewUrl } from '../../components/webPage/webPageAddress'
 
 export interface Notice {
   id: string

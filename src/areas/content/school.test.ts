@@ -4,7 +4,7 @@ import schoolScreen from './school'
 import loanScreen from './loan'
 import loanInfoScreen from './loanApplication'
 import articleScreen from './article'
-import { createEmptyTabs } from '../../components/emptyTabs/emptyTabs'
+import { createEmptyTabs } from './emptyTabs'
 
 describe('business school and loans', () => {
   it('leads from "一键贷款" to the loan offer and from "我要借款" to the form; the other cells stay put', async () => {

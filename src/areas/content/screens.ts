@@ -1,6 +1,6 @@
 import type { ScreenModules } from '../../shell/screen'
 
-const emptyTabsView = () => import('../../components/emptyTabs/EmptyTabs.vue')
+const emptyTabsView = () => import('./EmptyTabs.vue')
 
 export const screens: Record<string, ScreenModules> = {
   'pages/index/school': { controller: () => import('./school'), view: () => import('./school.vue') },

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { isFramable } from '../../settings'
-import { webviewAddress } from './webPageAddress'
+import { webviewAddress } from '../../components/webPage/webPageAddress'
 
 export const OUTSIDE_NOTE = '该网页不在本应用内打开'
 export const OUTSIDE_QUESTION = `${OUTSIDE_NOTE}，是否在浏览器中打开？`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import homeScreen from './home'
 
 const page = (ids: number[]) => ({ error_code: 0, data: { list: ids.map((id) => ({ id, title: `g${id}`, show_thumb: '', show_price: '1.00' })) } })
@@ -62,7 +62,7 @@ describe('point release', () => {
     expect(c.state).toMatchObject({ moneyGift: '12.60', giftOpen: true })
     expect(h.sandbox.requestsTo('/xcxapi/Tongji/getIndexdata')).toHaveLength(1)
     await Promise.all([c.getGift(), c.getGift()])
-    expect(h.sandbox.requestsTo('/xcxapi/point/pointReleaseAction')[0].fields).toEqual([['uid', '10087'], ['money', '12.60']])
+    expect(h.sandbox.requestsTo('/xcxapi/point/pointReleaseAction')[0].fields).toEqual([['uid', demoMember.uid], ['money', '12.60']])
     expect(h.sandbox.requestsTo('/xcxapi/point/pointReleaseAction')).toHaveLength(1)
     expect(h.fake.toastTexts()).toEqual(['领取成功'])
     expect(c.state).toMatchObject({ giftload: false, giftOpen: false })

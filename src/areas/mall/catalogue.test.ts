@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { HOLD } from '../../platform/fake'
 import shopScreen from './catalogue'
 
@@ -11,7 +11,7 @@ describe('catalogue', () => {
     expect(c.state.list).toHaveLength(2)
     expect(c.state.list[0].catelist.map((x) => x.title)).toEqual(['电签POS', '大POS', '收款码牌'])
     expect(c.state.list.every((s) => s.cid === undefined)).toBe(true)
-    expect(h.fake.requestsTo('/api/goods/getCatelistNew2')[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo('/api/goods/getCatelistNew2')[0].fields).toEqual([['uid', demoMember.uid]])
     expect(h.fake.loading.visible).toBe(false)
 
     c.selectSection(1)

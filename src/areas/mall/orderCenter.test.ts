@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import orderTab from './orderCenter'
 
 const PATH = 'pages/index/orderindex'
@@ -19,18 +19,18 @@ describe('orders tab', () => {
     const c = await h.load(orderTab, {}, PATH)
     expect(h.fake.requests).toHaveLength(0)
     h.loginAsDemo()
-    h.sandbox.mall.shopCart.push({ id: 1, uid: '10087', goods_id: 101, num: 2 })
+    h.sandbox.mall.shopCart.push({ id: 1, uid: demoMember.uid, goods_id: 101, num: 2 })
     await c.onShow()
     await c.onShow()
-    expect(h.fake.requestsTo('/api/shopping/getCartList').map((r) => r.fields)).toEqual([[['uid', '10087']], [['uid', '10087']]])
-    expect(c.state.list).toHaveLength(h.sandbox.mall.shopCart.filter((e) => e.uid === '10087').length)
+    expect(h.fake.requestsTo('/api/shopping/getCartList').map((r) => r.fields)).toEqual([[['uid', demoMember.uid]], [['uid', demoMember.uid]]])
+    expect(c.state.list).toHaveLength(h.sandbox.mall.shopCart.filter((e) => e.uid === demoMember.uid).length)
     expect(c.state.total_price).toMatch(/^\d+\.\d{2}$/)
   })
 
   it('keeps the cart it has when the answer carries none', async () => {
     const h = createHarness()
     h.loginAsDemo()
-    h.sandbox.mall.shopCart.push({ id: 1, uid: '10087', goods_id: 101, num: 2 })
+    h.sandbox.mall.shopCart.push({ id: 1, uid: demoMember.uid, goods_id: 101, num: 2 })
     const c = await h.load(orderTab, {}, PATH)
     const kept = c.state.list
     h.fake.respond('/api/shopping/getCartList', { error_code: 0, error_desc: '', data: null })

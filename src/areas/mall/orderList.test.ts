@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform, HOLD } from '../../platform/fake'
-import { createHarness, testSettings, type Harness } from '../../testing/harness'
+import { createHarness, testSettings, type Harness, demoMember } from '../../testing/harness'
 import { createApp } from '../../App'
 import { createSandbox } from '../../../sandbox/service'
 import claimOrderList from './orderList'
@@ -21,7 +21,7 @@ const listAnswer = (list: unknown[], next_page: unknown) => ({ error_code: 0, er
 describe('claim order list', () => {
   it('opens on the query tab, asks its status with status, page and uid, and lists the member orders', async () => {
     const { h, c } = await open({ index: '1' })
-    expect(h.fake.requestsTo(LIST)[0].fields).toEqual([['status', '1'], ['page', '1'], ['uid', '10087']])
+    expect(h.fake.requestsTo(LIST)[0].fields).toEqual([['status', '1'], ['page', '1'], ['uid', demoMember.uid]])
     expect(c.state).toMatchObject({ index: 1, status: 1 })
     expect(c.state.orderlist.length).toBeGreaterThan(0)
     expect(c.state.orderlist.every((o) => o.status === 1)).toBe(true)
@@ -89,7 +89,7 @@ describe('claim order list', () => {
       },
     })
     const app = createApp(fake.platform, testSettings)
-    fake.platform.store.set('UID', '10087')
+    fake.platform.store.set('UID', demoMember.uid)
     const c = claimOrderList({ app, platform: fake.platform, path: PATH, isTop: () => true })
     await c.onLoad({})
     const first = c.changeTab(1)
@@ -177,10 +177,10 @@ describe('cancelling and deleting', () => {
     expect(h.fake.lastDialog().options).toEqual({ title: '取消订单', content: '确定取消订单吗？', cancelText: '考虑一下', confirmText: '确定' })
     await h.fake.answerDialog(true)
     await done
-    expect(h.fake.requestsTo('/api/order/cancel')[0].fields).toEqual([['uid', '10087'], ['order_id', target.id]])
+    expect(h.fake.requestsTo('/api/order/cancel')[0].fields).toEqual([['uid', demoMember.uid], ['order_id', target.id]])
     expect(c.state.index).toBe(1)
     expect(c.state.orderlist.some((o) => o.id === target.id)).toBe(false)
-    expect(h.fake.requestsTo(LIST).at(-1)!.fields).toEqual([['status', '1'], ['page', '1'], ['uid', '10087']])
+    expect(h.fake.requestsTo(LIST).at(-1)!.fields).toEqual([['status', '1'], ['page', '1'], ['uid', demoMember.uid]])
   })
 
   it('sends nothing when the dialog is declined', async () => {
@@ -201,7 +201,7 @@ describe('cancelling and deleting', () => {
     const target = firstWith(c, 2, 1)
     const stored = h.sandbox.mall.orders.find((o) => String(o.id) === target.id)!
     stored.paid_from = from
-    const balances = h.sandbox.db.balances.get('10087')!
+    const balances = h.sandbox.db.balances.get(demoMember.uid)!
     expect(balances[field]).toBe(before)
     const done = c.cancelOrder(target.id)
     await h.fake.answerDialog(true)
@@ -216,11 +216,11 @@ describe('cancelling and deleting', () => {
     const { c } = await open({ index: '2' }, h)
     const target = firstWith(c, 2, 1)
     h.sandbox.mall.orders.find((o) => String(o.id) === target.id)!.paid_from = 'wxpay'
-    const before = { ...h.sandbox.db.balances.get('10087')! }
+    const before = { ...h.sandbox.db.balances.get(demoMember.uid)! }
     const done = c.cancelOrder(target.id)
     await h.fake.answerDialog(true)
     await done
-    expect(h.sandbox.db.balances.get('10087')).toEqual(before)
+    expect(h.sandbox.db.balances.get(demoMember.uid)).toEqual(before)
   })
 
   it('deletes a cancelled order', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { ORDER_TABS } from '../../components/orderList/orderListKit'
 import shoppingOrderList from './shoppingOrders'
 
@@ -12,7 +12,7 @@ describe('shopping order list', () => {
     h.loginAsDemo()
     const c = await h.load(shoppingOrderList, { index: '3' }, PATH)
     expect(ORDER_TABS[c.state.index].label).toBe('配送中')
-    expect(h.fake.requestsTo(LIST).map((r) => r.fields)).toEqual([[['status', '4'], ['page', '1'], ['uid', '10087']]])
+    expect(h.fake.requestsTo(LIST).map((r) => r.fields)).toEqual([[['status', '4'], ['page', '1'], ['uid', demoMember.uid]]])
     expect(c.state.orderlist.length).toBeGreaterThan(0)
     expect(c.state.orderlist.every((o) => o.status === 4)).toBe(true)
   })
@@ -39,8 +39,8 @@ describe('shopping order list', () => {
     done = c.delOrder(cancelled.id)
     await h.fake.answerDialog(true)
     await done
-    expect(h.fake.requestsTo('/api/shopping/cancelOrder')[0].fields).toEqual([['uid', '10087'], ['order_id', unpaid.id]])
-    expect(h.fake.requestsTo('/api/shopping/delOrder')[0].fields).toEqual([['uid', '10087'], ['order_id', cancelled.id]])
+    expect(h.fake.requestsTo('/api/shopping/cancelOrder')[0].fields).toEqual([['uid', demoMember.uid], ['order_id', unpaid.id]])
+    expect(h.fake.requestsTo('/api/shopping/delOrder')[0].fields).toEqual([['uid', demoMember.uid], ['order_id', cancelled.id]])
     expect(c.state.orderlist.find((o) => o.id === unpaid.id)?.status).toBe(7)
     expect(c.state.orderlist.some((o) => o.id === cancelled.id)).toBe(false)
     c.payOrder(unpaid.id)

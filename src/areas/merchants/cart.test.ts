@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantState } from '../../../sandbox/merchants/state'
 import merchantCartScreen from './cart'
 
@@ -15,9 +15,9 @@ describe('merchant cart', () => {
   it('lists the rows and the total on every show', async () => {
     const h = setup()
     const c = await h.load(merchantCartScreen, {}, 'pages/shop/cart/index')
-    expect(h.sandbox.requestsTo('/api/shop/getCart')[0].fields).toEqual([['uid', '10087']])
+    expect(h.sandbox.requestsTo('/api/shop/getCart')[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.state).toMatchObject({ total_price: '119.80', isbtn: true })
-    expect(c.state.list).toEqual([{ id: '9001', title: '五常大米 5kg', tips: '青岚生活超市', cover_url: '/Public/uploads/goods/6010.svg', price: '59.90', num: '2' }])
+    expect(c.state.list).toEqual([{ id: '9001', title: '五常大米 5kg', tips: '青岚生活超市', cover_url: 'http://sandbox.test/Public/uploads/goods/6010.svg', price: '59.90', num: '2' }])
     expect(h.fake.loading).toMatchObject({ visible: false, title: '加载中' })
     c.checkout()
     expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/shop/cart/create' }])
@@ -27,7 +27,7 @@ describe('merchant cart', () => {
     const h = setup()
     const c = await h.load(merchantCartScreen, {}, 'pages/shop/cart/index')
     await c.delCart(c.state.list[0])
-    expect(h.sandbox.requestsTo('/api/shop/delCart')[0].fields).toEqual([['uid', '10087'], ['id', '9001']])
+    expect(h.sandbox.requestsTo('/api/shop/delCart')[0].fields).toEqual([['uid', demoMember.uid], ['id', '9001']])
     expect(c.state).toMatchObject({ list: [], total_price: '0.00', isbtn: false, loaded: true })
     c.checkout()
     c.goShopping()

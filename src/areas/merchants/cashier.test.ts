@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantOrder } from '../../../sandbox/merchants/orders'
 import { createMerchantState } from '../../../sandbox/merchants/state'
 import merchantGoodsCashier from './cashier'
@@ -16,7 +16,7 @@ async function open() {
 describe('merchant goods cashier', () => {
   it('loads the goods order behind the indicator', async () => {
     const { h, c, order } = await open()
-    expect(h.sandbox.requestsTo('/api/shop/getGoodsOrder')[0].fields).toEqual([['uid', '10087'], ['order_id', String(order.id)]])
+    expect(h.sandbox.requestsTo('/api/shop/getGoodsOrder')[0].fields).toEqual([['uid', demoMember.uid], ['order_id', String(order.id)]])
     expect(c.state).toMatchObject({ order: { order_sn: '2026122209300001', total_price: '119.80' }, pay_price: '119.80' })
     expect(h.fake.loading).toMatchObject({ visible: false, title: '加载中' })
   })
@@ -29,7 +29,7 @@ describe('merchant goods cashier', () => {
     c.choosePayType(type)
     const taps = Array.from({ length: 5 }, () => c.pay())
     await h.fake.tick(0)
-    expect(h.sandbox.requestsTo(path).map((r) => r.fields)).toEqual([[['uid', '10087'], ['order_id', String(order.id)]]])
+    expect(h.sandbox.requestsTo(path).map((r) => r.fields)).toEqual([[['uid', demoMember.uid], ['order_id', String(order.id)]]])
     const request = await h.fake.answerPayment(true)
     await Promise.all(taps)
     expect(request.provider).toBe(provider)

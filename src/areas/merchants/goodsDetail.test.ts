@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { HOLD } from '../../platform/fake'
 import { createMerchantState } from '../../../sandbox/merchants/state'
 import merchantGoodsScreen from './goodsDetail'
@@ -17,7 +17,7 @@ describe('merchant goods detail', () => {
   it('shows the goods with its price as sent', async () => {
     const { h, c } = await open()
     expect(h.sandbox.requestsTo('/api/shop/getGoods')[0].fields).toEqual([['goods_id', GOODS]])
-    expect(c.state.goods).toEqual({ cover_url: '/Public/uploads/goods/6010.svg', title: '五常大米 5kg', price: '59.90' })
+    expect(c.state.goods).toEqual({ cover_url: 'http://sandbox.test/Public/uploads/goods/6010.svg', title: '五常大米 5kg', price: '59.90' })
   })
 
   it.each([
@@ -30,8 +30,8 @@ describe('merchant goods detail', () => {
     c.chooseNum(num)
     c.typeNum(inputnum)
     await Promise.all([c.addCart(), c.addCart()])
-    expect(h.sandbox.requestsTo('/api/shop/addCart').map((r) => r.fields)).toEqual([[['uid', '10087'], ['goods_id', GOODS], ['num', String(pieces)]]])
-    expect(cart()).toMatchObject([{ uid: '10087', goods_id: 6010, num: pieces }])
+    expect(h.sandbox.requestsTo('/api/shop/addCart').map((r) => r.fields)).toEqual([[['uid', demoMember.uid], ['goods_id', GOODS], ['num', String(pieces)]]])
+    expect(cart()).toMatchObject([{ uid: demoMember.uid, goods_id: 6010, num: pieces }])
     expect(h.fake.toastTexts()).toEqual(['已加入购物车'])
     expect(h.fake.navs).toEqual([{ kind: 'open', url: next }])
     expect(c.state.popup).toBe(false)

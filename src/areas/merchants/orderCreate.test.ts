@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantState } from '../../../sandbox/merchants/state'
 import merchantCheckoutScreen from './orderCreate'
 
@@ -18,13 +18,13 @@ async function open({ address = true, cart = true } = {}) {
 describe('merchant goods checkout', () => {
   it('lists the checked cart and creates the order in the home province, then opens the merchant cashier', async () => {
     const { h, c, s } = await open()
-    expect(h.sandbox.requestsTo('/api/shop/getCart')[0].fields).toEqual([['uid', '10087'], ['is_check', '1']])
+    expect(h.sandbox.requestsTo('/api/shop/getCart')[0].fields).toEqual([['uid', demoMember.uid], ['is_check', '1']])
     expect(c.state).toMatchObject({ total_price: '119.80', exp_price: 0, address: { province: '广西壮族自治区', city: '青岛市' } })
     c.state.tips = '放门口'
     await Promise.all([c.createOrder(), c.createOrder()])
     const sent = h.sandbox.requestsTo('/api/shop/createGoodsOrder')
     expect(sent.map((r) => r.fields)).toEqual([
-      [['uid', '10087'], ['city', '青岛市'], ['district', '崂山区'], ['address', '海尔路 1 号'], ['name', '林晓'], ['phone', '13800138000'], ['province', '广西壮族自治区'], ['tips', '放门口'], ['exp', 'exp']],
+      [['uid', demoMember.uid], ['city', '青岛市'], ['district', '崂山区'], ['address', '海尔路 1 号'], ['name', '林晓'], ['phone', '13800138000'], ['province', '广西壮族自治区'], ['tips', '放门口'], ['exp', 'exp']],
     ])
     const order = s.orders.at(-1)!
     expect(order).toMatchObject({ kind: 'goods', total_price: '119.80', shop_id: 501 })

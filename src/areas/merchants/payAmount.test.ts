@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantState } from '../../../sandbox/merchants/state'
 import paymentAmountScreen from './payAmount'
 
@@ -16,7 +16,7 @@ describe('payment amount', () => {
     expect(c.state.shop.name).toBe('青岚生活超市')
     c.state.price = '12.50'
     await Promise.all([c.createOrder(), c.createOrder(), c.createOrder()])
-    expect(h.sandbox.requestsTo('/api/shop/createOrder').map((r) => r.fields)).toEqual([[['shop_id', '501'], ['uid', '10087'], ['price', '12.50']]])
+    expect(h.sandbox.requestsTo('/api/shop/createOrder').map((r) => r.fields)).toEqual([[['shop_id', '501'], ['uid', demoMember.uid], ['price', '12.50']]])
     const order = h.sandbox.use(createMerchantState).orders.at(-1)!
     expect(order).toMatchObject({ shop_id: 501, total_price: '12.50', point: '125' })
     expect(h.fake.navs).toEqual([{ kind: 'open', url: `/pages/shop/qrcode/pay?order_sn=${order.order_sn}` }])

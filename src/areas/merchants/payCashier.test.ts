@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantOrder } from '../../../sandbox/merchants/orders'
 import { createMerchantState } from '../../../sandbox/merchants/state'
 import { CONFIRM_PATH } from '../../../sandbox/provider'
@@ -55,7 +55,7 @@ describe('merchant cashier', () => {
     c.choosePayType(type as MerchantPayType)
     await Promise.all(Array.from({ length: 5 }, () => c.pay()))
     const path = MERCHANT_WAYS.find((w) => w.key === type)!.pay.path
-    expect(h.sandbox.requestsTo(path).map((r) => r.fields)).toEqual([[['order_sn', SN], ['uid', '10087']]])
+    expect(h.sandbox.requestsTo(path).map((r) => r.fields)).toEqual([[['order_sn', SN], ['uid', demoMember.uid]]])
     expect(balances[field]).toBe(after)
     expect(s.accounts.get(508)![credited]).toBe(total)
     expect(h.fake.toasts).toEqual([{ title: '支付成功', icon: 'success' }])
@@ -85,7 +85,7 @@ describe('merchant cashier', () => {
     const taps = Array.from({ length: 5 }, () => c.pay())
     await h.fake.tick(0)
     const sent = h.sandbox.requestsTo(path)
-    expect(sent.map((r) => r.fields)).toEqual([[['uid', '10087'], ['order_id', String(order.id)]]])
+    expect(sent.map((r) => r.fields)).toEqual([[['uid', demoMember.uid], ['order_id', String(order.id)]]])
     expect(h.fake.payments).toHaveLength(1)
     const request = await h.fake.answerPayment(false)
     await Promise.all(taps)

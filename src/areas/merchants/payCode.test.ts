@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantState, DEMO_SHOP_ID } from '../../../sandbox/merchants/state'
 import payAndReceiveScreen from './payCode'
 import merchantCentre from './merchantCenter'
@@ -11,7 +11,7 @@ describe.each([
   it.each([
     ['a user without a merchant', 'none', { show: false }],
     ['a merchant under review', 0, { show: true, shop: { status: 0 } }],
-    ['an approved merchant', 1, { show: true, shop: { status: 1, name: '晓晓便利店', qrcode: `/Public/qrcode/shop.svg?shop_id=${DEMO_SHOP_ID}` } }],
+    ['an approved merchant', 1, { show: true, shop: { status: 1, name: '晓晓便利店', qrcode: `http://sandbox.test/Public/qrcode/shop.svg?shop_id=${DEMO_SHOP_ID}` } }],
   ] as const)('shows %s', async (_who, status, expected) => {
     const h = createHarness()
     h.loginAsDemo()
@@ -19,7 +19,7 @@ describe.each([
     if (status === 'none') own.uid = ''
     else own.status = status
     const c = await h.load(screen)
-    expect(h.sandbox.requestsTo('/api/shop/getShop')[0].fields).toEqual([['uid', '10087']])
+    expect(h.sandbox.requestsTo('/api/shop/getShop')[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.state).toMatchObject(expected)
   })
 
@@ -31,7 +31,7 @@ describe.each([
     const c = await h.load(screen)
     c.join()
     expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/shop/index/join' }])
-    own.uid = '10087'
+    own.uid = demoMember.uid
     own.status = 0
     await c.onShow()
     expect(c.state).toMatchObject({ show: true, shop: { status: 0 } })

@@ -17,7 +17,7 @@ describe('point-shop goods detail', () => {
   it('shows the goods of the query, and the goods with id 1 without one', async () => {
     const { c, h } = await openDetail()
     expect(h.fake.requestsTo('/api/shopping/getGoodsInfo')[0].fields).toEqual([['id', '102']])
-    expect(c.state.goods).toMatchObject({ title: '有机五常大米 5kg', tips: '当季新米 东北黑土地种植', sale_num: '89', show_price: '56.90', info_pic: '/Public/uploads/goods/1102.svg' })
+    expect(c.state.goods).toMatchObject({ title: '有机五常大米 5kg', tips: '当季新米 东北黑土地种植', sale_num: '89', show_price: '56.90', info_pic: 'http://sandbox.test/Public/uploads/goods/1102.svg' })
 
     const bare = await openDetail({})
     expect(bare.h.fake.requestsTo('/api/shopping/getGoodsInfo')[0].fields).toEqual([['id', '1']])

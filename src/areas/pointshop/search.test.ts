@@ -11,7 +11,7 @@ describe('goods search', () => {
     c.state.keywords = '大米'
     await c.search()
     expect(h.fake.requestsTo('/api/Goods/search')[0].fields).toEqual([['keywords', '大米']])
-    expect(c.state.goodslist).toEqual([{ id: '102', title: '有机五常大米 5kg', cover_url: '/Public/uploads/goods/102.svg', sale_num: '89', price: '56.90' }])
+    expect(c.state.goodslist).toEqual([{ id: '102', title: '有机五常大米 5kg', cover_url: 'http://sandbox.test/Public/uploads/goods/102.svg', sale_num: '89', price: '56.90' }])
     c.openGoods(c.state.goodslist[0])
     expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/goods/info?id=102' }])
   })

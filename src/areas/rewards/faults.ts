@@ -1,5 +1,6 @@
+// How the fault checks draw: on a seeded round, with either kind of points.
 import { createRewardsState } from '../../../sandbox/rewards/state'
-import type { Setups } from './types'
+import type { Setups } from '../../robustness/setups/types'
 
 export const setups: Setups = {
   // A draw paid with either kind of points, on a round the demo data holds.

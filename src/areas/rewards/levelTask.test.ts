@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import levelTaskScreen, { OVERVIEW_URL, progressLines } from './levelTask'
 import levelOverviewScreen, { LEVEL_TASK_URL } from './levels'
 
@@ -51,8 +51,8 @@ describe('level task screen', () => {
     const h = createHarness()
     h.loginAsDemo()
     const c = await h.load(levelTaskScreen, {}, PATH)
-    expect(h.fake.requestsTo(INIT)[0].fields).toEqual([['uid', '10087']])
-    expect(c.member.value).toEqual({ headimgurl: '/Public/uploads/avatar/10087.svg', nickname: '晓晓' })
+    expect(h.fake.requestsTo(INIT)[0].fields).toEqual([['uid', demoMember.uid]])
+    expect(c.member.value).toEqual({ headimgurl: `/Public/uploads/avatar/${demoMember.uid}.svg`, nickname: '晓晓' })
     expect(c.levels.value).toEqual({ now: '高级合伙人', next: '分公司' })
     expect(c.lines.value.map((l) => ('label' in l ? [l.label, l.target] : l.text))).toEqual([
       ['团队激活机器：', '300'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { splitUrl } from '../../platform/query'
 import lotteryListScreen, { EXCHANGE_LOG_URL } from './lotteries'
 
@@ -14,7 +14,7 @@ async function opened(h = createHarness()) {
 describe('lottery list', () => {
   it('asks for the balances and the lotteries at once and shows both', async () => {
     const { h, c } = await opened()
-    expect(h.fake.requestsTo('/api/account/getAccountInfo')[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo('/api/account/getAccountInfo')[0].fields).toEqual([['uid', demoMember.uid]])
     expect(h.fake.requestsTo('/api/lottery/getList')[0].fields).toEqual([['page', '1']])
     expect([c.figure('point'), c.figure('buy_point')]).toEqual(['8620', '560'])
     expect(c.state.lotteryList.map((l) => l.title)).toEqual(['每日幸运抽奖', '新春积分大转盘', '会员专享好礼'])
@@ -42,7 +42,7 @@ describe('lottery list', () => {
 
   it('shows the points a draw cost on coming back from it', async () => {
     const { h, c } = await opened()
-    h.sandbox.db.balances.get('10087')!.buy_point = '510'
+    h.sandbox.db.balances.get(demoMember.uid)!.buy_point = '510'
     await c.onShow()
     expect(c.figure('buy_point')).toBe('510')
     expect(h.fake.requestsTo('/api/lottery/getList')).toHaveLength(1)

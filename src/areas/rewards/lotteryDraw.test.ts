@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { HOLD } from '../../platform/fake'
 import drawScreen, { LAMP_MS, STEP_MS } from './lotteryDraw'
@@ -28,7 +28,7 @@ async function highlights(h: Harness, c: { state: { indexSelect: number } }, ste
 describe('draw screen', () => {
   it('lays out 24 lamps and the eight prize cells clockwise, asking for the prizes with lottery_id and uid', async () => {
     const { h, c } = await opened({ lottery_id: '2' })
-    expect(h.fake.requestsTo('/api/lottery/getAward')[0].fields).toEqual([['lottery_id', '2'], ['uid', '10087']])
+    expect(h.fake.requestsTo('/api/lottery/getAward')[0].fields).toEqual([['lottery_id', '2'], ['uid', demoMember.uid]])
     expect(c.state.circleList).toHaveLength(24)
     expect(c.state.circleList.slice(0, 2)).toEqual([{ top: 15, left: 15 }, { top: 7.5, left: 117.5 }])
     expect(c.state.awardList.map(({ top, left }) => [top, left])).toEqual([
@@ -82,8 +82,8 @@ describe('draw screen', () => {
     c.setType(1)
     await c.draw()
     expect(h.fake.requestsTo(DRAW).map((r) => r.fields)).toEqual([
-      [['uid', '10087'], ['lottery_id', '1'], ['type', '2']],
-      [['uid', '10087'], ['lottery_id', '1'], ['type', '1']],
+      [['uid', demoMember.uid], ['lottery_id', '1'], ['type', '2']],
+      [['uid', demoMember.uid], ['lottery_id', '1'], ['type', '1']],
     ])
   })
 
@@ -102,7 +102,7 @@ describe('draw screen', () => {
     expect(h.fake.pendingTimers).toBe(2)
     await h.fake.tick(STEP_MS * 24)
     expect(c.state.isRunning).toBe(false)
-    expect(h.sandbox.db.balances.get('10087')!.buy_point).toBe('510')
+    expect(h.sandbox.db.balances.get(demoMember.uid)!.buy_point).toBe('510')
   })
 
   it.each([
@@ -132,12 +132,12 @@ describe('draw screen', () => {
 
   it('shows a refusal of the sandbox, charges nothing and leaves the board still and free', async () => {
     const { h, c } = await opened()
-    h.sandbox.db.balances.get('10087')!.buy_point = '20'
+    h.sandbox.db.balances.get(demoMember.uid)!.buy_point = '20'
     await c.draw()
     expect(h.fake.toastTexts()).toEqual(['购物积分不足，本次抽奖需要50购物积分'])
     expect(c.state).toMatchObject({ isRunning: false, notice_show: false, indexSelect: 0 })
     expect(h.fake.pendingTimers).toBe(1)
-    expect(h.sandbox.db.balances.get('10087')!.buy_point).toBe('20')
+    expect(h.sandbox.db.balances.get(demoMember.uid)!.buy_point).toBe('20')
     expect(c.ready.value).toBe(true)
   })
 

@@ -7,7 +7,7 @@ import type { TimerHandle } from '../../platform/types'
 import { asNumber, asRecords, asText } from '../../read'
 import { dataList, dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
 import { sessionUid } from '../../records'
-import { cellSpots, lampSpots, type BoardCell, type Spot } from '../../components/nineCell/board'
+import { cellSpots, lampSpots, type BoardCell, type Spot } from './board'
 import { readPrize, type PrizeRecord } from './lotteryRecords'
 
 export const LAMP_MS = 500

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import drawLogScreen from './lotteryLog'
 
@@ -19,7 +19,7 @@ const page = (n: number) => ({ error_code: 0, error_desc: '', data: { list: Arra
 describe('draw log', () => {
   it('loads ten rows a page, newest first, until a page holds fewer than ten', async () => {
     const { h, c } = await opened()
-    expect(h.fake.requestsTo(LOG)[0].fields).toEqual([['uid', '10087'], ['page', '1']])
+    expect(h.fake.requestsTo(LOG)[0].fields).toEqual([['uid', demoMember.uid], ['page', '1']])
     expect(c.state).toMatchObject({ page: 2, load_more_status: 'more' })
     expect(c.state.list).toHaveLength(10)
     await c.onReachBottom()
@@ -48,19 +48,19 @@ describe('draw log', () => {
     const { h, c } = await opened()
     const first = c.state.list[0]
     expect(first.status).toBe(0)
-    const before = h.sandbox.db.balances.get('10087')!.point
+    const before = h.sandbox.db.balances.get(demoMember.uid)!.point
     const held = holdAnswers(h, CLAIM)
     const taps = [c.exchange(first), c.exchange(first)]
     await h.fake.tick(0)
     expect(held).toHaveLength(1)
-    expect(held[0].fields).toEqual([['uid', '10087'], ['id', first.id]])
+    expect(held[0].fields).toEqual([['uid', demoMember.uid], ['id', first.id]])
     held[0].release()
     await Promise.all(taps)
     expect(c.state.list[0].status).toBe(1)
     expect(h.fake.toastTexts()).toEqual(['领取成功'])
     expect(h.fake.requestsTo(LOG)).toHaveLength(1)
     // A point prize goes to the member's points; goods only change the row.
-    expect(h.sandbox.db.balances.get('10087')!.point === before).toBe(!/积分$/.test(first.award_name))
+    expect(h.sandbox.db.balances.get(demoMember.uid)!.point === before).toBe(!/积分$/.test(first.award_name))
   })
 
   it('shows a refused claim and keeps the row claimable', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { HOLD } from '../../platform/fake'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
@@ -17,14 +17,14 @@ async function opened(h = createHarness()) {
   return { h, c }
 }
 
-const locked = (h: ReturnType<typeof createHarness>) => packetsOf(h.sandbox.use(createTerminalsState)).locked('10087')
+const locked = (h: ReturnType<typeof createHarness>) => packetsOf(h.sandbox.use(createTerminalsState)).locked(demoMember.uid)
 const packet = (id: number) => ({ id, trade_no: `LS${id}`, mac_uid: 'QLP2024010148', point: 5, happen_time_desc: '2026-12-22 10:00' })
 
 describe('point red packets', () => {
   it('loads the first page and the day figures at once', async () => {
     const { h, c } = await opened()
-    expect(h.fake.requestsTo(LIST)[0].fields).toEqual([['uid', '10087'], ['page', '1']])
-    expect(h.fake.requestsTo('/api/pointGift/lockData')[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo(LIST)[0].fields).toEqual([['uid', demoMember.uid], ['page', '1']])
+    expect(h.fake.requestsTo('/api/pointGift/lockData')[0].fields).toEqual([['uid', demoMember.uid]])
     const points = locked(h).reduce((sum, p) => sum + p.point, 0)
     expect(c.state).toMatchObject({ tpoint: String(points), getpoint: '0', ungetpoint: String(points), page: 2 })
     // The newest ten packets; the figures count them all.
@@ -74,15 +74,15 @@ describe('point red packets', () => {
   it('claims every packet at once with the uid, leaving no list and no 一键领取', async () => {
     const { h, c } = await opened()
     const total = c.state.ungetpoint
-    const before = h.sandbox.db.balances.get('10087')!.point
+    const before = h.sandbox.db.balances.get(demoMember.uid)!.point
     const claiming = c.claimAll()
     await h.fake.tick(0)
     await h.fake.answerDialog(true)
     await claiming
-    expect(h.fake.requestsTo(ALL)[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo(ALL)[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.state.list).toEqual([])
     expect(c.state).toMatchObject({ getpoint: total, ungetpoint: '0' })
-    expect(Number(h.sandbox.db.balances.get('10087')!.point)).toBe(Number(before) + Number(total))
+    expect(Number(h.sandbox.db.balances.get(demoMember.uid)!.point)).toBe(Number(before) + Number(total))
   })
 
   it('refuses a second claim of the same packet in the service', async () => {
@@ -96,7 +96,7 @@ describe('point red packets', () => {
       await claiming
     }
     expect(h.sandbox.requestsTo(ONE)).toHaveLength(2)
-    expect(h.sandbox.db.balances.get('10087')!.point).toBe(String(8620 + Number(first.point)))
+    expect(h.sandbox.db.balances.get(demoMember.uid)!.point).toBe(String(8620 + Number(first.point)))
   })
 
   it('never brings collected packets back with a page answered after the claim', async () => {
@@ -104,7 +104,7 @@ describe('point red packets', () => {
     // Two pages and more of packets, so a second page is on its way as the member claims.
     const packets = packetsOf(h.sandbox.use(createTerminalsState))
     const model = packets.packets[0]
-    for (let i = 1; i <= 14; i++) packets.packets.push({ ...model, id: 90000 + i, uid: '10087', trade_no: `LS9${i}`, released: 0, payment: { ...model.payment } })
+    for (let i = 1; i <= 14; i++) packets.packets.push({ ...model, id: 90000 + i, uid: demoMember.uid, trade_no: `LS9${i}`, released: 0, payment: { ...model.payment } })
     const { c } = await opened(h)
     expect(c.state.list).toHaveLength(10)
     const pages = holdAnswers(h, LIST)

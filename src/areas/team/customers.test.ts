@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import teamList, { readCustomer } from './customers'
 
@@ -15,7 +15,7 @@ async function open(query: Record<string, string> = {}, h = createHarness()) {
 describe('team list', () => {
   it('lists the customers page by page with uid and page, and asks nothing once a page came back empty', async () => {
     const { h, c } = await open()
-    expect(h.fake.requestsTo(LIST)[0].fields).toEqual([['uid', '10087'], ['page', '1']])
+    expect(h.fake.requestsTo(LIST)[0].fields).toEqual([['uid', demoMember.uid], ['page', '1']])
     expect(c.state).toMatchObject({ teamnum: '团队共62人', load_more_status: 'more', page: 2 })
     while (c.state.page > 0) await c.onReachBottom()
     expect(c.state.clist).toHaveLength(23)
@@ -33,7 +33,7 @@ describe('team list', () => {
     expect(h.fake.requestsTo(LIST).at(-1)!.fields).toEqual([['uid', leader.uid], ['page', '1']])
     expect(sub.state.clist).toHaveLength(leader.childnum)
     expect(h.store.get(`teamnum_${leader.uid}`)).toMatchObject({ expire: 3600 })
-    expect(h.fake.requestsTo(TEAMNUM).map((r) => r.fields)).toEqual([[['uid', '10087']], [['uid', leader.uid]]])
+    expect(h.fake.requestsTo(TEAMNUM).map((r) => r.fields)).toEqual([[['uid', demoMember.uid]], [['uid', leader.uid]]])
   })
 
   it('encodes a member id into the link once', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { createTeamState } from '../../../sandbox/team/state'
 import teamDataCenter, { MERCHANT_CLASSES } from './dataCenter'
@@ -19,8 +19,8 @@ const allyPages = (h: ReturnType<typeof createHarness>) => h.fake.requestsTo(ALL
 describe('team data centre', () => {
   it('opens on the trade statistics with its chart, and asks for the ally totals once', async () => {
     const { h, c } = await open()
-    expect(h.fake.requestsTo(STATS)[0].fields).toEqual([['uid', '10087'], ['type', 'jiaoyi']])
-    expect(h.fake.requestsTo(TOTALS)[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo(STATS)[0].fields).toEqual([['uid', demoMember.uid], ['type', 'jiaoyi']])
+    expect(h.fake.requestsTo(TOTALS)[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.chart.value).toMatchObject({ canvasId: 'columnCanvasjiaoyi', series: { name: '交易量', unit: '万' }, year: 2026 })
     expect(c.chart.value.series.values).toHaveLength(12)
     expect(c.state).toMatchObject({ loading: false, team_total_active: expect.stringMatching(/^\d+$/) })
@@ -61,7 +61,7 @@ describe('team data centre', () => {
   it('pages the allies by tab and by reaching the bottom, and asks nothing once a page came back empty', async () => {
     const { h, c } = await open()
     await c.changeTab(1)
-    expect(allyPages(h)[0]).toEqual([['uid', '10087'], ['page', '1'], ['allykeywords', '']])
+    expect(allyPages(h)[0]).toEqual([['uid', demoMember.uid], ['page', '1'], ['allykeywords', '']])
     await c.changeTab(2)
     await c.changeTab(1)
     await c.getAllyList()
@@ -100,7 +100,7 @@ describe('team data centre', () => {
   it('a search starts the list afresh and drops a page still on its way', async () => {
     const h = createHarness()
     const { c } = await open(h)
-    const member = h.sandbox.use(createTeamState).children('10087')[0]
+    const member = h.sandbox.use(createTeamState).children(demoMember.uid)[0]
     const held = holdAnswers(h, ALLY)
     void c.changeTab(1)
     await h.fake.tick(0)
@@ -111,7 +111,7 @@ describe('team data centre', () => {
     await h.fake.tick(0)
     held[0].release()
     await h.fake.tick(0)
-    expect(allyPages(h)[1]).toEqual([['uid', '10087'], ['page', '1'], ['allykeywords', member.phone]])
+    expect(allyPages(h)[1]).toEqual([['uid', demoMember.uid], ['page', '1'], ['allykeywords', member.phone]])
     expect(c.state.allylist.map((a) => a.id)).toEqual([member.uid])
     expect(c.state).toMatchObject({ allypage: 2, loading: false })
   })

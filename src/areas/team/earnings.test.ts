@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { createTeamState } from '../../../sandbox/team/state'
 import earningsSummary from './earnings'
@@ -15,7 +15,7 @@ async function open(h = createHarness()) {
 describe('earnings summary', () => {
   it('shows the nine figures with their update time and keeps them an hour under countdata and the uid', async () => {
     const { h, c } = await open()
-    expect(h.fake.requestsTo(MYDATA)[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo(MYDATA)[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.state.isload).toBe(0)
     expect(c.updateLine.value).toMatch(/^数据更新时间：\d{4}-\d\d-\d\d \d\d:\d\d 点击更新$/)
     expect(c.boxes.value.map((b) => b.label)).toEqual([
@@ -31,7 +31,7 @@ describe('earnings summary', () => {
     ])
     expect(c.boxes.value[0].value).toMatch(/^\d+\.\d\d元$/)
     expect(c.boxes.value[4].value).toMatch(/^\d+$/)
-    expect(h.store.get('countdata10087')).toMatchObject({ expire: 3600 })
+    expect(h.store.get(`countdata${demoMember.uid}`)).toMatchObject({ expire: 3600 })
     await h.load(earningsSummary, {}, 'pages/datacenter/index')
     expect(h.fake.requestsTo(MYDATA)).toHaveLength(1)
   })
@@ -55,7 +55,7 @@ describe('earnings summary', () => {
     h.fake.respond(MYDATA, '')
     const { c } = await open(h)
     expect(c.updateLine.value).toBe('更新中')
-    expect(h.store.get('countdata10087')).toBe('')
+    expect(h.store.get(`countdata${demoMember.uid}`)).toBe('')
     h.fake.respond(MYDATA, { error_code: 0, data: { total_income: '12.50', update_time_desc: '今天' } })
     c.onPullDownRefresh()
     await h.fake.tick(0)
@@ -71,7 +71,7 @@ describe('earnings summary', () => {
     void c.onLoad()
     await h.fake.tick(0)
     // The member earns something between the two requests.
-    h.sandbox.use(createTeamState).person('10087')!.months[0].income += 1_000_000
+    h.sandbox.use(createTeamState).person(demoMember.uid)!.months[0].income += 1_000_000
     c.onPullDownRefresh()
     await h.fake.tick(0)
     held[1].release()
@@ -80,6 +80,6 @@ describe('earnings summary', () => {
     held[0].release()
     await h.fake.tick(0)
     expect(c.boxes.value[0].value).toBe(fresh)
-    expect(h.store.get('countdata10087')).toMatchObject({ data: { total_income: fresh.replace('元', '') } })
+    expect(h.store.get(`countdata${demoMember.uid}`)).toMatchObject({ data: { total_income: fresh.replace('元', '') } })
   })
 })

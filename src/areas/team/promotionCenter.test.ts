@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { createNavigator } from '../../shell/navigator'
 import { screens } from './screens'
@@ -19,11 +19,11 @@ const asked = (h: ReturnType<typeof createHarness>) => [h.fake.requestsTo(TEAMNU
 describe('promotion centre', () => {
   it('asks for both counts with the uid and keeps them an hour under the member id', async () => {
     const { h, c } = await open()
-    expect(h.fake.requestsTo(TEAMNUM)[0].fields).toEqual([['uid', '10087']])
-    expect(h.fake.requestsTo(CHILDNUM)[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo(TEAMNUM)[0].fields).toEqual([['uid', demoMember.uid]])
+    expect(h.fake.requestsTo(CHILDNUM)[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.state).toMatchObject({ childnum: 23, teamnum: 62 })
-    expect(h.store.get('index_teamnum_10087')).toMatchObject({ data: 62, expire: 3600 })
-    expect(h.store.get('childnum_10087')).toMatchObject({ data: 23, expire: 3600 })
+    expect(h.store.get(`index_teamnum_${demoMember.uid}`)).toMatchObject({ data: 62, expire: 3600 })
+    expect(h.store.get(`childnum_${demoMember.uid}`)).toMatchObject({ data: 23, expire: 3600 })
 
     const again = await h.load(promotionCenter, {}, 'pages/sharecenter/index')
     expect(again.state).toMatchObject({ childnum: 23, teamnum: 62 })
@@ -39,7 +39,7 @@ describe('promotion centre', () => {
     const { c } = await open(h)
     await h.load(promotionCenter, {}, 'pages/sharecenter/index')
     expect(asked(h)).toEqual([1, 2])
-    expect(h.store.get('childnum_10087')).toBe('')
+    expect(h.store.get(`childnum_${demoMember.uid}`)).toBe('')
     c.onPullDownRefresh()
     await h.fake.tick(0)
     expect(asked(h)).toEqual([2, 3])
@@ -54,7 +54,7 @@ describe('promotion centre', () => {
     await h.fake.tick(0)
     // A member joins between the two requests.
     const team = h.sandbox.use(createTeamState)
-    const someone = team.children('10087')[0]
+    const someone = team.children(demoMember.uid)[0]
     team.people.set('29999', { ...someone, uid: '29999' })
     c.onPullDownRefresh()
     await h.fake.tick(0)
@@ -63,7 +63,7 @@ describe('promotion centre', () => {
     held[0].release()
     await h.fake.tick(0)
     expect(c.state.teamnum).toBe(63)
-    expect(h.store.get('index_teamnum_10087')).toMatchObject({ data: 63 })
+    expect(h.store.get(`index_teamnum_${demoMember.uid}`)).toMatchObject({ data: 63 })
   })
 
   it('keeps the counts when the service cannot be reached, and stores nothing', async () => {
@@ -71,7 +71,7 @@ describe('promotion centre', () => {
     h.fake.respond(TEAMNUM, '<html>502</html>')
     const { c } = await open(h)
     expect(c.state.teamnum).toBe(0)
-    expect(h.store.get('index_teamnum_10087')).toBe('')
+    expect(h.store.get(`index_teamnum_${demoMember.uid}`)).toBe('')
   })
 
   it('opens the four entries', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RawReply } from '../../platform/fake'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import promotionCodeScreen from './promotionCode'
 import shareScreen from './shareCode'
-import { pictureUrl } from './teamRecords'
+import { pictureUrl } from '../../pictures'
 
 const CODE = '/api/User/shareQrcode'
 
@@ -21,13 +21,13 @@ describe.each([
   it('shows the service picture on the main service and shares it by a tap, reporting nothing', async () => {
     const { h, shared } = setup()
     h.loginAsDemo()
-    h.fake.respond(CODE, { error_code: 0, error_desc: '', data: null, qrcode: '/Public/uploads/qrcode/10087.svg', lvl_name: '高级合伙人(code)' })
+    h.fake.respond(CODE, { error_code: 0, error_desc: '', data: null, qrcode: `/Public/uploads/qrcode/${demoMember.uid}.svg`, lvl_name: '高级合伙人(code)' })
     const c = await h.load(factory)
-    expect(h.fake.requestsTo(CODE)[0].fields).toEqual([['uid', '10087']])
-    expect(c.card.value).toEqual({ headimgurl: '/Public/uploads/avatar/10087.svg', name: '林晓', lvl_name: level, code: 'http://sandbox.test/Public/uploads/qrcode/10087.svg' })
+    expect(h.fake.requestsTo(CODE)[0].fields).toEqual([['uid', demoMember.uid]])
+    expect(c.card.value).toEqual({ headimgurl: `/Public/uploads/avatar/${demoMember.uid}.svg`, name: '林晓', lvl_name: level, code: `http://sandbox.test/Public/uploads/qrcode/${demoMember.uid}.svg` })
     c.shareCode()
     await h.fake.tick(0)
-    expect(shared).toEqual(['http://sandbox.test/Public/uploads/qrcode/10087.svg'])
+    expect(shared).toEqual([`http://sandbox.test/Public/uploads/qrcode/${demoMember.uid}.svg`])
     expect(h.fake.toasts).toHaveLength(0)
   })
 

@@ -1,7 +1,7 @@
 // "团队排名" from the promotion centre: one view, the service's place pictures, and the
 // measure's label over the table's count column.
 import type { ScreenContext } from '../../shell/screen'
-import { createRanking, MEASURES } from '../../components/podium/ranking'
+import { createRanking, MEASURES } from './ranking'
 
 export default function promotionRank(ctx: ScreenContext) {
   const ranking = createRanking(ctx, { index_text: MEASURES[0].label as string, imageurl: ctx.app.globalData.__IMAGE__ })

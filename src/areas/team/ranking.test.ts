@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Scripted } from '../../platform/fake'
 import type { Controller, ControllerFactory } from '../../shell/screen'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
-import promotionRank from '../../areas/team/promotionRank'
-import teamRank from '../../areas/team/rankings'
+import promotionRank from './promotionRank'
+import teamRank from './rankings'
 import type { Ranking } from './ranking'
 
 const RANK = '/api/dataCenter/getRank'
@@ -27,12 +27,12 @@ describe.each([
 ] as [string, ControllerFactory<RankingScreen>][])('%s', (_name, factory) => {
   it('opens on this month by volume, and a choice of period keeps the measure and back', async () => {
     const { h, c } = await open(factory)
-    expect(fieldsOf(h)[0]).toEqual([['uid', '10087'], ['type', '0'], ['month', '1']])
+    expect(fieldsOf(h)[0]).toEqual([['uid', demoMember.uid], ['type', '0'], ['month', '1']])
     expect(c.podium.value.map((p) => p.place)).toEqual([2, 1, 3])
     expect(c.podium.value[1].entry!.count).toMatch(/元$/)
     await c.chooseMeasure(1)
     await c.chooseMonth(0)
-    expect(fieldsOf(h)[2]).toEqual([['uid', '10087'], ['type', '1'], ['month', '0']])
+    expect(fieldsOf(h)[2]).toEqual([['uid', demoMember.uid], ['type', '1'], ['month', '0']])
     expect(c.podium.value[1].entry!.count).toMatch(/^\d+台$/)
   })
 

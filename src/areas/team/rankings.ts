@@ -1,7 +1,7 @@
 // "团队排名" from the user centre: one page per measure, swiped or tapped, each showing the
 // current ranking with the app's own place pictures and each name's team.
 import type { ScreenContext } from '../../shell/screen'
-import { createRanking } from '../../components/podium/ranking'
+import { createRanking } from './ranking'
 
 export default function teamRank(ctx: ScreenContext) {
   return createRanking(ctx, { window_height: ctx.platform.system.info().windowHeight - 40 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import referrerScreen from './referrer'
 
 const PINFO = '/api/team/getPinfo'
@@ -10,7 +10,7 @@ describe('referrer', () => {
     const h = createHarness()
     h.loginAsDemo()
     const c = await h.load(referrerScreen)
-    expect(h.fake.requestsTo(PINFO)[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo(PINFO)[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.state.pinfo).toMatchObject({ uid: '10001', name: '王建国', lvl_name: '区域服务商' })
     await h.fake.tick(36_000_000)
     await h.load(referrerScreen)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD, type Scripted } from '../../platform/fake'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import teamOverview from './team'
 import teamMembers from './teamList'
 
@@ -17,7 +17,7 @@ async function open(answer?: Scripted) {
 describe('team overview', () => {
   it('shows the counts, the contact and the stored level, and hides the indicator', async () => {
     const { h, c } = await open()
-    expect(h.fake.requestsTo(INIT)[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo(INIT)[0].fields).toEqual([['uid', demoMember.uid]])
     expect(h.fake.loading).toMatchObject({ visible: false, title: '加载中', count: 1 })
     expect(c.state).toMatchObject({ myclist_num: 23, team_num: 62, pinfo: { name: '王建国', phone: '13907710001' } })
     expect(c.lvl_name.value).toBe('高级合伙人')
@@ -59,7 +59,7 @@ describe('team members', () => {
     const h = createHarness()
     h.loginAsDemo()
     const c = await h.load(teamMembers)
-    expect(h.fake.requestsTo('/xcxapi/user/getteaminfo')[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo('/xcxapi/user/getteaminfo')[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.state.clist).toHaveLength(23)
     expect(c.state.clist.every((m) => m.name !== '')).toBe(true)
     c.call(c.state.clist[0])

@@ -4,6 +4,7 @@ import type { App } from '../../App'
 import type { Platform } from '../../platform/types'
 import { asNumber, asText, isRecord, type Rec } from '../../read'
 import { quietly } from '../../service'
+import { pictureUrl } from '../../pictures'
 import { SAVE_FAILED, savePicture } from '../../components/picture/savePicture'
 
 /** Lifetimes of the cached figures, in seconds. */
@@ -49,19 +50,6 @@ export const readRecord = (value: unknown): Rec | null => (isRecord(value) ? val
 /** The name a member is shown by: the full name, or the nickname when there is none. */
 export function shownName(r: Rec): string {
   return asText(r.name) || asText(r.nickname)
-}
-
-/** A picture address of the service as the app can use it: a path is on the main service;
- *  anything that is not a web address gives ''. */
-export function pictureUrl(value: unknown, base: string): string {
-  const text = asText(value).trim()
-  if (!text) return ''
-  try {
-    const url = new URL(text, base + '/')
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
-  } catch {
-    return ''
-  }
 }
 
 /** The promotion code of a member: the picture address and the level name, which the service

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '../../platform/fake'
-import { createHarness, testSettings } from '../../testing/harness'
+import { createHarness, testSettings, demoMember } from '../../testing/harness'
 import { createApp } from '../../App'
 import { createSandbox } from '../../../sandbox/service'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
@@ -23,10 +23,10 @@ describe('activation statistics', () => {
   it('opens on "我用的" and asks for brands, counts and the first page with their fields in order', async () => {
     const { h, c } = await open()
     expect(c.state.type).toBe('my')
-    expect(h.fake.requestsTo('/api/goods/getCateList')[0].fields).toEqual([['uid', '10087'], ['type', 'select']])
-    expect(h.fake.requestsTo(COUNT)[0].fields).toEqual([['uid', '10087'], ['type', 'my']])
+    expect(h.fake.requestsTo('/api/goods/getCateList')[0].fields).toEqual([['uid', demoMember.uid], ['type', 'select']])
+    expect(h.fake.requestsTo(COUNT)[0].fields).toEqual([['uid', demoMember.uid], ['type', 'my']])
     expect(h.fake.requestsTo(LIST)[0].fields).toEqual([
-      ['uid', '10087'],
+      ['uid', demoMember.uid],
       ['type', 'my'],
       ['brand', '全部品牌'],
       ['page', '1'],
@@ -94,7 +94,7 @@ describe('activation statistics', () => {
         return sandbox.handle(url)
       },
     })
-    fake.platform.store.set('UID', '10087')
+    fake.platform.store.set('UID', demoMember.uid)
     const c = macListScreen({ app: createApp(fake.platform, testSettings), platform: fake.platform, path: PATH, isTop: () => true })
     await c.onLoad({})
     const late = c.selectType('team')
@@ -147,7 +147,7 @@ describe('activation statistics', () => {
     const second = c.unbind(bound)
     await h.fake.answerDialog(true)
     await second
-    expect(h.fake.requestsTo('/xcxapi/macStore/unbind')[0].fields).toEqual([['uid', '10087'], ['mac_uid', bound.mac_uid]])
+    expect(h.fake.requestsTo('/xcxapi/macStore/unbind')[0].fields).toEqual([['uid', demoMember.uid], ['mac_uid', bound.mac_uid]])
     expect(h.fake.toastTexts()).toEqual(['解绑成功'])
     expect(h.fake.requestsTo(COUNT)).toHaveLength(2)
     expect(s.byMacUid(bound.mac_uid)!.user_uid).toBe('')
@@ -155,12 +155,12 @@ describe('activation statistics', () => {
   })
 
   it.each([
-    ['bound to the viewer', { user_uid: 10087, shop_uid: 1 }, true],
-    ['assigned to the viewer as agent', { user_uid: 55, shop_uid: '10087' }, true],
+    ['bound to the viewer', { user_uid: Number(demoMember.uid), shop_uid: 1 }, true],
+    ['assigned to the viewer as agent', { user_uid: 55, shop_uid: demoMember.uid }, true],
     ['bound to and assigned to others', { user_uid: 55, shop_uid: 66 }, false],
-    ['bound to nobody', { user_uid: 0, shop_uid: 10087 }, false],
+    ['bound to nobody', { user_uid: 0, shop_uid: Number(demoMember.uid) }, false],
   ])('"解绑" for a terminal %s: %s', (_label, fields, shown) => {
-    expect(canUnbind(readTerminal({ mac_uid: 'X', ...fields }), '10087')).toBe(shown)
+    expect(canUnbind(readTerminal({ mac_uid: 'X', ...fields }), demoMember.uid)).toBe(shown)
   })
 })
 
@@ -169,7 +169,7 @@ describe('stock figures', () => {
     const h = createHarness()
     h.loginAsDemo()
     const c = await h.load(macScreen, {}, 'pages/mumu/mac/index')
-    expect(h.fake.requestsTo('/xcxapi/MacStore/getShopMaclist')[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo('/xcxapi/MacStore/getShopMaclist')[0].fields).toEqual([['uid', demoMember.uid]])
     const { total, sended, unsend } = c.state
     expect(total).toBe(sended + unsend)
     expect(sended).toBeGreaterThan(0)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import macGoodsScreen, { CATELIST_KEY } from './claimCatalogue'
 
 const PATH = 'pages/macgoods/index'
@@ -19,7 +19,7 @@ describe('product-claim catalogue', () => {
   it('asks for the categories with the stored user id, selects the first and keeps the list an hour', async () => {
     const h = loggedIn()
     const c = await open(h)
-    expect(h.fake.requestsTo(LIST).map((r) => r.fields)).toEqual([[['uid', '10087']]])
+    expect(h.fake.requestsTo(LIST).map((r) => r.fields)).toEqual([[['uid', demoMember.uid]]])
     expect(c.state.catelist.map((cat) => cat.title)).toEqual(['电签POS', '大POS', '收款码牌', '红包电签', '智能POS'])
     expect(c.state.catelist[0].glist[0]).toEqual({
       id: '201',
@@ -27,7 +27,7 @@ describe('product-claim catalogue', () => {
       tips: '激活返现 198 元，押金全返',
       price: '99.00',
       unit: '台',
-      show_thumb: '/Public/uploads/goods/201.svg',
+      show_thumb: 'http://sandbox.test/Public/uploads/goods/201.svg',
     })
     expect(c.state.cid).toBe('11')
     expect(h.store.get(CATELIST_KEY)).toMatchObject({ expire: 3600 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import macGoodsInfoScreen from './claimDetail'
 
 const PATH = 'pages/macgoods/info'
@@ -13,7 +13,7 @@ async function open(query: Record<string, string> = { id: '202' }, h: Harness = 
   return { h, c }
 }
 
-const claimCart = (h: Harness) => h.sandbox.mall.claimCart.filter((e) => e.uid === '10087').map((e) => [e.goods_id, e.num])
+const claimCart = (h: Harness) => h.sandbox.mall.claimCart.filter((e) => e.uid === demoMember.uid).map((e) => [e.goods_id, e.num])
 
 describe('product detail', () => {
   it('loads the product of the query id', async () => {
@@ -64,7 +64,7 @@ describe('product detail', () => {
     expect(c.state).toMatchObject({ popup: true, type: 0 })
     c.chooseNum(5)
     await c.addCart()
-    expect(h.fake.requestsTo(ADD)[0].fields).toEqual([['uid', '10087'], ['goods_id', '202'], ['num', '5']])
+    expect(h.fake.requestsTo(ADD)[0].fields).toEqual([['uid', demoMember.uid], ['goods_id', '202'], ['num', '5']])
     expect(claimCart(h)).toEqual([[202, 5]])
     expect(h.fake.toastTexts()).toEqual(['已加入购物车'])
     expect(h.store.get('cart_tabindex')).toBe(1)

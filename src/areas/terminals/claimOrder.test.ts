@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import claimOrderInfoScreen, { deliveryText } from './claimOrder'
 
 const PATH = 'pages/macorder/info'
@@ -8,7 +8,7 @@ const INFO = '/api/order/getOrderInfo'
 function setup() {
   const h = createHarness()
   h.loginAsDemo()
-  const shipped = h.sandbox.mall.orders.find((o) => o.uid === '10087' && o.kind === 'claim' && o.status === 4 && o.exp === 'exp')!
+  const shipped = h.sandbox.mall.orders.find((o) => o.uid === demoMember.uid && o.kind === 'claim' && o.status === 4 && o.exp === 'exp')!
   return { h, shipped }
 }
 
@@ -16,7 +16,7 @@ describe('product-claim order detail', () => {
   it('asks for the order with the member id and shows it', async () => {
     const { h, shipped } = setup()
     const c = await h.load(claimOrderInfoScreen, { uid: '10001', order_id: String(shipped.id) }, PATH)
-    expect(h.fake.requestsTo(INFO)[0].fields).toEqual([['uid', '10087'], ['order_id', String(shipped.id)]])
+    expect(h.fake.requestsTo(INFO)[0].fields).toEqual([['uid', demoMember.uid], ['order_id', String(shipped.id)]])
     expect(c.state.oinfo).toMatchObject({
       order_sn: shipped.order_sn,
       city: shipped.city,

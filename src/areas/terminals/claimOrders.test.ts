@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import claimOrderListScreen, { CLAIM_ORDER_TABS } from './claimOrders'
 
 const PATH = 'pages/macorder/index'
@@ -26,7 +26,7 @@ describe('product-claim order list', () => {
 
   it('opens on the query tab and loads its pages without a loading indicator', async () => {
     const { h, c } = await open({ index: '3' })
-    expect(h.fake.requestsTo(LIST)[0].fields).toEqual([['status', '4'], ['page', '1'], ['uid', '10087']])
+    expect(h.fake.requestsTo(LIST)[0].fields).toEqual([['status', '4'], ['page', '1'], ['uid', demoMember.uid]])
     expect(c.state).toMatchObject({ index: 3, status: 4 })
     expect(c.state.orderlist.length).toBeGreaterThan(0)
     expect(c.state.orderlist.every((o) => o.status === 4)).toBe(true)
@@ -48,7 +48,7 @@ describe('product-claim order list', () => {
     c.tapOrder(id, true)
     expect(h.fake.navs).toEqual([
       { kind: 'open', url: `/pages/checkout/pay?order_id=${id}` },
-      { kind: 'open', url: `/pages/macorder/info?uid=10087&order_id=${id}` },
+      { kind: 'open', url: `/pages/macorder/info?uid=${demoMember.uid}&order_id=${id}` },
     ])
   })
 
@@ -73,7 +73,7 @@ describe('product-claim order list', () => {
     const done = c.cancelOrder(target.id)
     await h.fake.answerDialog(true)
     await done
-    expect(h.fake.requestsTo(LIST).at(-1)!.fields).toEqual([['status', '2'], ['page', '1'], ['uid', '10087']])
+    expect(h.fake.requestsTo(LIST).at(-1)!.fields).toEqual([['status', '2'], ['page', '1'], ['uid', demoMember.uid]])
     expect(c.state.orderlist.some((o) => o.id === target.id)).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import claimOrderListScreen from './claimOrders'
 import ClaimOrdersView from './claimOrders.vue'
 
@@ -38,7 +38,7 @@ describe('product-claim order cards', () => {
   ])('in %s: one tap opens the detail as often as that part is a link', async (_name, index, part, opens) => {
     const { h: t, order, card } = await mountList(index)
     card.querySelector<HTMLElement>(part)!.click()
-    const detail = `/pages/macorder/info?uid=10087&order_id=${order.id}`
+    const detail = `/pages/macorder/info?uid=${demoMember.uid}&order_id=${order.id}`
     expect(t.fake.navs).toEqual(Array.from({ length: opens }, () => ({ kind: 'open', url: detail })))
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
 import type { ScreenContext } from '../../shell/screen'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
 import sendMacScreen from './dispatch'
 import sendMacShopScreen from './transfer'
@@ -21,8 +21,8 @@ async function open<C extends ReturnType<typeof sendMacScreen> | ReturnType<type
 describe('dispatch to a merchant', () => {
   it('loads the free and locked stock and the merchants with empty search texts', async () => {
     const { h, c } = await open(sendMacScreen)
-    expect(h.fake.requestsTo('/xcxapi/MacStore/getUnsendList')[0].fields).toEqual([['uid', '10087'], ['keywords', '']])
-    expect(h.fake.requestsTo('/xcxapi/MacStore/getMyShopList')[0].fields).toEqual([['uid', '10087'], ['keywords', '']])
+    expect(h.fake.requestsTo('/xcxapi/MacStore/getUnsendList')[0].fields).toEqual([['uid', demoMember.uid], ['keywords', '']])
+    expect(h.fake.requestsTo('/xcxapi/MacStore/getMyShopList')[0].fields).toEqual([['uid', demoMember.uid], ['keywords', '']])
     expect(c.state.maclist!.some((t) => t.lock !== 0)).toBe(true)
     expect(c.state.clist!.map((p) => p.name || p.nickname)).toContain('小赵')
   })
@@ -35,7 +35,7 @@ describe('dispatch to a merchant', () => {
     const done = c.sendmac()
     expect(await h.fake.answerDialog(true)).toMatchObject({ title: '再次确认', content: '此操作是把机器下拨给刷卡用户，请再次确认' })
     await done
-    expect(h.fake.requestsTo(SEND)[0].fields).toEqual([['uid', '10087'], ['mac_uids', `${free[1]}@${free[0]}`], ['senduid', merchant]])
+    expect(h.fake.requestsTo(SEND)[0].fields).toEqual([['uid', demoMember.uid], ['mac_uids', `${free[1]}@${free[0]}`], ['senduid', merchant]])
     expect(h.fake.loading).toMatchObject({ title: '下拨中', visible: false })
     expect(h.fake.navs).toEqual([{ kind: 'back', url: '1' }])
     expect([free[0], free[1]].map((m) => s.byMacUid(m)!.user_uid)).toEqual([merchant, merchant])
@@ -167,7 +167,7 @@ describe('transfer to an agent', () => {
     c.state.shoptitle = '无此人'
     await c.searchShop()
     expect(c.state).toMatchObject({ init: 0, clist: [] })
-    expect(h.fake.requestsTo('/xcxapi/MacStore/getUserList')[0].fields).toEqual([['uid', '10087'], ['type', 'shop'], ['keywords', '无此人']])
+    expect(h.fake.requestsTo('/xcxapi/MacStore/getUserList')[0].fields).toEqual([['uid', demoMember.uid], ['type', 'shop'], ['keywords', '无此人']])
   })
 
   it('creates one order however fast it is tapped, locks its terminals and opens it for payment', async () => {
@@ -181,7 +181,7 @@ describe('transfer to an agent', () => {
     void c.createOrder()
     void c.createOrder()
     await h.fake.tick(0)
-    expect(h.fake.requestsTo(CREATE).map((r) => r.fields)).toEqual([[['uid', '10087'], ['mac_uids', `${free[0]}@${free[2]}`], ['shop_uid', agent.uid]]])
+    expect(h.fake.requestsTo(CREATE).map((r) => r.fields)).toEqual([[['uid', demoMember.uid], ['mac_uids', `${free[0]}@${free[2]}`], ['shop_uid', agent.uid]]])
     const order = s.orders[s.orders.length - 1]
     expect(h.fake.navs).toEqual([{ kind: 'open', url: `/pages/mumu/macorder/index?order_id=${order.id}` }])
     expect([free[0], free[2]].map((m) => s.byMacUid(m)!.lock)).toEqual([order.id, order.id])

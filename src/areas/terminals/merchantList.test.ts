@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import merchantClassList, { CLASS_TITLES } from './merchantList'
 
 const PATH = 'pages/mumu/datacenter/maclist'
@@ -30,7 +30,7 @@ describe('merchant-class list', () => {
   it('fills itself page after page: two full pages make three requests, the third empty', async () => {
     const h = scripted({ '1': answer([1, 2]), '2': answer([3, 4]) })
     const c = await h.load(merchantClassList, { type: 'active' }, PATH)
-    expect(h.fake.requestsTo(LIST).map((r) => r.fields)).toEqual(['1', '2', '3'].map((page) => [['uid', '10087'], ['type', 'active'], ['page', page]]))
+    expect(h.fake.requestsTo(LIST).map((r) => r.fields)).toEqual(['1', '2', '3'].map((page) => [['uid', demoMember.uid], ['type', 'active'], ['page', page]]))
     expect(c.state.maclist.map((t) => t.mac_uid)).toEqual(['QL1', 'QL2', 'QL3', 'QL4'])
     expect(h.fake.loading.count).toBe(1)
     expect(h.fake.loading.visible).toBe(false)

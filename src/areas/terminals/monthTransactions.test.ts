@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import macBookScreen from './monthTransactions'
 
 const PATH = 'pages/macbook/index'
@@ -20,7 +20,7 @@ describe('product transaction details', () => {
   it('opens on this month, all brands and "我用的", asking in the field order with "/" in the month', async () => {
     const { h, c } = await open()
     expect(h.fake.requestsTo(LOGS)[0].fields).toEqual([
-      ['uid', '10087'],
+      ['uid', demoMember.uid],
       ['mac_uid', ''],
       ['date', '2026/12'],
       ['brand', '全部'],
@@ -30,8 +30,8 @@ describe('product transaction details', () => {
     expect(c.state).toMatchObject({ date: '2026-12', max_date: '2026-12', brand: '全部', type: 'my', tips: '' })
     expect(c.state.loglist).toHaveLength(10)
     expect(c.state.totalMoney).toMatch(/^\d+\.\d{2}$/)
-    expect(h.fake.requestsTo('/api/goods/getCateList')[0].fields).toEqual([['uid', '10087'], ['type', 'select']])
-    expect(h.fake.requestsTo('/api/MacStore/hasMac')[0].fields).toEqual([['uid', '10087']])
+    expect(h.fake.requestsTo('/api/goods/getCateList')[0].fields).toEqual([['uid', demoMember.uid], ['type', 'select']])
+    expect(h.fake.requestsTo('/api/MacStore/hasMac')[0].fields).toEqual([['uid', demoMember.uid]])
   })
 
   it('pages through the month until an empty page, then asks for nothing more', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
 import terminalBookScreen, { CATEGORY_OWNER_UID } from './transactions'
 
@@ -20,7 +20,7 @@ function setup() {
 function busyTerminal(h: Harness) {
   const s = h.sandbox.use(createTerminalsState)
   const since = Date.now() - 7 * 86_400_000
-  return s.terminals.find((t) => t.shop_uid === '10087' && s.transactionsOf(t).filter((x) => x.at >= since).length > 10)!
+  return s.terminals.find((t) => t.shop_uid === demoMember.uid && s.transactionsOf(t).filter((x) => x.at >= since).length > 10)!
 }
 
 const asked = (h: Harness) => h.fake.requestsTo(LOGS).map((r) => Object.fromEntries(r.fields))
@@ -31,7 +31,7 @@ describe('terminal transaction details', () => {
     const terminal = busyTerminal(h)
     const c = await h.load(terminalBookScreen, { mac_uid: terminal.mac_uid }, PATH)
     expect(h.fake.requestsTo(LOGS)[0].fields).toEqual([
-      ['uid', '10087'],
+      ['uid', demoMember.uid],
       ['mac_uid', terminal.mac_uid],
       ['time', '0'],
       ['brand', ''],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness } from '../../testing/harness'
+import { createHarness, demoMember } from '../../testing/harness'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
 import { CONFIRM_PATH } from '../../../sandbox/provider'
 import macOrderScreen from './transferOrder'
@@ -22,7 +22,7 @@ describe('transfer order', () => {
   it('asks with uid and order_id, and shows the seller the call to the buyer, compared as text', async () => {
     const { h, c } = await openOrder('seller')
     expect(h.fake.requestsTo('/xcxapi/OrderShop/getOrderInfo')[0].fields.map(([k]) => k)).toEqual(['uid', 'order_id'])
-    expect(c.state.oinfo).toMatchObject({ uid: '10087', name: '林晓', shop_name: '王建国' })
+    expect(c.state.oinfo).toMatchObject({ uid: demoMember.uid, name: '林晓', shop_name: '王建国' })
     expect(c.state.oinfo.mlist).toHaveLength(3)
     expect(c.isSeller.value).toBe(true)
   })
@@ -58,7 +58,7 @@ describe('transfer order', () => {
     await h.fake.tick(0)
     void c.payByWechat()
     await h.fake.tick(0)
-    expect(h.fake.requestsTo('/sendAppParam').map((r) => [r.path, r.fields])).toEqual([[path, [['uid', '10087'], ['order_id', String(order.id)]]]])
+    expect(h.fake.requestsTo('/sendAppParam').map((r) => [r.path, r.fields])).toEqual([[path, [['uid', demoMember.uid], ['order_id', String(order.id)]]]])
     const request = await h.fake.answerPayment(true)
     expect(request).toMatchObject({ provider, amount: c.state.oinfo.total_price })
     expect(h.fake.toastTexts()).toEqual(['支付成功'])
@@ -67,7 +67,7 @@ describe('transfer order', () => {
     const info = typeof request.orderInfo === 'string' ? request.orderInfo : JSON.stringify(request.orderInfo)
     h.sandbox.handle(`http://sandbox.test${CONFIRM_PATH}?provider=${provider}&order_info=${encodeURIComponent(info)}`)
     expect(order.status).toBe('paid')
-    expect(order.mac_ids.map((id) => s.terminals.find((t) => t.id === id)!.shop_uid)).toEqual(order.mac_ids.map(() => '10087'))
+    expect(order.mac_ids.map((id) => s.terminals.find((t) => t.id === id)!.shop_uid)).toEqual(order.mac_ids.map(() => demoMember.uid))
   })
 
   it('waits for the order record before paying, and shows nothing after a cancelled payment', async () => {
@@ -108,7 +108,7 @@ describe('transfer order list', () => {
     h.loginAsDemo()
     h.fake.respond('/api/orderShop/sendOrderList', page(n))
     const c = await h.load(sendOrderScreen, {}, 'pages/mumu/sendorder/index')
-    expect(h.fake.requestsTo('/api/orderShop/sendOrderList')[0].fields).toEqual([['page', '1'], ['uid', '10087']])
+    expect(h.fake.requestsTo('/api/orderShop/sendOrderList')[0].fields).toEqual([['page', '1'], ['uid', demoMember.uid]])
     expect(c.state).toMatchObject({ load_more_status: status, page: next })
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
-import { createHarness, type Harness } from '../../testing/harness'
+import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import type { ControllerFactory } from '../../shell/screen'
 import moneyLog from '../../areas/wallet/balanceLog'
@@ -36,8 +36,8 @@ describe('money logs', () => {
   it.each(FILTERED)('$name asks for its categories, then page 1 of the current month, fields in order', async ({ factory, categories, log, type, drop }) => {
     const { h, c } = await openFiltered(factory)
     const month = monthField(monthOf(h.fake.platform.timers.now()))
-    expect(fieldsOf(h, categories)).toEqual([['uid', '10087'], ['type', type ?? 'money']])
-    const expected: [string, string][] = [['uid', '10087'], ...(type ? [['type', type] as [string, string]] : []), ['page', '1'], ['pagesize', '20'], ['category', '全部'], ['date', month], ['keyword', '']]
+    expect(fieldsOf(h, categories)).toEqual([['uid', demoMember.uid], ['type', type ?? 'money']])
+    const expected: [string, string][] = [['uid', demoMember.uid], ...(type ? [['type', type] as [string, string]] : []), ['page', '1'], ['pagesize', '20'], ['category', '全部'], ['date', month], ['keyword', '']]
     expect(fieldsOf(h, log)).toEqual(expected)
     expect(h.fake.requests.findIndex((r) => r.path.endsWith(categories))).toBeLessThan(h.fake.requests.findIndex((r) => r.path.endsWith(log)))
     expect(c.state.cateList[0]).toBe('全部')
@@ -210,10 +210,10 @@ describe('money logs', () => {
 })
 
 const PLAIN = [
-  { name: 'point log', factory: pointLog, path: '/xcxapi/account/getAccountLog', first: [['uid', '10087'], ['type', 'point'], ['page', '1'], ['pagesize', '20']] },
-  { name: 'cash-point log', factory: cashPointLog, path: '/api/account/getCashPointLog', first: [['uid', '10087'], ['page', '1'], ['pagesize', '20']] },
-  { name: 'shopping-point log', factory: buyPointLog, path: '/api/account/getBuyPointLog', first: [['uid', '10087'], ['page', '1'], ['pagesize', '20']] },
-  { name: 'merchant point log', factory: merchantPointLog, path: '/api/shop/getPointLog', first: [['uid', '10087'], ['type', 'point'], ['page', '1'], ['pagesize', '20']] },
+  { name: 'point log', factory: pointLog, path: '/xcxapi/account/getAccountLog', first: [['uid', demoMember.uid], ['type', 'point'], ['page', '1'], ['pagesize', '20']] },
+  { name: 'cash-point log', factory: cashPointLog, path: '/api/account/getCashPointLog', first: [['uid', demoMember.uid], ['page', '1'], ['pagesize', '20']] },
+  { name: 'shopping-point log', factory: buyPointLog, path: '/api/account/getBuyPointLog', first: [['uid', demoMember.uid], ['page', '1'], ['pagesize', '20']] },
+  { name: 'merchant point log', factory: merchantPointLog, path: '/api/shop/getPointLog', first: [['uid', demoMember.uid], ['type', 'point'], ['page', '1'], ['pagesize', '20']] },
 ]
 
 async function openPlain(factory: ControllerFactory<PlainLog>, h = createHarness()) {

@@ -3,7 +3,11 @@
 // cart never receives "other", 0 or a fraction. What is marked is what is sent: a cell tap
 // empties the field, and a usable typed quantity moves the mark from the cells to the field.
 
-import type { GatedState } from '../../App'
+import type { ScreenContext } from '../../shell/screen'
+
+/** The login gate, and the part of a screen's state it fills in. */
+type Gate = Pick<ScreenContext['app'], 'checklogin'>
+type GatedState = Parameters<Gate['checklogin']>[0]
 
 export type QuantityCell = 1 | 5 | 10 | 'other'
 
@@ -49,7 +53,7 @@ export function quantityChoice(state: QuantityChoice) {
 
 /** The popup of a goods detail: the login gate opens it, remembering what "确定" does next;
  *  the cells and the typed field write the screen's choice. */
-export function quantityPopup<T>(app: { checklogin(screen: GatedState): boolean }, state: QuantityChoice & GatedState & { type: T; popup: boolean }) {
+export function quantityPopup<T>(app: Gate, state: QuantityChoice & GatedState & { type: T; popup: boolean }) {
   return {
     openPopup(type: T) {
       if (!app.checklogin(state)) return

@@ -3,7 +3,6 @@ import { createFakePlatform, flush, type Scripted } from '../fake'
 import type { Pay, PayProvider } from '../types'
 import { createWebPay, type DemoProviderLoader } from './pay'
 import { overlays } from './overlays'
-import { createHarness, testSettings } from '../../testing/harness'
 
 const BASE = 'http://main.test'
 const WECHAT_ARGS = { appid: 'wx1', prepayid: 'wxP1', sign: 'S', notify_url: '/payment/notify/index?token=t1' }
@@ -96,29 +95,5 @@ describe('the demo provider', () => {
     const fake = createFakePlatform({ transport: () => Promise.reject(new Error('offline')) })
     const pay = createWebPay(fake.platform.ui, fake.platform.http, BASE, demo)
     expect(await payWithSheet(pay, 'wxpay', WECHAT_ARGS, true)).toBe(false)
-  })
-})
-
-describe('the demo provider against the sandbox', () => {
-  it.each<[string, PayProvider]>([
-    ['/payment/order/appGetWechatPayArgs', 'wxpay'],
-    ['/payment/alipay/payParam', 'alipay'],
-  ])('%s: the sandbox marks the order paid only once the member confirms', async (path, provider) => {
-    const h = createHarness()
-    const member = h.loginAsDemo()
-    const api = (p: string, fields: Record<string, string | number>) => h.fake.platform.http.get(testSettings.mainBase + p, fields) as Promise<any>
-    await api('/xcxapi/cart/addGoods', { uid: member.uid, goods_id: 201, num: 1 })
-    const orderId = (await api('/api/order/createOrder', { uid: member.uid, name: '林晓', phone: '13800138000', province: '广西壮族自治区', city: '南宁市', district: '青秀区', address: '民族大道 100 号', tips: '', exp: 'exp' })).data.order_id
-    const isPaid = async () => (await api('/api/order/getOrderInfo', { uid: member.uid, order_id: orderId })).data.is_pay
-    const args = (await api(path, { uid: member.uid, order_id: orderId })).data
-    const pay = createWebPay(h.fake.platform.ui, h.fake.platform.http, testSettings.mainBase, demo)
-
-    expect(await payWithSheet(pay, provider, args, false)).toBe(false)
-    expect(await isPaid()).toBe(0)
-    expect(await payWithSheet(pay, provider, args, true)).toBe(true)
-    expect(await isPaid()).toBe(1)
-    // The notify URL in the arguments is never the app's to call.
-    const notify = typeof args === 'string' ? new URLSearchParams(args).get('notify_url')! : args.notify_url
-    expect(h.fake.requests.filter((r) => r.path === new URL(notify, testSettings.mainBase).pathname)).toEqual([])
   })
 })

@@ -1,22 +1,22 @@
 // How the fault checks (in Node and in the browser) open and fill in each screen; each area
-// keeps its own table.
+// keeps its own table in its faults.ts.
 import type { Sandbox } from '../../../sandbox/service'
 import { SECTIONS } from '../../../sandbox/mall/catalogue'
 import { addToCart } from '../../../sandbox/mall/carts'
 import type { ScreenSetup, Variant } from './types'
-import { setups as firstHalf } from './firstHalf'
-import { setups as claims } from './claims'
-import { setups as terminals } from './terminals'
-import { setups as wallet } from './wallet'
-import { setups as team } from './team'
-import { setups as rewards } from './rewards'
-import { setups as pointshop } from './pointshop'
-import { setups as merchants } from './merchants'
-import { setups as content } from './content'
+import { setups as accounts } from '../../areas/accounts/faults'
+import { setups as mall } from '../../areas/mall/faults'
+import { setups as terminals } from '../../areas/terminals/faults'
+import { setups as wallet } from '../../areas/wallet/faults'
+import { setups as team } from '../../areas/team/faults'
+import { setups as rewards } from '../../areas/rewards/faults'
+import { setups as pointshop } from '../../areas/pointshop/faults'
+import { setups as merchants } from '../../areas/merchants/faults'
+import { setups as content } from '../../areas/content/faults'
 
 export type { Variant } from './types'
 
-const setups: Record<string, ScreenSetup> = { ...firstHalf, ...claims, ...terminals, ...wallet, ...team, ...rewards, ...pointshop, ...merchants, ...content }
+const setups: Record<string, ScreenSetup> = { ...accounts, ...mall, ...terminals, ...wallet, ...team, ...rewards, ...pointshop, ...merchants, ...content }
 
 export function variantsOf(path: string): Variant[] {
   return setups[path]?.variants ?? [{}]

@@ -1,0 +1,5 @@
+// Every screen of this area against every kind of broken answer.
+import { checkFaults } from '../../robustness/faultRun'
+import { screens } from './screens'
+
+checkFaults(screens)
