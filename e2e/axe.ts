@@ -4,7 +4,6 @@
 // Contrast where the app's fixed colours are used (the theme colour and white text on it, the
 // tab bar's fixed grey, the colours the screens are drawn with) is kept and listed apart.
 import { readFileSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
 import type { Browser, Page } from 'playwright-core'
 import type { AxeResults } from 'axe-core'
 import { builtScreens } from '../src/screens'
@@ -12,11 +11,12 @@ import { DEMO_PHONE } from '../sandbox/db'
 import { createSandbox } from '../sandbox/service'
 import { prepare, sampleQuery } from '../src/robustness/setups'
 import { encodeQuery } from '../src/platform/query'
-import { serve } from '../sandbox/server'
 import { formatTable } from '../src/robustness/table'
-import { VIEWPORT } from './harness'
+import { serveSandbox, VIEWPORT } from './harness'
+import { serveApp } from './appServer'
+import { MAIN_BASE, routeServices } from './origins'
+import { runPool } from './pool'
 
-const WORKERS = 8
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
 const COUNTED = new Set(['critical', 'serious'])
 
@@ -69,85 +69,95 @@ function fixedColourPair(data: ContrastData | undefined): string | null {
   return FIXED_COLOURS.has(fg) || FIXED_COLOURS.has(bg) ? `${fg} on ${bg}` : null
 }
 
-async function worker(
+/** What one worker keeps for every screen it checks: a sandbox, its server and the app's. */
+async function workerSetup(dist: string) {
+  const sandbox = createSandbox()
+  const [services, app] = await Promise.all([serveSandbox(sandbox), serveApp(dist)])
+  return { sandbox, services, app }
+}
+
+type Worker = Awaited<ReturnType<typeof workerSetup>>
+
+async function checkScreen(
   browser: Browser,
-  dist: string,
-  jobs: { path: string; pass: Pass }[],
+  { path, pass }: { path: string; pass: Pass },
+  { sandbox, services, app }: Worker,
   results: Map<string, Map<string, string[]>>,
   kept: Map<string, Set<string>>,
 ) {
-  const sandbox = createSandbox()
-  const server = await serve(sandbox, { port: 0, staticDir: dist })
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
-
-  for (const { path, pass } of jobs) {
-    prepare(sandbox, member.uid, path)
-    // Encoded as the app's own links are; the web page screen shows a page of the sandbox.
-    const query = encodeQuery({ ...sampleQuery(sandbox, member.uid, path), src: `${base}/uagreement` })
-    // The page's content policy forbids inline scripts: axe comes in as one.
-    const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true })
-    const page = await context.newPage()
-    if (pass === 'in') {
-      await page.addInitScript(
-        ([user, addr]) => {
-          if (window !== window.top) return
-          localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
-          localStorage.setItem('app:USERINFO', JSON.stringify(user))
-          if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
-        },
-        [sandbox.db.userRecord(member), address ? { ...address, detail: address.address } : null] as const,
-      )
-    }
-    const cells = new Map<string, string[]>()
-    await page.goto(`${base}/#/${path}?${query}`, { waitUntil: 'load' })
-    if (!(await anyScreenShown(page))) cells.set('screen-shown', ['the screen never showed'])
-    await settle(page)
-    await page.addScriptTag({ content: axeSource })
-    const outcome = await page.evaluate(
-      (tags) =>
-        (window as unknown as { axe: { run(c: Document, o: object): Promise<AxeResults> } }).axe.run(document, {
-          runOnly: { type: 'tag', values: tags },
-          // A web page shown in a frame is not the app's.
-          iframes: false,
-          resultTypes: ['violations'],
-        }),
-      TAGS,
+  prepare(sandbox, member.uid, path)
+  // Encoded as the app's own links are; the web page screen shows a page of the service.
+  const query = encodeQuery({ ...sampleQuery(sandbox, member.uid, path), src: `${MAIN_BASE}/uagreement` })
+  // The page's content policy forbids inline scripts: axe comes in as one.
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true })
+  await routeServices(context, services.origin)
+  const page = await context.newPage()
+  if (pass === 'in') {
+    await page.addInitScript(
+      ([user, addr]) => {
+        if (window !== window.top) return
+        localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
+        localStorage.setItem('app:USERINFO', JSON.stringify(user))
+        if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
+      },
+      [sandbox.db.userRecord(member), address ? { ...address, detail: address.address } : null] as const,
     )
-    const shown = await page.evaluate(() => document.querySelector<HTMLElement>('section.screen:not([style*="display: none"])')?.dataset.path ?? '')
-    const where = shown && shown !== path ? ` (shows ${shown})` : ''
-    for (const violation of outcome.violations) {
-      for (const node of violation.nodes) {
-        if (!COUNTED.has(node.impact ?? '')) continue
-        const pair = violation.id === 'color-contrast' ? fixedColourPair(node.any[0]?.data as ContrastData) : null
-        if (pair) {
-          const screens = kept.get(pair) ?? new Set<string>()
-          screens.add(path)
-          kept.set(pair, screens)
-          continue
-        }
-        const found = cells.get(violation.id) ?? []
-        found.push(`${node.impact} ${node.target.join(' ')}${where}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`)
-        cells.set(violation.id, found)
-      }
-    }
-    results.set(`${path} · ${pass}`, cells)
-    await context.close()
   }
-  await new Promise((r) => server.close(r))
+  const cells = new Map<string, string[]>()
+  await page.goto(`${app.origin}/#/${path}?${query}`, { waitUntil: 'load' })
+  if (!(await anyScreenShown(page))) cells.set('screen-shown', ['the screen never showed'])
+  await settle(page)
+  await page.addScriptTag({ content: axeSource })
+  const outcome = await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run(c: Document, o: object): Promise<AxeResults> } }).axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        // Off by default in axe: every control is at least 24 × 24 px or spaced as far apart.
+        rules: { 'target-size': { enabled: true } },
+        // A web page shown in a frame is not the app's.
+        iframes: false,
+        resultTypes: ['violations'],
+      }),
+    TAGS,
+  )
+  const shown = await page.evaluate(() => document.querySelector<HTMLElement>('section.screen:not([style*="display: none"])')?.dataset.path ?? '')
+  const where = shown && shown !== path ? ` (shows ${shown})` : ''
+  for (const violation of outcome.violations) {
+    for (const node of violation.nodes) {
+      if (!COUNTED.has(node.impact ?? '')) continue
+      const pair = violation.id === 'color-contrast' ? fixedColourPair(node.any[0]?.data as ContrastData) : null
+      if (pair) {
+        const screens = kept.get(pair) ?? new Set<string>()
+        screens.add(path)
+        kept.set(pair, screens)
+        continue
+      }
+      const found = cells.get(violation.id) ?? []
+      found.push(`${node.impact} ${node.target.join(' ')}${where}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`)
+      cells.set(violation.id, found)
+    }
+  }
+  results.set(`${path} · ${pass}`, cells)
+  await context.close()
 }
 
 /** `only` keeps the screens whose path contains it. */
-export async function browserAxeCheck(browser: Browser, dist: string, only?: string): Promise<{ table: string; failures: number }> {
+export async function browserAxeCheck(browser: Browser, dist: string, workers: number, only?: string): Promise<{ table: string; failures: number }> {
   const paths = Object.keys(builtScreens)
     .filter((p) => !only || p.includes(only))
     .sort()
   const jobs = paths.flatMap((path) => (['in', 'out'] as const).map((pass) => ({ path, pass })))
   const results = new Map<string, Map<string, string[]>>()
   const kept = new Map<string, Set<string>>()
-  const shares = Array.from({ length: WORKERS }, (_, i) => jobs.filter((_, j) => j % WORKERS === i))
-  await Promise.all(shares.map((share) => worker(browser, dist, share, results, kept)))
+  await runPool(
+    jobs,
+    workers,
+    () => workerSetup(dist),
+    (job, own) => checkScreen(browser, job, own, results, kept),
+    async ({ services, app }) => void (await Promise.all([services.close(), app.close()])),
+  )
   const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
   const rules = [...new Set([...ordered.values()].flatMap((cells) => [...cells.keys()]))].sort()
   const failures = [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)

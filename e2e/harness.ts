@@ -1,17 +1,23 @@
-// Browser journeys: each runs in a fresh browser context at a phone viewport against its own
-// sandbox serving the built app. A failing journey keeps a screenshot under e2e/failures/.
+// Browser journeys: each runs in a fresh browser context at a phone viewport, with the built app
+// on its own origin and its own sandbox behind the service origins (e2e/origins.ts). A failing
+// journey keeps a screenshot under e2e/failures/.
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import jsQR from 'jsqr'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/service'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
+import { serveApp } from './appServer'
+import { MAIN_BASE, routeServices } from './origins'
 
 export interface JourneyContext {
   page: Page
   sandbox: Sandbox
+  /** The app's origin. */
   base: string
+  /** The main service's base as the page knows it (another origin than the app's). */
+  service: string
   /** Everything the page wrote to its console, for the leak checks. */
   console: string[]
   /** Uncaught errors of the page. */
@@ -20,6 +26,8 @@ export interface JourneyContext {
   dist: string
   /** Serves another built folder at the same address from the next request on. */
   serveDist(dir: string): void
+  /** Gives another browser context the same way to this journey's sandbox. */
+  routeServices(context: BrowserContext): Promise<void>
 }
 
 export interface Journey {
@@ -30,31 +38,52 @@ export interface Journey {
 
 export const VIEWPORT = { width: 375, height: 812 }
 
+/** A sandbox serving the services alone, on a free port: its origin and how to stop it. */
+export async function serveSandbox(sandbox: Sandbox) {
+  const server = await serve(sandbox, { port: 0 })
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done())
+        // Calls a fault left hanging would otherwise hold the server open.
+        server.closeAllConnections()
+      }),
+  }
+}
+
 export async function runJourney(browser: Browser, journey: Journey, distDir: string): Promise<string | null> {
   const sandbox = createSandbox(journey.options)
-  // Read on every request, so a journey can put a new build in place of the served one.
-  const served = { port: 0, staticDir: distDir }
-  const server = await serve(sandbox, served)
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const services = await serveSandbox(sandbox)
+  const app = await serveApp(distDir)
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await routeServices(context, services.origin)
   const page = await context.newPage()
   page.setDefaultTimeout(8000)
   const ctx: JourneyContext = {
     page,
     sandbox,
-    base,
+    base: app.origin,
+    service: MAIN_BASE,
     console: [],
     errors: [],
     dist: distDir,
-    serveDist: (dir) => {
-      served.staticDir = dir
-    },
+    serveDist: app.serveDist,
+    routeServices: (other) => routeServices(other, services.origin),
   }
   page.on('console', (m) => ctx.console.push(m.text()))
   page.on('pageerror', (e) => ctx.errors.push(String(e)))
+  // The app's origin serves the built files and nothing else: what it does not have (a picture or
+  // a call meant for the service, resolved against the page) is a fault of the app.
+  const strays = new Set<string>()
+  context.on('response', (r) => {
+    const url = new URL(r.url())
+    if (url.origin === app.origin && r.status() === 404) strays.add(url.pathname)
+  })
   try {
     await journey.run(ctx)
     if (ctx.errors.length) throw new Error(`uncaught errors in the page: ${ctx.errors.join('; ')}`)
+    if (strays.size) throw new Error(`asked of the app's origin, which has no such file: ${[...strays].join(', ')}`)
     // Whatever the journey did, no secret the service handed out or took in reaches the console.
     const leaked = sandbox.secrets().filter((secret) => ctx.console.some((line) => line.includes(secret)))
     if (leaked.length) throw new Error(`secrets in the console: ${leaked.length} of them`)
@@ -65,7 +94,7 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
     return err instanceof Error ? err.stack ?? err.message : String(err)
   } finally {
     await context.close()
-    await new Promise((r) => server.close(r))
+    await Promise.all([app.close(), services.close()])
   }
 }
 
@@ -96,19 +125,35 @@ export async function logInAs({ page, base, sandbox }: JourneyContext, phone = D
 
 export const logInDemo = (ctx: JourneyContext) => logInAs(ctx)
 
-/** Reads the QR code of a picture on the screen as a phone's camera would: its pixels, decoded;
- *  null when they hold no code. */
+/** Reads the QR code of a picture on the screen as a phone's camera would: the pixels the
+ *  screen shows, decoded; null when they hold no code. The pixels come from a screenshot, since
+ *  a picture from the service's origin cannot be read back inside the page. */
 export async function readQrCode(picture: Locator): Promise<string | null> {
-  const { width, height, pixels } = await picture.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const g = canvas.getContext('2d')!
-    g.drawImage(img, 0, 0)
-    return { width: canvas.width, height: canvas.height, pixels: Array.from(g.getImageData(0, 0, canvas.width, canvas.height).data) }
-  })
-  return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data ?? null
+  const loaded = await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => true, () => false))
+  if (!loaded) return null
+  const shot = await picture.screenshot()
+  // A blank page of its own turns the PNG into pixels, free of the app's content policy.
+  const scratch = await picture.page().context().newPage()
+  try {
+    const { width, height, pixels } = await scratch.evaluate(async (png) => {
+      const img = new Image()
+      img.src = `data:image/png;base64,${png}`
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const g = canvas.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      // As base64: a list of numbers this long is slow to hand over.
+      const data = g.getImageData(0, 0, canvas.width, canvas.height).data
+      let bytes = ''
+      for (let i = 0; i < data.length; i += 0x8000) bytes += String.fromCharCode(...data.subarray(i, i + 0x8000))
+      return { width: canvas.width, height: canvas.height, pixels: btoa(bytes) }
+    }, shot.toString('base64'))
+    return jsQR(new Uint8ClampedArray(Buffer.from(pixels, 'base64')), width, height)?.data ?? null
+  } finally {
+    await scratch.close()
+  }
 }
 
 /** Waits until `check` holds (state in the sandbox follows the page's requests a little later). */

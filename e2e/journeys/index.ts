@@ -15,6 +15,7 @@ import { pointshopJourneys } from './pointshop'
 import { merchantsJourneys } from './merchants'
 import { contentJourneys } from './content'
 import { pwaJourneys } from './pwa'
+import { touchJourneys } from './touch'
 
 export const journeys: Journey[] = [
   ...foundationJourneys,
@@ -32,4 +33,5 @@ export const journeys: Journey[] = [
   ...merchantsJourneys,
   ...contentJourneys,
   ...pwaJourneys,
+  ...touchJourneys,
 ]

@@ -22,6 +22,39 @@ async function pickPicture(page: Page, label: string) {
   await (await chooser).setFiles(PICTURE)
 }
 
+/** A camera's photo: a `width` × `height` JPEG of noise (which compresses as badly as a detailed
+ *  scene), drawn in the page, with the orientation tag a phone held upright writes (6: turn a
+ *  quarter clockwise to show). */
+async function cameraPhoto(page: Page, width: number, height: number, quality: number): Promise<Buffer> {
+  const jpeg = Buffer.from(
+    await page.evaluate(
+      async ({ width, height, quality }) => {
+        const canvas = document.createElement('canvas')
+        canvas.width = width
+        canvas.height = height
+        const g = canvas.getContext('2d')!
+        const pixels = g.createImageData(width, height)
+        for (let at = 0; at < pixels.data.length; at += 65536) crypto.getRandomValues(pixels.data.subarray(at, at + 65536))
+        for (let at = 3; at < pixels.data.length; at += 4) pixels.data[at] = 255
+        g.putImageData(pixels, 0, 0)
+        const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', quality))
+        const bytes = new Uint8Array(await blob.arrayBuffer())
+        let text = ''
+        for (let at = 0; at < bytes.length; at += 32768) text += String.fromCharCode(...bytes.subarray(at, at + 32768))
+        return btoa(text)
+      },
+      { width, height, quality },
+    ),
+    'base64',
+  )
+  // An APP1 segment right after the start marker: "Exif", a big-endian TIFF header and one IFD
+  // entry, Orientation (0x0112, SHORT) = 6.
+  const tiff = Buffer.from([0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0])
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff])
+  const app1 = Buffer.concat([Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]), body])
+  return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)])
+}
+
 export const merchantsJourneys: Journey[] = [
   {
     name: 'a member finds a merchant by search and buys its goods through the merchant cart',
@@ -147,6 +180,36 @@ export const merchantsJourneys: Journey[] = [
       assert(shop.business_license !== '' && shop.door !== '' && shop.business_license !== shop.door && shop.indoor === '', 'the pictures are those uploaded')
       await page.goto(base + '/#/pages/shop/qrcode/index')
       await topScreen(page).getByText('审核中').waitFor()
+    },
+  },
+  {
+    name: "a phone's 12-megapixel photo of the licence goes up drawn smaller, upright, under the service's limit",
+    async run(ctx) {
+      const { page, base, sandbox } = ctx
+      const applicant = sandbox.db.addMember({ phone: '13911113333', name: '李想' })
+      await logInAs(ctx, applicant.phone)
+      await page.goto(base + '/#/pages/shop/index/join')
+      const form = topScreen(page)
+      await form.getByPlaceholder('请输入店铺名称').waitFor()
+      // Landscape pixels that the orientation tag turns into a portrait.
+      const photo = await cameraPhoto(page, 4000, 3000, 0.9)
+      assert(photo.length > 7 * 1024 * 1024, `the photo is as large as a phone's (${photo.length} bytes)`)
+      const chooser = page.waitForEvent('filechooser')
+      await form.getByRole('button', { name: '营业执照', exact: true }).click()
+      await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo })
+      await eventually(() => sandbox.requestsTo('/api/Shop/upload').length === 1, 'the photo is uploaded')
+      await form.getByRole('button', { name: '删除图片' }).waitFor()
+      const [upload] = sandbox.requestsTo('/api/Shop/upload')
+      const field = (name: string) => upload.fields.find(([k]) => k === name)?.[1]
+      assert(field('__type') === 'image/jpeg', `sent as a JPEG (${field('__type')})`)
+      assert(Number(field('__size')) <= 5 * 1024 * 1024, `within the service's 5 MB (${field('__size')} bytes)`)
+      assert(sandbox.use(createMerchantState).uploads.size === 1, 'the service stored it')
+      // The preview is the picture that was sent: upright, its long side 1600 px.
+      const shown = await form.getByRole('img', { name: '营业执照' }).evaluate(async (img: HTMLImageElement) => {
+        await img.decode()
+        return [img.naturalWidth, img.naturalHeight]
+      })
+      assert(shown[0] === 1200 && shown[1] === 1600, `upright and drawn smaller (${shown.join(' × ')})`)
     },
   },
 ]

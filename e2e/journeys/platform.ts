@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { screenUrl } from '../../src/platform/query'
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
 import { assert, eventually, expectHash, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
+import { UPDATE_BASE } from '../origins'
 
 /** Gives the member `count` more unpaid claim orders, copies of one it has, so its list is long. */
 function addUnpaidClaimOrders({ sandbox }: JourneyContext, uid: string, count: number) {
@@ -52,6 +53,39 @@ const FREE_TEXTS = ['a b', '5&uid=1', 'k=v', '7#top', '100%', '%41', '1+1', '青
 
 export const platformJourneys: Journey[] = [
   {
+    name: 'the app on its own origin logs in through the service on another and reports to the update service on a third',
+    async run(ctx) {
+      const { page, base, service, sandbox } = ctx
+      const asked: URL[] = []
+      const refused: string[] = []
+      page.on('request', (r) => asked.push(new URL(r.url())))
+      page.on('response', (r) => {
+        if (r.status() >= 400) refused.push(`${r.status()} ${r.url()}`)
+      })
+      await page.goto(base + '/#/pages/login/login')
+      const login = topScreen(page)
+      await login.getByText('我已阅读并同意').click()
+      await login.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
+      await login.getByRole('button', { name: '验证码' }).click()
+      await login.getByText('60秒').waitFor()
+      await login.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
+      await login.getByRole('button', { name: '登录' }).click()
+      await expectHash(page, 'pages/index/index')
+      await topScreen(page).locator('.goods').first().waitFor()
+
+      const origins = { app: await page.evaluate(() => location.origin), main: new URL(service).origin, update: new URL(UPDATE_BASE).origin }
+      assert(origins.app === base && new Set(Object.values(origins)).size === 3, `three origins: ${JSON.stringify(origins)}`)
+      const uid = JSON.parse((await page.evaluate(() => localStorage.getItem('app:UID'))) ?? '""')
+      assert(uid === sandbox.db.byPhone(DEMO_PHONE)!.uid, 'the session is the demo member')
+      const calls = (origin: string) => asked.filter((u) => u.origin === origin).map((u) => u.pathname)
+      assert(calls(origins.main).includes('/api/Login/phoneLogin'), `the login went to the service: ${calls(origins.main).join(', ')}`)
+      const updatePath = new URL(UPDATE_BASE).pathname
+      assert(calls(origins.update).some((p) => p.startsWith(updatePath + '/api/')), 'the version check and device record went to the update service')
+      assert(calls(origins.app).every((p) => !p.includes('/api/')), `no service call on the app's origin: ${calls(origins.app).join(', ')}`)
+      assert(refused.length === 0, `every request answered: ${refused.join(', ')}`)
+    },
+  },
+  {
     name: 'back returns to the same place in a long list, by the title bar and by the browser; tabs keep theirs',
     async run(ctx) {
       const { page, base } = ctx
@@ -86,7 +120,7 @@ export const platformJourneys: Journey[] = [
   {
     name: 'free text in a screen link reaches the service as it was given, by a followed link and by a fresh load',
     async run(ctx) {
-      const { page, base, sandbox } = ctx
+      const { page, base, service, sandbox } = ctx
       await logInDemo(ctx)
       const sent = () => sandbox.requestsTo('/xcxapi/Goods/getGoodsInfo').map((r) => Object.fromEntries(r.fields).id)
       for (const [i, text] of FREE_TEXTS.entries()) {
@@ -100,12 +134,13 @@ export const platformJourneys: Journey[] = [
         assert((await page.evaluate(() => location.hash)) === '#/' + link, 'the address shows the link as it was')
       }
 
-      const address = `${base}/uagreement?from=app&t=a%2Fb`
+      const address = `${service}/uagreement?from=app&t=a%2Fb`
       for (const src of [address, encodeURI(address)]) {
         await page.goto(base + '/?' + src.length + '#/' + screenUrl('pages/webview/index', { src }))
         await topScreen(page).locator('iframe.webview').waitFor()
         const shown = await topScreen(page).locator('iframe.webview').getAttribute('src')
-        assert(shown === address, `the web page screen shows ${shown}`)
+        // Exactly the address the link was built with: the link's one encoding is undone once.
+        assert(shown === src, `the web page screen shows ${shown}`)
       }
     },
   },

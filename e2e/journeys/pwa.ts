@@ -73,7 +73,7 @@ async function offerSecondBuild({ page, base, dist, serveDist }: JourneyContext)
 export const pwaJourneys: Journey[] = [
   {
     name: 'the manifest names the app and its icons, and Chromium finds the app installable',
-    async run({ page, base }) {
+    async run({ page, base, routeServices }) {
       await page.goto(base + '/')
       await homeFrame(page)
       const href = await page.locator('link[rel="manifest"]').getAttribute('href')
@@ -108,6 +108,7 @@ export const pwaJourneys: Journey[] = [
         headless: true,
       })
       try {
+        await routeServices(profile)
         const tab = profile.pages()[0] ?? (await profile.newPage())
         await tab.goto(base + '/')
         await homeFrame(tab)
@@ -122,15 +123,16 @@ export const pwaJourneys: Journey[] = [
   {
     name: 'after a first visit the app starts with the network cut: home frame, the network dialog, every tab from the cache',
     async run(ctx) {
-      const { page } = ctx
+      const { page, base } = ctx
       await logInDemo(ctx)
       await workerReady(page)
-      // Every file the page asked for came from the worker; only the service's calls went out (and failed).
+      // Every file the page asked for came from the worker; only the service's calls, on the
+      // service's origins, went out (and failed).
       const notFromWorker: string[] = []
       const where = (url: string) => {
         const u = new URL(url)
         // The app's own look at whether its server can be reached is not a file.
-        return u.searchParams.has('network-check') ? null : u.pathname
+        return u.origin !== base || u.searchParams.has('network-check') ? null : u.pathname
       }
       page.on('response', (r) => {
         if (!r.fromServiceWorker()) notFromWorker.push(where(r.url()) ?? '')
@@ -147,16 +149,17 @@ export const pwaJourneys: Journey[] = [
         await page.locator(`section.screen[data-path="${tab.path}"]`).waitFor()
         await page.locator('.van-toast--loading:visible').waitFor({ state: 'hidden' })
       }
-      const files = notFromWorker.filter((p) => p && !SERVICE.test(p))
+      const files = notFromWorker.filter(Boolean)
       assert(files.length === 0, `nothing but service calls left the page: ${files.join(', ')}`)
-      // The worker holds the build only: no answer of the service is in its caches.
+      // The worker holds the build only: nothing of another origin and no service answer is in its caches.
       const cached = await page.evaluate(async () => {
         const urls: string[] = []
-        for (const key of await caches.keys()) for (const req of await (await caches.open(key)).keys()) urls.push(new URL(req.url).pathname)
+        for (const key of await caches.keys()) for (const req of await (await caches.open(key)).keys()) urls.push(req.url)
         return urls
       })
-      assert(cached.some((p) => p.endsWith('/index.html')), 'the page is cached')
-      const answers = cached.filter((p) => SERVICE.test(p))
+      // The worker's keys carry the file's revision in their query.
+      assert(cached.some((u) => new URL(u).pathname === '/index.html'), 'the page is cached')
+      const answers = cached.filter((u) => new URL(u).origin !== base || SERVICE.test(new URL(u).pathname))
       assert(answers.length === 0, `no service answer cached: ${answers.join(', ')}`)
       await page.context().setOffline(false)
     },
@@ -232,7 +235,8 @@ export const pwaJourneys: Journey[] = [
       await topScreen(page).getByText(markup, { exact: false }).first().waitFor()
       const ran = await page.evaluate(async () => {
         const host = document.createElement('div')
-        host.innerHTML = `<img src="x" onerror="window.__ran = 'handler'">`
+        // A picture that fails without asking the app's origin for a file it does not have.
+        host.innerHTML = `<img src="data:," onerror="window.__ran = 'handler'">`
         document.body.append(host)
         const script = document.createElement('script')
         script.textContent = "window.__ran = 'inline'; fetch('/beacon-inline')"

@@ -75,7 +75,9 @@ export const rewardsJourneys: Journey[] = [
       await screen.locator('.gift__card', { hasText: serial }).waitFor({ state: 'detached' })
       await screen.locator('.gift__figure', { hasText: '今日已领' }).getByText(String(points), { exact: true }).waitFor()
       assert(sandbox.requestsTo('/api/pointGift/getLockPoint').length === 1, 'one claim')
-      assert((await cards.count()) === count - 1, `one packet less (${await cards.count()} of ${count})`)
+      // The list is asked again from its first page: a full page refills from the next packet.
+      const after = await cards.count()
+      assert(after === count - 1 || (after === count && count === 10), `one packet less on the page (${after} of ${count})`)
 
       const before = Number(sandbox.db.balances.get(member.uid)!.point)
       await screen.getByRole('button', { name: '一键领取' }).click()
