@@ -8,6 +8,9 @@ import { vantIconCss } from './src/static/vantIcons.ts'
 import { DEFAULT_APP_NAME } from './src/settings.ts'
 import { contentPolicy } from './scripts/contentPolicy.ts'
 import { checkDeployment } from './scripts/deployment.ts'
+import { prerenderFrames } from './scripts/prerender.ts'
+import { entryPath } from './src/screenMap.ts'
+import { APP_VERSION } from './scripts/appVersion.ts'
 
 const THEME = '#47BCCC'
 
@@ -69,19 +72,24 @@ self.addEventListener('activate', (event) => {
   }
 }
 
+/** What compiles the views: for the app, and for drawing the tabs' first frames at build time. */
+const viewPlugins = () => [vue(), Components({ resolvers: [VantResolver()], dts: false })]
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   checkDeployment(env)
   const appName = env.VITE_APP_NAME || DEFAULT_APP_NAME
   const policy = contentPolicy(env)
+  const define = { __APP_VERSION__: JSON.stringify(APP_VERSION) }
   return {
     // Relative asset paths: the built folder works from any origin and sub-path.
     base: './',
+    define,
     plugins: [
       ownVantIcons(),
-      vue(),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      ...viewPlugins(),
       pageHead(appName, policy),
+      prerenderFrames({ env, entryPath, viewPlugins, define }),
       retireWorkerInDev(),
       VitePWA({
         // A new build waits until the member agrees to take it (src/platform/web/appUpdate.ts).

@@ -41,7 +41,7 @@ async function timeToData(open: () => Promise<Page>, url: string, ready: string)
   return runs.sort((a, b) => a - b)[2]
 }
 
-export async function mallBenches(browser: Browser, latency: number): Promise<void> {
+export async function mallBenches(browser: Browser, dist: string, latency: number): Promise<void> {
   const sandbox = createSandbox()
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   addToCart(sandbox.mall, 'claim', member.uid, SECTIONS[0].catelist[0].glist[0].id, 2)
@@ -51,7 +51,7 @@ export async function mallBenches(browser: Browser, latency: number): Promise<vo
   }
   const unpaid = sandbox.mall.orders.find((o) => o.uid === member.uid && o.kind === 'claim' && o.status === 1)!
   const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)!
-  const server = await serve(sandbox, { port: 0, staticDir: 'dist', latency })
+  const server = await serve(sandbox, { port: 0, staticDir: dist, latency })
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const open = () => loggedInPage(browser, base, sandbox.db.userRecord(member), { ...address, detail: address.address })
 

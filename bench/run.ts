@@ -1,5 +1,6 @@
-// npm run bench: first-load weight of the home screen, each screen's own chunk, and the
-// time until the home screen's goods are placed with the sandbox at 200 ms latency.
+// npm run bench: first-load weight of the home screen, each screen's own chunk, and the time
+// until the home screen's goods are placed with the sandbox at 200 ms latency. DIST=folder measures
+// another build than dist/.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
@@ -14,7 +15,9 @@ import { lighthouseBenches } from './lighthouse'
 import { repeatStartBenches } from './repeatStart'
 
 const LATENCY_MS = 200
-const gz = (file: string) => gzipSync(readFileSync(`dist/${file}`)).length
+/** The build to measure: dist/ (as `npm run bench` builds it) unless DIST names another folder. */
+const DIST = process.env.DIST ?? 'dist'
+const gz = (file: string) => gzipSync(readFileSync(`${DIST}/${file}`)).length
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB'
 
 interface ManifestChunk {
@@ -23,11 +26,11 @@ interface ManifestChunk {
   imports?: string[]
   src?: string
 }
-const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'))
 
 const browser = await launchBrowser()
 const sandbox = createSandbox()
-const server = await serve(sandbox, { port: 0, staticDir: 'dist', latency: LATENCY_MS })
+const server = await serve(sandbox, { port: 0, staticDir: DIST, latency: LATENCY_MS })
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
 
 // First load: every script and style the browser fetched until the home goods show.
@@ -37,13 +40,15 @@ page.on('response', (r) => {
   const path = new URL(r.url()).pathname.slice(1)
   if (/\.(js|css)$/.test(path)) loaded.add(path)
 })
+// The page itself: it carries the first frame and its styles.
+const html = gz('index.html')
 await page.goto(base)
 await page.locator('.goods').first().waitFor()
 let js = 0
 let css = 0
 for (const file of loaded) (file.endsWith('.css') ? (css += gz(file)) : (js += gz(file)))
 console.log('First load of the home screen (gzipped)')
-console.log(`  JavaScript ${kb(js)}, CSS ${kb(css)}, together ${kb(js + css)} (target ≤ 75 KB)`)
+console.log(`  page ${kb(html)}, JavaScript ${kb(js)}, CSS files ${kb(css)}, together ${kb(html + js + css)} in ${loaded.size + 1} files (target ≤ 75 KB)`)
 
 // Each screen's own lazily loaded chunks (controller and view with their styles).
 console.log('Screens, own chunks (gzipped)')
@@ -69,10 +74,10 @@ const median = runs[Math.floor(runs.length / 2)]
 console.log(`Home goods placed: median ${median} ms over ${runs.length} runs at ${LATENCY_MS} ms latency = ${(median / LATENCY_MS).toFixed(2)} × latency`)
 console.log('  (one round trip for the goods page, plus the 100 ms placement delay; the assets come from the same server with no latency)')
 
-await mallBenches(browser, LATENCY_MS)
-await tabSwitchBenches(browser, 'dist', LATENCY_MS)
-await terminalBenches(browser, LATENCY_MS)
-await repeatStartBenches(browser, 'dist', LATENCY_MS)
+await mallBenches(browser, DIST, LATENCY_MS)
+await tabSwitchBenches(browser, DIST, LATENCY_MS)
+await terminalBenches(browser, DIST, LATENCY_MS)
+await repeatStartBenches(browser, DIST, LATENCY_MS)
 await browser.close()
 server.close()
-await lighthouseBenches('dist')
+await lighthouseBenches(DIST)

@@ -59,7 +59,7 @@ async function scrollThrough(page: Page, path: string, row: string, latency: num
   return { median, ratio: median / latency, atFive, atEnd }
 }
 
-export async function terminalBenches(browser: Browser, latency: number): Promise<void> {
+export async function terminalBenches(browser: Browser, dist: string, latency: number): Promise<void> {
   const sandbox = createSandbox()
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   const terminals = sandbox.use(createTerminalsState)
@@ -68,7 +68,7 @@ export async function terminalBenches(browser: Browser, latency: number): Promis
   for (let i = 0; i < 20 * PAGES; i++) terminals.terminals.push({ ...template, id: 800000 + i, mac_uid: `QLB${String(i).padStart(9, '0')}` })
   const paid = terminals.transactions.find((x) => x.mac_id === template.id) ?? terminals.transactions[0]
   for (let i = 0; i < 20 * PAGES; i++) terminals.transactions.push({ ...paid, id: 900000 + i, mac_id: template.id, at: Date.now() - i * 600_000 })
-  const server = await serve(sandbox, { port: 0, staticDir: 'dist', latency })
+  const server = await serve(sandbox, { port: 0, staticDir: dist, latency })
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const user = sandbox.db.userRecord(member)
 

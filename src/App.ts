@@ -7,6 +7,8 @@ import { createCache, type Qzcache } from './qzlib/qzcache'
 import { tips } from './qzlib/qzutil'
 import { updateVersionAppstore, updateVersionByWgt, type VersionContext } from './qzlib/qzversion'
 import { asRecord, asText, isRecord } from './read'
+import { sessionUid } from './records'
+import { USERINFO_KEY } from './storeKeys'
 
 export interface GlobalData {
   https: string
@@ -77,10 +79,10 @@ export function createApp(platform: Platform, settings: Settings): App {
     ...cache,
 
     checklogin(screen, flag = 0) {
-      const uid = platform.store.get('UID')
-      if (asText(uid) !== '') {
+      const uid = sessionUid(platform)
+      if (uid !== '') {
         screen.uid = uid
-        screen.userinfo = platform.store.get('USERINFO')
+        screen.userinfo = platform.store.get(USERINFO_KEY)
         return true
       }
       platform.ui
@@ -93,7 +95,7 @@ export function createApp(platform: Platform, settings: Settings): App {
     },
 
     async onLaunch() {
-      const uid = platform.store.get('UID')
+      const uid = sessionUid(platform)
       const info = platform.system.info()
       await background(() =>
         api.update('/api/Phonelog/addLog', {
@@ -101,7 +103,7 @@ export function createApp(platform: Platform, settings: Settings): App {
           brand: `${info.brand} ${info.model}`,
           platform: info.platform,
           v: globalData.version,
-          uid: asText(uid),
+          uid,
           app_uid: globalData.app_uid,
         }),
       )

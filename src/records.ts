@@ -2,8 +2,7 @@
 // (address book, order screens) and the choice of address for the next order under `address`.
 import { asNumber, asText, isRecord, type Rec } from './read'
 import type { Platform } from './platform/types'
-
-export const ADDRESS_KEY = 'address'
+import { ADDRESS_KEY, UID_KEY, USERINFO_KEY } from './storeKeys'
 
 export interface AddressRecord {
   id: string
@@ -51,7 +50,7 @@ export function storeChosen(platform: Platform, record: Omit<ChosenAddress, 'det
 /** The logged-in user's id from the session, read when a request goes out (it may have changed
  *  since the screen opened, after a login from the gate). */
 export function sessionUid(platform: Platform): string {
-  return asText(platform.store.get('UID'))
+  return asText(platform.store.get(UID_KEY))
 }
 
 /** The user record of a login or registration answer: a record with a non-empty `uid`, or null. */
@@ -61,8 +60,8 @@ export function userRecordOf(data: Rec | null): Rec | null {
 
 /** Starts the session: the whole user record under USERINFO, its uid under UID. */
 export function startSession(platform: Platform, user: Rec): void {
-  platform.store.set('USERINFO', user)
-  platform.store.set('UID', user.uid)
+  platform.store.set(USERINFO_KEY, user)
+  platform.store.set(UID_KEY, user.uid)
 }
 
 /** `value` when it is the session member's own user record (its `uid` is the session's), else
@@ -76,6 +75,6 @@ export function ownUserRecord(platform: Platform, value: unknown): Rec | null {
  *  whether it did. */
 export function storeUserRecord(platform: Platform, value: unknown): boolean {
   const record = ownUserRecord(platform, value)
-  if (record) platform.store.set('USERINFO', record)
+  if (record) platform.store.set(USERINFO_KEY, record)
   return record !== null
 }

@@ -44,6 +44,14 @@ export function errorDesc(answer: unknown): string {
   return isRecord(answer) ? asText(answer.error_desc) : ''
 }
 
+/** The one refusal toast: the service's `error_desc`, or the screen's own `fallback` when the
+ *  answer gives no reason (none came, or it is no envelope); nothing when both are empty.
+ *    if (failedOn1(answer)) return tipRefusal(app, answer, '保存失败') */
+export function tipRefusal(app: { tips(text: string): void }, answer: unknown, fallback = ''): void {
+  const text = errorDesc(answer) || fallback
+  if (text) app.tips(text)
+}
+
 export function dataOf(answer: unknown): unknown {
   return isRecord(answer) ? answer.data : undefined
 }

@@ -10,6 +10,7 @@ import type { RawAnswer } from '../../sandbox/router'
 import type { ReceivedRequest } from '../../sandbox/service'
 import { isRecord } from '../read'
 import { prepare, sampleQuery, type Variant } from './setups'
+import { ADDRESS_KEY, UID_KEY, USERINFO_KEY } from '../storeKeys'
 
 export { variantsOf } from './setups'
 
@@ -40,7 +41,7 @@ export async function probe(path: string, fault: Fault | 'mixed' | null, variant
   }
   const member = h.loginAsDemo()
   const address = h.sandbox.mall.addresses.find((a) => a.uid === member.uid)
-  if (address) h.store.set('address', { ...address, detail: address.address })
+  if (address) h.store.set(ADDRESS_KEY, { ...address, detail: address.address })
   prepare(h.sandbox, member.uid, path)
   const failures: string[] = []
   const rejections: unknown[] = []
@@ -105,9 +106,9 @@ export async function probe(path: string, fault: Fault | 'mixed' | null, variant
   for (const text of h.fake.toastTexts()) {
     if (/undefined|null|\[object|NaN/.test(text)) failures.push(`toast shows "${text}"`)
   }
-  const uid = h.store.get('UID')
-  const user = h.store.get('USERINFO')
-  const stored = h.store.get('address')
+  const uid = h.store.get(UID_KEY)
+  const user = h.store.get(USERINFO_KEY)
+  const stored = h.store.get(ADDRESS_KEY)
   if (uid !== '' && typeof uid !== 'string' && typeof uid !== 'number') failures.push('UID overwritten with a non-text')
   if (user !== '' && !(isRecord(user) && 'uid' in user)) failures.push('USERINFO overwritten with something that is not a user record')
   if (stored !== '' && !isRecord(stored)) failures.push('address overwritten with something that is not a record')

@@ -7,6 +7,7 @@ import { createSandbox, type SandboxOptions } from '../../sandbox/service'
 import { DEMO_PHONE, type Member } from '../../sandbox/db'
 import { isStalledBody } from '../../sandbox/chaos'
 import type { Settings } from '../settings'
+import { UID_KEY, USERINFO_KEY } from '../storeKeys'
 
 export const testSettings: Settings = {
   mainBase: 'http://sandbox.test',
@@ -55,8 +56,8 @@ export function createHarness(options: SandboxOptions = {}) {
   /** Logs the demo member in through the store, as a login does. */
   function loginAsDemo() {
     const member = sandbox.db.byPhone(DEMO_PHONE)!
-    fake.platform.store.set('USERINFO', sandbox.db.userRecord(member))
-    fake.platform.store.set('UID', member.uid)
+    fake.platform.store.set(USERINFO_KEY, sandbox.db.userRecord(member))
+    fake.platform.store.set(UID_KEY, member.uid)
     return member
   }
 

@@ -3,31 +3,55 @@
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { asRecord, asText } from '../../read'
-import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
+import { dataRecord, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
 import type { RegionChoice } from './sempCity'
 import { sessionUid, storeChosen } from '../../records'
+import { latestOnly } from '../../components/rounds/latest'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 const emptyForm = () => ({ id: '', name: '', phone: '', address: '', province: '', city: '', district: '' })
 
 export default function addressEditor({ app, platform }: ScreenContext) {
+  // A second tap while the first save is on its way would add the address twice.
+  const save = oneAtATime(async (form: ReturnType<typeof emptyForm>) => {
+    const answer = await withLoading(platform, '保存中', () =>
+      quietly(
+        app.api.main('/api/address/addAddress', {
+          name: form.name,
+          phone: form.phone,
+          province: form.province,
+          city: form.city,
+          district: form.district,
+          address: form.address,
+          uid: sessionUid(platform),
+          id: form.id,
+        }),
+      ),
+    )
+    if (answer === undefined) return
+    if (!succeededOn0(answer)) return tipRefusal(app, answer)
+    form.id = asText(asRecord(answer).id)
+    storeChosen(platform, { ...form })
+    platform.nav.back(1)
+  })
   const state = reactive({
     addressdata: emptyForm(),
     uid: '' as unknown,
     userinfo: '' as unknown,
     /** Whether the region picker's popup is open. */
     regionOpen: false,
-    saving: false,
+    saving: save.busy,
   })
 
-  /** Counts resets, so that a record read before a reset does not refill the emptied form. */
-  let resets = 0
+  /** A record read before a reset does not refill the emptied form. */
+  const resets = latestOnly()
 
   async function getData(id: string) {
-    const asked = resets
+    const round = resets.now()
     const answer = await quietly(app.api.main('/api/address/getData', { id, uid: sessionUid(platform) }))
     const data = dataRecord(answer)
     // Without a record the form stays empty (and a save adds a new address).
-    if (!data || asked !== resets) return
+    if (!data || !round.current) return
     const form = state.addressdata
     for (const key of ['name', 'phone', 'address', 'province', 'city', 'district'] as const) form[key] = asText(data[key])
     form.id = asText(data.id) || id
@@ -45,7 +69,7 @@ export default function addressEditor({ app, platform }: ScreenContext) {
   }
 
   function reset() {
-    resets++
+    resets.drop()
     state.addressdata = emptyForm()
   }
 
@@ -54,32 +78,7 @@ export default function addressEditor({ app, platform }: ScreenContext) {
     if (!form.name) return app.tips('请输入真实姓名')
     if (!form.phone) return app.tips('请输入手机号')
     if (!form.address) return app.tips('请输入地址')
-    // A second tap while the first save is on its way would add the address twice.
-    if (state.saving) return
-    state.saving = true
-    try {
-      const answer = await withLoading(platform, '保存中', () =>
-        quietly(
-          app.api.main('/api/address/addAddress', {
-            name: form.name,
-            phone: form.phone,
-            province: form.province,
-            city: form.city,
-            district: form.district,
-            address: form.address,
-            uid: sessionUid(platform),
-            id: form.id,
-          }),
-        ),
-      )
-      if (answer === undefined) return
-      if (!succeededOn0(answer)) return app.tips(errorDesc(answer))
-      form.id = asText(asRecord(answer).id)
-      storeChosen(platform, { ...form })
-      platform.nav.back(1)
-    } finally {
-      state.saving = false
-    }
+    return save(form)
   }
 
   return {

@@ -2,9 +2,10 @@
 import type { ScreenContext } from '../../shell/screen'
 import { isRecord } from '../../read'
 import { quietly, succeededOn0 } from '../../service'
-import { ADDRESS_KEY, sessionUid } from '../../records'
+import { sessionUid } from '../../records'
 import { createAddressBook } from './addressBook'
 import { screenUrl } from '../../platform/query'
+import { ADDRESS_KEY } from '../../storeKeys'
 
 export default function addressList(ctx: ScreenContext) {
   const { app, platform } = ctx

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { errorDesc, quietly, succeededOn0 } from '../../service'
-import { asText } from '../../read'
+import { sessionUid } from '../../records'
 
 /** How long the service's success text stays before the screen goes back. */
 export const BACK_DELAY_MS = 2000
@@ -20,7 +20,7 @@ export default function changepwdScreen({ app, platform, isTop }: ScreenContext)
     if (!state.password_new) return app.tips('请输入新密码')
     const answer = await quietly(
       app.api.main('/api/login/changepwd', {
-        uid: asText(state.uid),
+        uid: sessionUid(platform),
         password: state.password,
         password_new: state.password_new,
       }),

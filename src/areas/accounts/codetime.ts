@@ -5,6 +5,8 @@ import type { ScreenContext } from '../../shell/screen'
 import { createCountdown } from './countdown'
 import { dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
 import { asNumber, asText, isBlank } from '../../read'
+import { latestOnly } from '../../components/rounds/latest'
+import { CODETIME_KEY } from '../../storeKeys'
 
 export const CODE_SECONDS = 60
 const CODE_TOAST_MS = 4000
@@ -28,8 +30,8 @@ export interface CodeButtonState {
 }
 
 export function createCodeCooldown({ app, platform }: Pick<ScreenContext, 'app' | 'platform'>, state: CodeButtonState) {
-  /** Bumped by every start, so a resume answer that arrives after a newer start is dropped. */
-  let started = 0
+  /** A resume answer that arrives after a newer start is dropped. */
+  const starts = latestOnly()
   const countdown = createCountdown(platform.timers, (left) => {
     if (left > 0) {
       state.second = secondText(left)
@@ -41,7 +43,7 @@ export function createCodeCooldown({ app, platform }: Pick<ScreenContext, 'app' 
   })
 
   function start(seconds: number) {
-    started++
+    starts.drop()
     state.showText = false
     countdown.start(seconds)
   }
@@ -64,18 +66,18 @@ export function createCodeCooldown({ app, platform }: Pick<ScreenContext, 'app' 
       toast(errorDesc(answer))
       if (!succeededOn0(answer)) return
       const time = dataRecord(answer)?.time
-      if (!isBlank(time)) platform.store.set('codetime', time)
+      if (!isBlank(time)) platform.store.set(CODETIME_KEY, time)
       start(CODE_SECONDS)
     },
 
     /** On load: picks up a wait that another visit (of either screen) started. */
     async resume() {
-      const time = asText(platform.store.get('codetime'))
+      const time = asText(platform.store.get(CODETIME_KEY))
       if (time === '') return
-      const before = started
+      const round = starts.now()
       const answer = await quietly(app.api.main('/api/index/getcodeTime', { time }))
       const left = Math.floor(asNumber(answer, 0))
-      if (before !== started) return
+      if (!round.current) return
       if (left > 0 && left < CODE_SECONDS) start(left)
     },
 

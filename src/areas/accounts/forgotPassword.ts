@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { createCodeCooldown } from './codetime'
-import { errorDesc, failedOn1, quietly, succeededOn0, withLoading } from '../../service'
+import { failedOn1, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
 
 export default function forgetpwdScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
@@ -21,7 +21,7 @@ export default function forgetpwdScreen(ctx: ScreenContext) {
     const phone = state.phone
     const answer = await quietly(app.api.main('/api/Login/checkPhone', { phone }))
     if (answer === undefined) return
-    if (failedOn1(answer)) return app.tips(errorDesc(answer))
+    if (failedOn1(answer)) return tipRefusal(app, answer)
     await cooldown.request(phone, 'forgetpwd')
   }
 
@@ -37,7 +37,7 @@ export default function forgetpwdScreen(ctx: ScreenContext) {
       ),
     )
     if (answer === undefined) return
-    if (!succeededOn0(answer)) return app.tips(errorDesc(answer))
+    if (!succeededOn0(answer)) return tipRefusal(app, answer)
     await platform.ui.confirm({ title: '密码重置', content: '密码设置成功，请重新登录' })
     platform.nav.replace('/pages/login/login')
   }

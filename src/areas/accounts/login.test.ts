@@ -75,17 +75,18 @@ describe('logging in', () => {
   })
 
   it.each([
-    ['a refusal', { error_code: 1, error_desc: '验证码错误或已失效' }, '验证码错误或已失效'],
-    ['success without a record', { error_code: 0, error_desc: '登录异常', data: null }, '登录异常'],
-    ['a record without uid', { error_code: 0, error_desc: '登录异常', data: { name: 'x' } }, '登录异常'],
-    ['a text body', '<html>502</html>', ''],
-  ])('treats %s as a failed login and stores nothing', async (_name, answer, toast) => {
+    ['a refusal', { error_code: 1, error_desc: '验证码错误或已失效' }, ['验证码错误或已失效']],
+    ['success without a record', { error_code: 0, error_desc: '登录异常', data: null }, ['登录异常']],
+    ['a record without uid', { error_code: 0, error_desc: '登录异常', data: { name: 'x' } }, ['登录异常']],
+    // No reason to give: no empty toast.
+    ['a text body', '<html>502</html>', []],
+  ])('treats %s as a failed login and stores nothing', async (_name, answer, toasts) => {
     const { h, c } = await opened()
     h.fake.respond('/api/Login/phoneLogin', answer)
     c.logincheck(['agree'])
     Object.assign(c.state, { username: DEMO_PHONE, code: '1' })
     await c.loginbyphonecode()
-    expect(h.fake.toastTexts()).toEqual([toast])
+    expect(h.fake.toastTexts()).toEqual(toasts)
     expect(h.store.get('UID')).toBe('')
     expect(h.store.get('USERINFO')).toBe('')
     expect(h.fake.navs).toEqual([])

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { agreementCheck, openAgreement } from './agreement'
 import type { ScreenContext } from '../../shell/screen'
 import { createCountdown } from './countdown'
-import { dataRecord, errorDesc, failedAbove0, failedOn1, quietly } from '../../service'
+import { dataRecord, errorDesc, failedAbove0, failedOn1, quietly, tipRefusal } from '../../service'
 import { startSession, userRecordOf } from '../../records'
 
 export default function loginScreen({ app, platform }: ScreenContext) {
@@ -37,7 +37,7 @@ export default function loginScreen({ app, platform }: ScreenContext) {
     if (answer === undefined) return
     const user = userRecordOf(dataRecord(answer))
     // Only a user record with an id is a login; any other answer is refused, whatever its code.
-    if (failedOn1(answer) || !user) return app.tips(errorDesc(answer))
+    if (failedOn1(answer) || !user) return tipRefusal(app, answer)
     startSession(platform, user)
     platform.nav.switchTab('/pages/index/index')
   }

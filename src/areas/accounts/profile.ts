@@ -1,9 +1,10 @@
 // The member's profile: nickname, name and sex can be changed; avatar and number are shown only.
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { dataOf, dataRecord, errorDesc, failedAbove0, quietly } from '../../service'
+import { dataOf, dataRecord, failedAbove0, quietly, tipRefusal } from '../../service'
 import { asNumber, asRecord, asText, isRecord, type Rec } from '../../read'
 import { ownUserRecord, sessionUid } from '../../records'
+import { USERINFO_KEY } from '../../storeKeys'
 
 export default function userinfoScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -28,7 +29,7 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
   function apply(record: Rec) {
     state.userinfo = record
     state.uid = record.uid
-    platform.store.set('USERINFO', record)
+    platform.store.set(USERINFO_KEY, record)
   }
 
   async function getUserInfo() {
@@ -60,7 +61,7 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
       }),
     )
     if (answer === undefined) return
-    if (failedAbove0(answer)) return app.tips(errorDesc(answer))
+    if (failedAbove0(answer)) return tipRefusal(app, answer)
     const record = ownUserRecord(platform, dataRecord(answer))
     if (record) apply(record)
     app.tips('已保存')

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { agreementCheck, openAgreement } from './agreement'
 import type { ScreenContext } from '../../shell/screen'
 import { createCodeCooldown } from './codetime'
-import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
+import { dataRecord, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
 import { startSession, userRecordOf } from '../../records'
 
 export default function registerScreen(ctx: ScreenContext) {
@@ -45,7 +45,7 @@ export default function registerScreen(ctx: ScreenContext) {
     if (answer === undefined) return
     const user = userRecordOf(dataRecord(answer))
     // Only a user record with an id starts a session; any other answer is a refusal.
-    if (!succeededOn0(answer) || !user) return app.tips(errorDesc(answer))
+    if (!succeededOn0(answer) || !user) return tipRefusal(app, answer)
     startSession(platform, user)
     platform.nav.relaunch('/pages/index/index')
   }

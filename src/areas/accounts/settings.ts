@@ -5,7 +5,8 @@ import type { ScreenContext } from '../../shell/screen'
 import { updateVersionByWgt } from '../../qzlib/qzversion'
 import { settings } from '../../settings'
 import { errorDesc, quietly, succeededOn0 } from '../../service'
-import { asText } from '../../read'
+import { sessionUid } from '../../records'
+import { SESSION_KEYS } from '../../storeKeys'
 
 export default function settingScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -16,13 +17,13 @@ export default function settingScreen({ app, platform }: ScreenContext) {
 
   /** Ends the session and forgets everything the app kept on the phone. */
   function logout() {
-    for (const key of ['UID', 'TOKEN', 'USERINFO']) platform.store.set(key, '')
+    for (const key of SESSION_KEYS) platform.store.set(key, '')
     platform.store.clear()
     platform.nav.relaunch('/pages/index/index')
   }
 
   async function clearAccount() {
-    const uid = asText(platform.store.get('UID'))
+    const uid = sessionUid(platform)
     if (uid === '') return app.tips('当前未登录任何账户')
     const ok = await platform.ui.confirm({ title: '危险操作', content: '您确定要注销当前账户吗？' })
     if (!ok) return

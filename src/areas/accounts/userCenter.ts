@@ -7,6 +7,8 @@ import { settings } from '../../settings'
 import { dataRecord, quietly } from '../../service'
 import { asNumber, asText, isRecord, type Rec } from '../../read'
 import { webviewUrl } from '../../components/webPage/webPageAddress'
+import { sessionUid } from '../../records'
+import { USERINFO_KEY } from '../../storeKeys'
 
 export interface Entry {
   text: string
@@ -72,9 +74,9 @@ export default function ucenterScreen({ app, platform }: ScreenContext) {
     footerText: settings.footerText,
     onLoad() {},
     async onShow() {
-      const stored = platform.store.get('USERINFO')
+      const stored = platform.store.get(USERINFO_KEY)
       state.USERINFO = isRecord(stored) ? stored : ''
-      if (user.value) await getAccountInfo(asText(user.value.uid))
+      if (user.value) await getAccountInfo(sessionUid(platform))
     },
     phonecall,
     open: (url: string) => platform.nav.open(url),

@@ -6,6 +6,7 @@ import { dataOf, quietly } from '../../service'
 import { sessionUid } from '../../records'
 import { SAVE_FAILED, savePicture } from '../../components/picture/savePicture'
 import { pictureUrl } from '../../pictures'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 export default function posterScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -15,7 +16,6 @@ export default function posterScreen({ app, platform }: ScreenContext) {
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  let saving = false
 
   async function getInfo() {
     platform.ui.showLoading('正在生成海报', true)
@@ -30,15 +30,9 @@ export default function posterScreen({ app, platform }: ScreenContext) {
     }
   }
 
-  async function downloadImage() {
-    if (saving || !state.path) return
-    saving = true
-    try {
-      app.tips((await savePicture(platform, state.path, '下载中')) ? '已经保存到您的相册' : SAVE_FAILED)
-    } finally {
-      saving = false
-    }
-  }
+  const downloadImage = oneAtATime(async () => {
+    if (state.path) app.tips((await savePicture(platform, state.path, '下载中')) ? '已经保存到您的相册' : SAVE_FAILED)
+  })
 
   return {
     state,

@@ -7,6 +7,7 @@ import { asRecords, asText } from '../../read'
 import { dataList, quietly } from '../../service'
 import { sessionUid } from '../../records'
 import { webviewUrl } from '../../components/webPage/webPageAddress'
+import { latestOnly } from '../../components/rounds/latest'
 
 export interface Notice {
   id: string
@@ -29,10 +30,13 @@ export default function newsScreen({ app, platform }: ScreenContext) {
     userinfo: '' as unknown,
   })
 
+  // Only the answer for the latest tab chosen is listed.
+  const rounds = latestOnly()
+
   async function getList() {
-    const asked = state.active
-    const answer = await quietly(app.api.main('/xcxapi/Article/getMessage', { cid: NOTICE_TABS[asked].cid, uid: sessionUid(platform) }))
-    if (asked !== state.active || answer === undefined) return
+    const round = rounds.next()
+    const answer = await quietly(app.api.main('/xcxapi/Article/getMessage', { cid: NOTICE_TABS[state.active].cid, uid: sessionUid(platform) }))
+    if (!round.current || answer === undefined) return
     state.list = asRecords(dataList(answer)).map((n) => ({ id: asText(n.id), title: asText(n.title) }))
   }
 

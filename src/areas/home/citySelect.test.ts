@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '../../platform/fake'
 import { cities as cityTable, hotCity } from '../../static/cities'
-import { BUBBLE_MS, LOCATE_TICK_MS, RECENT, VISIT_KEY, createCitySelect, type CityAnswer, type CityRecord } from './citySelect'
+import { BUBBLE_MS, LOCATE_TICK_MS, RECENT, createCitySelect, type CityAnswer, type CityRecord } from './citySelect'
+import { VISIT_KEY } from '../../storeKeys'
 
 // Deliberately out of pinyin order, so group order can be told from input order.
 const anshan = { cityName: '鞍山', py: 'anshan', initials: 'as', name: '鞍山市' }

@@ -4,6 +4,7 @@
 import { reactive, toRaw } from 'vue'
 import type { Platform, TimerHandle } from '../../platform/types'
 import { asRecords, type Rec } from '../../read'
+import { VISIT_KEY } from '../../storeKeys'
 
 /** What the picker needs of a city; any further text fields are searched too. */
 export interface CityRecord {
@@ -13,7 +14,6 @@ export interface CityRecord {
 
 export type CityAnswer = CityRecord | 'no'
 
-export const VISIT_KEY = 'Visit_key'
 /** The index letters in order; no city's pinyin begins with i, o, u or v. */
 const INDEX_LETTERS = 'abcdefghjklmnpqrstwxyz'.split('')
 /** The letter-bar entry that leads back to the locate-and-recent section. */

@@ -1,9 +1,12 @@
 // The home tab: region, shortcuts, point-shop goods in two growing columns, the point release gift.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { dataList, dataOf, dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
+import { dataList, dataOf, dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asRecord, asRecords, asText, type Rec } from '../../read'
 import { screenUrl } from '../../platform/query'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
+import { sessionUid } from '../../records'
+import { TOKEN_KEY } from '../../storeKeys'
 
 export interface GoodsItem {
   id: string
@@ -21,6 +24,7 @@ export const PLACE_DELAY_MS = 100
 const MERCHANT_ID = /^[1-9]\d{0,11}$/
 
 export default function homeScreen({ app, platform }: ScreenContext) {
+  const getGift = oneAtATime(collectGift)
   const state = reactive({
     region: '请选择',
     adlist: [] as unknown[],
@@ -32,7 +36,7 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     rightHeight: 0,
     pointPage: 1,
     moneyGift: undefined as unknown,
-    giftload: false,
+    giftload: getGift.busy,
     /** Whether the city-picker panel and the gift popup are open. */
     cityOpen: false,
     giftOpen: false,
@@ -40,10 +44,6 @@ export default function homeScreen({ app, platform }: ScreenContext) {
 
   /** Measures the rendered column heights; the view supplies it once drawn. */
   let measure: () => Promise<[number, number]> = async () => [state.leftHeight, state.rightHeight]
-
-  function uidOfUser(): string {
-    return asText(asRecord(platform.store.get('USERINFO')).uid)
-  }
 
   function placeGoods(items: GoodsItem[]) {
     let index = 0
@@ -75,8 +75,8 @@ export default function homeScreen({ app, platform }: ScreenContext) {
   async function initIndex() {
     const answer = await quietly(
       app.api.main('/api/Index/initIndex', {
-        uid: asText(platform.store.get('UID')),
-        token: asText(platform.store.get('TOKEN')),
+        uid: sessionUid(platform),
+        token: asText(platform.store.get(TOKEN_KEY)),
         version: app.globalData.version,
       }),
     )
@@ -103,19 +103,12 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     state.giftOpen = true
   }
 
-  async function getGift() {
-    if (state.giftload) return
-    state.giftload = true
+  async function collectGift(): Promise<void> {
     const answer = await quietly(
-      app.api.main('/xcxapi/point/pointReleaseAction', { uid: uidOfUser(), money: asText(state.moneyGift) }),
+      app.api.main('/xcxapi/point/pointReleaseAction', { uid: sessionUid(platform), money: asText(state.moneyGift) }),
     )
-    state.giftload = false
-    if (!succeededOn0(answer)) {
-      // The gift stays and can be tapped again; the service's reason, when it gives one, says why.
-      const desc = errorDesc(answer)
-      if (desc) app.tips(desc)
-      return
-    }
+    // The gift stays and can be tapped again; the service's reason, when it gives one, says why.
+    if (!succeededOn0(answer)) return tipRefusal(app, answer)
     platform.ui.toast({ title: '领取成功', icon: 'none' })
     state.giftOpen = false
   }
@@ -151,7 +144,7 @@ export default function homeScreen({ app, platform }: ScreenContext) {
       state.cityOpen = false
     },
     onShow() {
-      const uid = uidOfUser()
+      const uid = sessionUid(platform)
       if (!uid) return
       void getIndexdata(uid)
       void pointReleaseCheck(uid)

@@ -4,6 +4,9 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly, withLoading } from '../../service'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
+import { latestOnly } from '../../components/rounds/latest'
+import { CART_TAB_KEY } from '../../storeKeys'
+import { sessionUid } from '../../records'
 
 export type CartTab = 0 | 1
 
@@ -54,16 +57,16 @@ export default function cartScreen({ app, platform }: ScreenContext) {
     userinfo: '' as unknown,
   })
   // Only the answer to the latest list request is shown, so the total always belongs to the tab on screen.
-  let asked = 0
+  const rounds = latestOnly()
 
   const shownList = () => (state.tab_index === 0 ? state.shop_list : state.list)
 
   async function load() {
     const tab = state.tab_index
-    const mine = ++asked
-    const answer = await withLoading(platform, '加载中', () => quietly(app.api.main(LISTS[tab].path, { uid: asText(state.uid) })), false)
+    const round = rounds.next()
+    const answer = await withLoading(platform, '加载中', () => quietly(app.api.main(LISTS[tab].path, { uid: sessionUid(platform) })), false)
     const data = dataRecord(answer)
-    if (mine !== asked || !data) return
+    if (!round.current || !data) return
     const entries = asRecords(data.list)
     if (tab === 0) state.shop_list = entries.map((e) => ({ ...readBase(e), point_use: asText(e.point_use) }))
     else state.list = entries.map((e) => ({ ...readBase(e), price: asText(e.price) }))
@@ -84,7 +87,7 @@ export default function cartScreen({ app, platform }: ScreenContext) {
       const ok = await platform.ui.confirm({ title: '删除商品', content: '确定删除吗？' })
       if (!ok) return
     }
-    const answer = await quietly(app.api.main(LISTS[tab].remove, { uid: asText(state.uid), id: entry.id }))
+    const answer = await quietly(app.api.main(LISTS[tab].remove, { uid: sessionUid(platform), id: entry.id }))
     if (answer !== undefined && state.tab_index === tab) void load()
   }
 
@@ -96,13 +99,13 @@ export default function cartScreen({ app, platform }: ScreenContext) {
     onShow() {
       app.checklogin(state)
       // A goods detail stores the tab of the cart it just added to; without one the tab stays.
-      const stored = asNumber(platform.store.get('cart_tabindex'), -1)
+      const stored = asNumber(platform.store.get(CART_TAB_KEY), -1)
       show(stored === 0 || stored === 1 ? stored : state.tab_index)
     },
     changeTab(index: number) {
       const tab: CartTab = index === 1 ? 1 : 0
       show(tab)
-      platform.store.set('cart_tabindex', tab)
+      platform.store.set(CART_TAB_KEY, tab)
     },
     removeShopEntry: (entry: ShopCartEntry) => remove(0, entry),
     removeClaimEntry: (entry: ClaimCartEntry) => remove(1, entry),

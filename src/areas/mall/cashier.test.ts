@@ -115,8 +115,7 @@ describe('claim cashier', () => {
       expect(h.fake.payments).toHaveLength(1)
       void c.orderpay()
       const request = await h.fake.answerPayment(false)
-      expect(request.provider).toBe(provider)
-      expect(request.amount).toBe('305.00')
+      expect(request).toMatchObject({ provider, amount: '305.00', orderSn: '2026122209309500' })
       expect(h.fake.navs).toEqual([])
       expect(c.state.stop_submit).toBe(false)
 

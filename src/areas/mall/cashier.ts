@@ -2,9 +2,11 @@
 // debits. One payment is in flight at a time, from the tap until it has an outcome.
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import { dataRecord, errorDesc, failedOn1, isEnvelope, quietly } from '../../service'
+import type { Fields } from '../../platform/types'
+import { dataRecord, quietly } from '../../service'
 import { asNumber, asText } from '../../read'
-import { loadCashierOrder, payThroughProvider, type CashierOrder } from '../../components/cashier/cashierKit'
+import { sessionUid } from '../../records'
+import { cashier, type Cashier, readCashierOrder, type AccountWay, type CashierOrder } from '../../components/cashier/cashier'
 
 export type PayType = 'weixin' | 'ali' | 'money' | 'macmoney' | 'currency'
 type BalanceType = Exclude<PayType, 'weixin' | 'ali'>
@@ -46,18 +48,36 @@ const ORDER_LIST = '/pages/mumu/orderlist/index'
 
 export default function orderPayScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
+  const fields = (): Fields => ({ uid: sessionUid(platform), order_id: state.order_id })
+  const balance = (type: BalanceType): AccountWay => ({ ...BALANCE[type], fields, paidOn: 'not1', failed: '', unanswered: '' })
+  const till: Cashier<PayType, CashierOrder> = cashier(ctx, {
+    order: { path: '/xcxapi/order/getOrderInfo', fields, read: (answer) => readCashierOrder(answer) },
+    ways: {
+      weixin: { provider: 'wxpay', path: '/payment/order/appGetWechatPayArgs', fields },
+      ali: { provider: 'alipay', path: '/payment/alipay/payParam', fields },
+      money: balance('money'),
+      macmoney: balance('macmoney'),
+      currency: balance('currency'),
+    },
+    sheet: () => ({ amount: asText(state.pay_price), orderSn: asText(state.order.order_sn) }),
+    next(type) {
+      // The toast outlives the cashier: the member reads it over the order list.
+      if (type in BALANCE) platform.ui.toast({ title: '支付成功', icon: 'success' })
+      platform.nav.replace(ORDER_LIST)
+    },
+  })
   const state = reactive({
     order_id: '',
     order: {} as Partial<CashierOrder>,
     pay_price: 0 as string | number,
     pay_type: 'weixin' as PayType,
     ainfo: { money: '', mac_money: '', currency: false } as AccountSummary,
-    stop_submit: false,
+    /** True from the tap on the pay button until the payment has an outcome. */
+    stop_submit: till.busy,
     imageurl: app.globalData.__IMAGE__,
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  const fields = () => ({ uid: asText(state.uid), order_id: state.order_id })
 
   const ways = computed<PayWay[]>(() => {
     const a = state.ainfo
@@ -73,49 +93,16 @@ export default function orderPayScreen(ctx: ScreenContext) {
   const payButtonText = computed(() => `${PAY_NAMES[state.pay_type]}${state.pay_price}元`)
 
   async function loadOrder() {
-    const order = await loadCashierOrder(ctx, '/xcxapi/order/getOrderInfo', fields())
+    const order = await till.loadOrder()
     if (!order) return
     state.order = order
     state.pay_price = order.total_price || 0
   }
 
   async function loadAccount() {
-    const data = dataRecord(await quietly(app.api.main('/xcxapi/account/getAccountInfo', { uid: asText(state.uid) })))
+    const data = dataRecord(await quietly(app.api.main('/xcxapi/account/getAccountInfo', { uid: sessionUid(platform) })))
     if (!data) return
     state.ainfo = { money: asText(data.money), mac_money: asText(data.mac_money), currency: 'currency' in data ? asText(data.currency) : undefined }
-  }
-
-  async function payByBalance(type: BalanceType) {
-    if (!(await platform.ui.confirm({ title: BALANCE[type].confirm }))) return
-    const answer = await quietly(app.api.main(BALANCE[type].path, fields()))
-    // An error page or an empty body says nothing about the payment: the cashier stays.
-    if (answer === undefined || !isEnvelope(answer)) return
-    // The service answers codes other than 0 and 1 for payments it has taken.
-    if (failedOn1(answer)) return app.tips(errorDesc(answer))
-    // The toast outlives the cashier: the member reads it over the order list.
-    platform.ui.toast({ title: '支付成功', icon: 'success' })
-    platform.nav.replace(ORDER_LIST)
-  }
-
-  async function payByProvider(type: 'weixin' | 'ali') {
-    const paid = await payThroughProvider(ctx, {
-      path: type === 'weixin' ? '/payment/order/appGetWechatPayArgs' : '/payment/alipay/payParam',
-      provider: type === 'weixin' ? 'wxpay' : 'alipay',
-      fields: fields(),
-      amount: asText(state.pay_price),
-    })
-    if (paid) platform.nav.replace(ORDER_LIST)
-  }
-
-  async function orderpay() {
-    if (state.stop_submit) return
-    state.stop_submit = true
-    try {
-      const type = state.pay_type
-      await (type === 'weixin' || type === 'ali' ? payByProvider(type) : payByBalance(type))
-    } finally {
-      state.stop_submit = false
-    }
   }
 
   return {
@@ -131,7 +118,7 @@ export default function orderPayScreen(ctx: ScreenContext) {
     choosePayType(type: PayType) {
       state.pay_type = type
     },
-    orderpay,
+    orderpay: () => till.pay(state.pay_type),
   }
 }
 

@@ -3,9 +3,10 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataOf, dataRecord, quietly, withLoading } from '../../service'
-import { asNumber, asRecord, asRecords, asText, type Rec } from '../../read'
+import { asNumber, asRecords, type Rec } from '../../read'
 import { anchorOf, readCategory, type CatalogueGoods, type Category } from '../../components/catalogue/catalogue'
 import { screenUrl } from '../../platform/query'
+import { sessionUid } from '../../records'
 
 export interface ShopSection {
   catelist: Category[]
@@ -25,7 +26,7 @@ export default function shopScreen({ app, platform }: ScreenContext) {
     window_height: 0,
   })
 
-  const uid = () => asText(asRecord(platform.store.get('USERINFO')).uid)
+  const uid = () => sessionUid(platform)
 
   async function getList() {
     const answer = await withLoading(platform, '加载中', () => quietly(app.api.main('/api/goods/getCatelistNew2', { uid: uid() })), false)

@@ -2,10 +2,11 @@
 // to the cart, or add it and go straight to order creation.
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import { dataRecord, quietly } from '../../service'
+import { dataRecord } from '../../service'
 import { asText, type Rec } from '../../read'
-import { quantityChoice, type QuantityCell } from '../../components/quantity/quantity'
-import { BUSY, purchase } from '../../components/quantity/purchase'
+import type { QuantityCell } from '../../components/quantity/quantity'
+import { BUSY, goodsDetail } from '../../components/goodsDetail/goodsDetail'
+import { CART_TAB_KEY } from '../../storeKeys'
 
 export interface GoodsDetail {
   title: string
@@ -38,19 +39,19 @@ export default function goodsInfoScreen({ app, platform }: ScreenContext) {
     userinfo: '' as unknown,
   })
 
-  async function getGoods() {
-    const data = dataRecord(await quietly(app.api.main('/xcxapi/Goods/getGoodsInfo', { id: state.goods_id })))
-    if (data) state.goods = readGoods(data)
-  }
-
-  const add = purchase<Next>({ app, platform }, state, {
-    loading: '',
-    mask: false,
-    send: (num) => app.api.main('/xcxapi/cart/addGoods', { uid: asText(state.uid), goods_id: state.goods_id, num }),
-    refusal: BUSY,
+  const detail = goodsDetail<GoodsDetail, Next, typeof state>({ app, platform }, state, {
+    goods: {
+      path: '/xcxapi/Goods/getGoodsInfo',
+      idField: 'id',
+      read: (answer) => {
+        const data = dataRecord(answer)
+        return data && readGoods(data)
+      },
+    },
+    add: { path: '/xcxapi/cart/addGoods', loading: '', mask: false, refusal: BUSY },
     next(next) {
       if (next === 'cart') {
-        platform.store.set('cart_tabindex', 1)
+        platform.store.set(CART_TAB_KEY, 1)
         platform.nav.switchTab('/pages/cart/index')
       } else platform.nav.open('/pages/mumu/ordercreate/index')
     },
@@ -59,13 +60,15 @@ export default function goodsInfoScreen({ app, platform }: ScreenContext) {
   return {
     state,
     onLoad(query: Query) {
-      state.goods_id = query.id ?? 0
-      void getGoods()
+      void detail.load(query)
       app.checklogin(state)
     },
-    ...quantityChoice(state),
-    addToCart: () => add('cart'),
-    claimNow: () => add('order'),
+    chooseNum: detail.chooseNum,
+    typeNum: detail.typeNum,
+    /** "加入购物车": adds the chosen quantity and opens the claim cart. */
+    addToCart: () => detail.sendAdd('cart'),
+    /** "立即申领": adds the chosen quantity and opens order creation. */
+    claimNow: () => detail.sendAdd('order'),
   }
 }
 

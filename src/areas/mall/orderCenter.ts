@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../shell/screen'
 import type { IconName } from '../../static/icons'
 import { asList, asText } from '../../read'
 import { dataRecord, quietly } from '../../service'
+import { sessionUid } from '../../records'
 
 const SHORTCUTS: readonly { label: string; icon: IconName }[] = [
   { label: '未付款', icon: 'unpaid' },
@@ -41,7 +42,7 @@ export default function orderTab({ app, platform }: ScreenContext) {
     state,
     boxes: ORDER_BOXES,
     onShow() {
-      const uid = asText(platform.store.get('UID'))
+      const uid = sessionUid(platform)
       if (uid) return getCartList(uid)
     },
     go: (url: string) => platform.nav.open(url),

@@ -39,7 +39,7 @@ describe('shopping cashier', () => {
     await h.fake.tick(0)
     expect(h.fake.requestsTo(path)).toHaveLength(1)
     const request = await h.fake.answerPayment(false)
-    expect(request.provider).toBe(provider)
+    expect(request).toMatchObject({ provider, amount: '129.00', orderSn: c.state.order.order_sn })
     expect(h.fake.navs).toEqual([])
 
     void c.pay()

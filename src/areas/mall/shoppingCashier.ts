@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly } from '../../service'
 import { asRecord, asText, type Rec } from '../../read'
-import { aliOrWechat, loadCashierOrder, payThroughProvider, type CashierOrder } from '../../components/cashier/cashierKit'
+import { sessionUid } from '../../records'
+import { cashier, readCashierOrder, type CashierOrder } from '../../components/cashier/cashier'
 
 export type ShopPayType = 'weixin' | 'ali'
 
@@ -12,6 +13,16 @@ export const SHOP_PAY_NAMES: Record<ShopPayType, string> = { weixin: '微信支�
 
 export default function checkoutPayScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
+  const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
+  const till = cashier<ShopPayType, CashierOrder>(ctx, {
+    order: { path: '/api/order/getOrderInfo', fields, read: (answer) => readCashierOrder(answer) },
+    ways: {
+      weixin: { provider: 'wxpay', path: '/api/shopping/getPayParamApp', fields },
+      ali: { provider: 'alipay', path: '/api/shopping/getAliPayParamApp', fields },
+    },
+    sheet: () => ({ amount: asText(state.pay_price), orderSn: asText(state.order.order_sn) }),
+    next: () => platform.nav.open('/pages/order/index'),
+  })
   const state = reactive({
     order_id: '',
     uid: '',
@@ -21,41 +32,24 @@ export default function checkoutPayScreen(ctx: ScreenContext) {
     unit: '元',
     ainfo: {} as Rec,
   })
-  let paying = false
-  const fields = () => ({ uid: state.uid, order_id: state.order_id })
 
   async function loadOrder() {
-    const order = await loadCashierOrder(ctx, '/api/order/getOrderInfo', fields())
+    const order = await till.loadOrder()
     if (!order) return
     state.order = order
     state.pay_price = order.total_price || 0
   }
 
   async function loadAccount() {
-    const data = dataRecord(await quietly(app.api.main('/api/account/getAccountInfo', { uid: state.uid })))
+    const data = dataRecord(await quietly(app.api.main('/api/account/getAccountInfo', { uid: sessionUid(platform) })))
     if (data) state.ainfo = asRecord(data)
-  }
-
-  async function pay() {
-    if (paying) return
-    paying = true
-    try {
-      const paid = await payThroughProvider(ctx, {
-        ...aliOrWechat(state.pay_type, { alipay: '/api/shopping/getAliPayParamApp', wxpay: '/api/shopping/getPayParamApp' }),
-        fields: fields(),
-        amount: asText(state.pay_price),
-      })
-      if (paid) platform.nav.open('/pages/order/index')
-    } finally {
-      paying = false
-    }
   }
 
   return {
     state,
     onLoad(query: Query) {
       state.order_id = query.order_id ?? ''
-      state.uid = asText(platform.store.get('UID'))
+      state.uid = sessionUid(platform)
       void loadOrder()
       void loadAccount()
     },
@@ -64,7 +58,7 @@ export default function checkoutPayScreen(ctx: ScreenContext) {
       state.pay_price = state.order.total_price || 0
       state.unit = '元'
     },
-    pay,
+    pay: () => till.pay(state.pay_type),
   }
 }
 

@@ -3,10 +3,12 @@
 // upload of this visit or else the stored one.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { dataRecord, failedOn1, isEnvelope, quietly, succeededOn0, withLoading } from '../../service'
+import { dataRecord, failedOn1, isEnvelope, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
 import { asText } from '../../read'
 import { sessionUid } from '../../records'
-import { fetchOwnMerchant, PICTURE_FIELDS, tipRefusal, type PictureField } from './merchantRecords'
+import { fetchOwnMerchant, PICTURE_FIELDS, type PictureField } from './merchantRecords'
+import { latestOnly, type Round } from '../../components/rounds/latest'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 export const MERCHANT_TYPES = ['个体户', '小微', '企业']
 /** The largest picture the service stores. The browser draws a photo smaller before it gets
@@ -37,10 +39,9 @@ export default function merchantApplication(ctx: ScreenContext) {
   })
   // Per picker: which pick is the current one (a late answer for an older pick is dropped), the
   // picture whose upload was taken, and the upload under way.
-  const turn = perPicture(() => 0)
+  const picks = perPicture(() => latestOnly())
   const accepted = perPicture<Blob | null>(() => null)
   const running = new Map<PictureField, Promise<void>>()
-  let saving = false
 
   async function getShop() {
     const shop = await fetchOwnMerchant(ctx, sessionUid(platform))
@@ -51,9 +52,9 @@ export default function merchantApplication(ctx: ScreenContext) {
     for (const f of PICTURE_FIELDS) state[f] = shop[f]
   }
 
-  async function upload(field: PictureField, file: Blob, mine: number) {
+  async function upload(field: PictureField, file: Blob, round: Round) {
     const answer = await platform.http.upload(app.globalData.https + '/api/Shop/upload', 'file', file).catch(() => undefined)
-    if (mine !== turn[field]) return
+    if (!round.current) return
     const path = asText(dataRecord(answer)?.path)
     if (answer !== undefined && isEnvelope(answer) && !failedOn1(answer) && path) {
       state[uploadKey(field)] = path
@@ -61,7 +62,7 @@ export default function merchantApplication(ctx: ScreenContext) {
     } else {
       // The refused picture leaves the form; the picker shows what it showed before.
       state.picked[field] = accepted[field]
-      tipRefusal(ctx, answer, '图片上传失败，请重试')
+      tipRefusal(app, answer, '图片上传失败，请重试')
     }
     state.uploading[field] = false
   }
@@ -72,10 +73,10 @@ export default function merchantApplication(ctx: ScreenContext) {
     if (!file.type.startsWith('image/')) return app.tips('请选择图片文件')
     if (!PICTURE_TYPES.includes(file.type)) return app.tips('请选择JPG、PNG或WebP格式的图片')
     if (file.size > MAX_PICTURE_BYTES) return app.tips('图片不能超过5MB')
-    const mine = ++turn[field]
+    const round = picks[field].next()
     state.picked[field] = file
     state.uploading[field] = true
-    const task: Promise<void> = upload(field, file, mine).finally(() => {
+    const task: Promise<void> = upload(field, file, round).finally(() => {
       if (running.get(field) === task) running.delete(field)
     })
     running.set(field, task)
@@ -83,7 +84,7 @@ export default function merchantApplication(ctx: ScreenContext) {
   }
 
   function remove(field: PictureField) {
-    turn[field]++
+    picks[field].drop()
     running.delete(field)
     accepted[field] = null
     state.picked[field] = null
@@ -91,43 +92,38 @@ export default function merchantApplication(ctx: ScreenContext) {
     state[uploadKey(field)] = ''
   }
 
-  async function save() {
-    if (saving) return
-    saving = true
-    try {
-      if (running.size) await withLoading(platform, '图片上传中', async () => {
-        while (running.size) await Promise.all(running.values())
-      })
-      const f = state.formData
-      const pictures = perPicture(() => '')
-      for (const field of PICTURE_FIELDS) pictures[field] = state[uploadKey(field)] || state[field]
-      if (!f.business_license_name.trim() || !pictures.business_license || !f.business_license_address.trim()) return app.tips('请完善营业执照信息')
-      if (!f.name.trim()) return app.tips('请填写店铺名称')
-      const answer = await withLoading(platform, '保存中', () =>
-        quietly(
-          app.api.main('/api/shop/save', {
-            type: f.type,
-            name: f.name,
-            business_license_name: f.business_license_name,
-            business_license_address: f.business_license_address,
-            business_license: pictures.business_license,
-            door: pictures.door,
-            indoor: pictures.indoor,
-            check_out: pictures.check_out,
-            id_card: pictures.id_card,
-            uid: sessionUid(platform),
-            shop_id: state.shop_id,
-          }),
-        ),
-      )
-      if (answer === undefined) return
-      if (!succeededOn0(answer)) return tipRefusal(ctx, answer, '保存失败，请稍后再试')
-      app.tips('认证成功')
-      platform.nav.back(1)
-    } finally {
-      saving = false
-    }
-  }
+  // One save at a time, from the tap through the uploads it waits for to its answer.
+  const save = oneAtATime(async () => {
+    if (running.size) await withLoading(platform, '图片上传中', async () => {
+      while (running.size) await Promise.all(running.values())
+    })
+    const f = state.formData
+    const pictures = perPicture(() => '')
+    for (const field of PICTURE_FIELDS) pictures[field] = state[uploadKey(field)] || state[field]
+    if (!f.business_license_name.trim() || !pictures.business_license || !f.business_license_address.trim()) return app.tips('请完善营业执照信息')
+    if (!f.name.trim()) return app.tips('请填写店铺名称')
+    const answer = await withLoading(platform, '保存中', () =>
+      quietly(
+        app.api.main('/api/shop/save', {
+          type: f.type,
+          name: f.name,
+          business_license_name: f.business_license_name,
+          business_license_address: f.business_license_address,
+          business_license: pictures.business_license,
+          door: pictures.door,
+          indoor: pictures.indoor,
+          check_out: pictures.check_out,
+          id_card: pictures.id_card,
+          uid: sessionUid(platform),
+          shop_id: state.shop_id,
+        }),
+      ),
+    )
+    if (answer === undefined) return
+    if (!succeededOn0(answer)) return tipRefusal(app, answer, '保存失败，请稍后再试')
+    app.tips('认证成功')
+    platform.nav.back(1)
+  })
 
   return {
     state,

@@ -4,6 +4,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { quietly, withLoading } from '../../service'
 import { sessionUid } from '../../records'
 import { fetchMerchantCart, type MerchantCartRow } from './cartRecords'
+import { latestOnly } from '../../components/rounds/latest'
 
 export default function merchantCartScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
@@ -17,12 +18,12 @@ export default function merchantCartScreen(ctx: ScreenContext) {
     userinfo: '' as unknown,
   })
   // Only the latest load is shown, so a reload after a delete never loses to an older answer.
-  let asked = 0
+  const rounds = latestOnly()
 
   async function getCart() {
-    const mine = ++asked
+    const round = rounds.next()
     const cart = await withLoading(platform, '加载中', () => fetchMerchantCart(ctx, { uid: sessionUid(platform) }), false)
-    if (mine !== asked || !cart) return
+    if (!round.current || !cart) return
     state.list = cart.list
     state.total_price = cart.total_price
     state.isbtn = cart.list.length > 0

@@ -32,7 +32,7 @@ describe('merchant goods cashier', () => {
     expect(h.sandbox.requestsTo(path).map((r) => r.fields)).toEqual([[['uid', demoMember.uid], ['order_id', String(order.id)]]])
     const request = await h.fake.answerPayment(true)
     await Promise.all(taps)
-    expect(request.provider).toBe(provider)
+    expect(request).toMatchObject({ provider, amount: '119.80', orderSn: '2026122209300001' })
     expect(h.fake.payments).toHaveLength(0)
     expect(h.fake.toastTexts()).toEqual(['支付成功'])
     expect(h.fake.navs).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }])

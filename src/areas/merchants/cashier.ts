@@ -3,9 +3,10 @@
 // One payment at a time.
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
+import type { Fields } from '../../platform/types'
 import { sessionUid } from '../../records'
 import { asText } from '../../read'
-import { aliOrWechat, loadCashierOrder, payThroughProvider, type CashierOrder } from '../../components/cashier/cashierKit'
+import { cashier, type Cashier, readCashierOrder, type CashierOrder } from '../../components/cashier/cashier'
 import { paidToHome } from './merchantRecords'
 
 export type GoodsPayType = 'weixin' | 'ali'
@@ -17,38 +18,33 @@ export const GOODS_PAY_WAYS: { key: GoodsPayType; label: string; icon: string }[
 
 export default function merchantGoodsCashier(ctx: ScreenContext) {
   const { app, platform } = ctx
+  const fields = (): Fields => ({ uid: sessionUid(platform), order_id: state.order_id })
+  const till: Cashier<GoodsPayType, CashierOrder> = cashier(ctx, {
+    order: { path: '/api/shop/getGoodsOrder', fields, read: (answer) => readCashierOrder(answer, 'order') },
+    ways: {
+      weixin: { provider: 'wxpay', path: '/payment/order/appGetWechatPayArgs', fields },
+      ali: { provider: 'alipay', path: '/payment/alipay/payParam', fields },
+    },
+    sheet: () => ({ amount: asText(state.pay_price), orderSn: asText(state.order.order_sn) }),
+    next: () => paidToHome(ctx),
+  })
   const state = reactive({
     order_id: '',
     order: {} as Partial<CashierOrder>,
     pay_price: 0 as string | number,
     pay_type: 'weixin' as GoodsPayType,
-    stop_submit: false,
+    /** True from the tap on the pay button until the payment has an outcome. */
+    stop_submit: till.busy,
     imageurl: app.globalData.__IMAGE__,
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
 
   async function getOrder() {
-    const order = await loadCashierOrder(ctx, '/api/shop/getGoodsOrder', fields(), 'order')
+    const order = await till.loadOrder()
     if (!order) return
     state.order = order
     state.pay_price = order.total_price || 0
-  }
-
-  async function pay() {
-    if (state.stop_submit) return
-    state.stop_submit = true
-    try {
-      const paid = await payThroughProvider(ctx, {
-        ...aliOrWechat(state.pay_type, { alipay: '/payment/alipay/payParam', wxpay: '/payment/order/appGetWechatPayArgs' }),
-        fields: fields(),
-        amount: asText(state.pay_price),
-      })
-      if (paid) paidToHome(ctx)
-    } finally {
-      state.stop_submit = false
-    }
   }
 
   return {
@@ -61,7 +57,7 @@ export default function merchantGoodsCashier(ctx: ScreenContext) {
     choosePayType(key: GoodsPayType) {
       state.pay_type = key === 'ali' ? 'ali' : 'weixin'
     },
-    pay,
+    pay: () => till.pay(state.pay_type),
   }
 }
 

@@ -1,12 +1,11 @@
 // The merchant goods detail: the goods, and the quantity popup that puts it into the merchant
 // cart, then shows the cart ("放入购物车") or goes on to the checkout ("立即购买").
 import { reactive } from 'vue'
-import type { Query, ScreenContext } from '../../shell/screen'
-import { dataRecord, quietly } from '../../service'
+import type { ScreenContext } from '../../shell/screen'
+import { dataRecord } from '../../service'
 import { asText, isRecord } from '../../read'
-import { sessionUid } from '../../records'
-import { quantityPopup, type QuantityCell } from '../../components/quantity/quantity'
-import { BUSY, purchase } from '../../components/quantity/purchase'
+import type { QuantityCell } from '../../components/quantity/quantity'
+import { BUSY, goodsDetail } from '../../components/goodsDetail/goodsDetail'
 
 export interface MerchantGoods {
   cover_url: string
@@ -31,35 +30,32 @@ export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  const popup = quantityPopup<AfterAdd>(app, state)
-
-  async function getGoods() {
-    const goods = dataRecord(await quietly(app.api.main('/api/shop/getGoods', { goods_id: state.goods_id })))?.goods
-    if (isRecord(goods)) state.goods = { cover_url: asText(goods.cover_url), title: asText(goods.title), price: asText(goods.price) }
-  }
-
-  const add = purchase<AfterAdd>({ app, platform }, state, {
-    loading: '加入购物车',
-    mask: true,
-    send: (num) => app.api.main('/api/shop/addCart', { uid: sessionUid(platform), goods_id: state.goods_id, num }),
-    refusal: BUSY,
-    added: '已加入购物车',
+  const detail = goodsDetail<MerchantGoods, AfterAdd, typeof state>({ app, platform }, state, {
+    goods: {
+      path: '/api/shop/getGoods',
+      idField: 'goods_id',
+      read: (answer) => {
+        const goods = dataRecord(answer)?.goods
+        return isRecord(goods) ? { cover_url: asText(goods.cover_url), title: asText(goods.title), price: asText(goods.price) } : null
+      },
+    },
+    add: { path: '/api/shop/addCart', loading: '加入购物车', mask: true, refusal: BUSY, added: '已加入购物车' },
     next: (type) => platform.nav.open(NEXT[type]),
   })
 
   return {
     state,
-    onLoad(query: Query) {
-      state.goods_id = query.id ?? 0
-      return getGoods()
-    },
-    share: () => app.tips('分享功能暂不开放'),
-    putInCart: () => popup.openPopup(0),
-    buyNow: () => popup.openPopup(1),
-    closePopup: popup.closePopup,
-    chooseNum: popup.chooseNum,
-    typeNum: popup.typeNum,
-    addCart: () => add(state.type),
+    onLoad: detail.load,
+    share: detail.share,
+    /** "放入购物车": opens the quantity popup, whose "确定" then shows the merchant cart. */
+    putInCart: () => detail.openQuantity(0),
+    /** "立即购买": opens the quantity popup, whose "确定" then opens the checkout. */
+    buyNow: () => detail.openQuantity(1),
+    closePopup: detail.closePopup,
+    chooseNum: detail.chooseNum,
+    typeNum: detail.typeNum,
+    /** "确定" in the popup: adds the chosen quantity. */
+    confirmQuantity: detail.confirmQuantity,
   }
 }
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { asNumber, asRecords, asText, isRecord, type Rec } from '../../read'
-import { dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
+import { dataRecord, quietly, succeededOn0 } from '../../service'
 import { sessionUid } from '../../records'
 
 export interface MerchantPicture {
@@ -57,12 +57,6 @@ export function readMerchant(r: Rec): MerchantRecord {
       .filter((g) => g.path_url !== ''),
     goods: asRecords(r.goods).map((g) => ({ id: asText(g.id), title: asText(g.title), cover_url: asText(g.cover_url) })),
   }
-}
-
-/** Shows why the service refused, or `fallback` when it gave no reason; nothing when both are empty. */
-export function tipRefusal({ app }: Pick<ScreenContext, 'app'>, answer: unknown, fallback = ''): void {
-  const text = errorDesc(answer) || fallback
-  if (text) app.tips(text)
 }
 
 /** What a merchant payment that went through shows, and where it leads: the toast, with the

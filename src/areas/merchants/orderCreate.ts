@@ -4,12 +4,15 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { dataRecord, quietly, succeededOn0 } from '../../service'
+import { dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asText, isRecord } from '../../read'
-import { ADDRESS_KEY, readAddress, sessionUid } from '../../records'
+import { readAddress, sessionUid } from '../../records'
 import { HOME_PROVINCE } from '../../components/orderForm/orderForm'
-import { ORDER_FAILED, tipRefusal } from './merchantRecords'
+import { ORDER_FAILED } from './merchantRecords'
 import { fetchMerchantCart, type MerchantCartRow } from './cartRecords'
+import { latestOnly } from '../../components/rounds/latest'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
+import { ADDRESS_KEY } from '../../storeKeys'
 
 export default function merchantCheckoutScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
@@ -23,46 +26,40 @@ export default function merchantCheckoutScreen(ctx: ScreenContext) {
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  let asked = 0
-  let creating = false
+  const rounds = latestOnly()
 
   async function getCart() {
-    const mine = ++asked
+    const round = rounds.next()
     const cart = await fetchMerchantCart(ctx, { uid: sessionUid(platform), is_check: 1 })
-    if (mine !== asked || !cart) return
+    if (!round.current || !cart) return
     state.list = cart.list
     state.total_price = cart.total_price
   }
 
-  async function createOrder() {
-    if (creating || !state.list.length) return
+  const createOrder = oneAtATime(async () => {
+    if (!state.list.length) return
     const a = state.address
     if (!a.address) return app.tips('请选择地址')
-    creating = true
-    try {
-      const answer = await quietly(
-        app.api.main('/api/shop/createGoodsOrder', {
-          uid: sessionUid(platform),
-          city: a.city,
-          district: a.district,
-          address: a.address,
-          name: a.name,
-          phone: a.phone,
-          province: a.province,
-          tips: state.tips,
-          exp: state.exp,
-        }),
-      )
-      if (answer === undefined) return
-      const orderSn = asText(dataRecord(answer)?.order_sn)
-      if (!succeededOn0(answer)) return tipRefusal(ctx, answer)
-      // No order number, no cashier: there is nothing it could pay.
-      if (!orderSn) return app.tips(ORDER_FAILED)
-      platform.nav.open(screenUrl('/pages/shop/qrcode/pay', { order_sn: orderSn }))
-    } finally {
-      creating = false
-    }
-  }
+    const answer = await quietly(
+      app.api.main('/api/shop/createGoodsOrder', {
+        uid: sessionUid(platform),
+        city: a.city,
+        district: a.district,
+        address: a.address,
+        name: a.name,
+        phone: a.phone,
+        province: a.province,
+        tips: state.tips,
+        exp: state.exp,
+      }),
+    )
+    if (answer === undefined) return
+    const orderSn = asText(dataRecord(answer)?.order_sn)
+    if (!succeededOn0(answer)) return tipRefusal(app, answer)
+    // No order number, no cashier: there is nothing it could pay.
+    if (!orderSn) return app.tips(ORDER_FAILED)
+    platform.nav.open(screenUrl('/pages/shop/qrcode/pay', { order_sn: orderSn }))
+  })
 
   return {
     state,

@@ -3,11 +3,12 @@
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { dataRecord, failedOn1, quietly } from '../../service'
+import { dataRecord, failedOn1, quietly, tipRefusal } from '../../service'
 import { asText } from '../../read'
 import { sessionUid } from '../../records'
 import { amountRefusal, checkAmount } from '../../components/money/amount'
-import { ORDER_FAILED, readMerchant, shopOf, tipRefusal } from './merchantRecords'
+import { ORDER_FAILED, readMerchant, shopOf } from './merchantRecords'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 export default function paymentAmountScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
@@ -18,33 +19,26 @@ export default function paymentAmountScreen(ctx: ScreenContext) {
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  let creating = false
 
   async function getShop() {
     const answer = await quietly(app.api.main('/api/shop/getShop', { shop_id: state.shop_id }))
-    if (failedOn1(answer)) return tipRefusal(ctx, answer)
+    if (failedOn1(answer)) return tipRefusal(app, answer)
     const shop = shopOf(answer)
     if (shop) state.shop = shop
   }
 
-  async function createOrder() {
-    if (creating) return
+  const createOrder = oneAtATime(async () => {
     const verdict = checkAmount(state.price)
     if (!verdict.ok) return app.tips(amountRefusal(verdict.fault, '请输入正确的金额'))
     const price = verdict.amount
-    creating = true
-    try {
-      const answer = await quietly(app.api.main('/api/shop/createOrder', { shop_id: state.shop_id, uid: sessionUid(platform), price }))
-      if (answer === undefined) return
-      if (failedOn1(answer)) return tipRefusal(ctx, answer)
-      // No order number, no cashier: there is nothing it could pay.
-      const orderSn = asText(dataRecord(answer)?.order_sn)
-      if (!orderSn) return app.tips(ORDER_FAILED)
-      platform.nav.open(screenUrl('/pages/shop/qrcode/pay', { order_sn: orderSn }))
-    } finally {
-      creating = false
-    }
-  }
+    const answer = await quietly(app.api.main('/api/shop/createOrder', { shop_id: state.shop_id, uid: sessionUid(platform), price }))
+    if (answer === undefined) return
+    if (failedOn1(answer)) return tipRefusal(app, answer)
+    // No order number, no cashier: there is nothing it could pay.
+    const orderSn = asText(dataRecord(answer)?.order_sn)
+    if (!orderSn) return app.tips(ORDER_FAILED)
+    platform.nav.open(screenUrl('/pages/shop/qrcode/pay', { order_sn: orderSn }))
+  })
 
   return {
     state,

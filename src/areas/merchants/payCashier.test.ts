@@ -89,7 +89,7 @@ describe('merchant cashier', () => {
     expect(h.fake.payments).toHaveLength(1)
     const request = await h.fake.answerPayment(false)
     await Promise.all(taps)
-    expect(request).toMatchObject({ provider, amount: '10.00' })
+    expect(request).toMatchObject({ provider, amount: '10.00', orderSn: SN })
     expect(notifyUrl(request.orderInfo)).toBe('/payment/notify/shop')
     // Cancelled: nothing shown, and the next tap starts a new payment.
     expect(h.fake.toasts).toEqual([])

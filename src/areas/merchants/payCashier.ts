@@ -6,11 +6,11 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import type { PayProvider } from '../../platform/types'
 import type { IconName } from '../../static/icons'
-import { dataRecord, failedOn1, quietly, succeededOn0, withLoading } from '../../service'
+import { dataRecord, failedOn1, tipRefusal } from '../../service'
 import { asText, isRecord, type Rec } from '../../read'
 import { sessionUid } from '../../records'
-import { payThroughProvider } from '../../components/cashier/cashierKit'
-import { paidToHome, readMerchant, tipRefusal } from './merchantRecords'
+import { cashier, type PayWay } from '../../components/cashier/cashier'
+import { paidToHome, readMerchant, type MerchantRecord } from './merchantRecords'
 
 export type MerchantPayType = 'buy_point' | 'point' | 'money' | 'ali' | 'wx'
 
@@ -30,6 +30,7 @@ interface Way {
   color: string
   /** The order's field that this way charges. */
   amount: 'point' | 'money' | 'total_price'
+  /** An account's payment endpoint, or a provider and its payment-arguments endpoint. */
   pay: { path: string } | { path: string; provider: PayProvider }
 }
 
@@ -44,8 +45,40 @@ export const MERCHANT_WAYS: Way[] = [
 
 const wayOf = (key: MerchantPayType) => MERCHANT_WAYS.find((w) => w.key === key) ?? MERCHANT_WAYS[0]
 
+/** What the cashier loads: the order, and the merchant it pays when the answer names it. */
+interface Loaded {
+  order: MerchantOrder
+  shop: MerchantRecord | null
+}
+
 export default function merchantCashier(ctx: ScreenContext) {
   const { app, platform } = ctx
+  const accountFields = () => ({ order_sn: state.order_sn, uid: sessionUid(platform) })
+  const providerFields = () => ({ uid: sessionUid(platform), order_id: asText(state.order.id) })
+  /** A points or balance payment is paid only on error_code 0; anything else says why and stays. */
+  const payWay = ({ pay }: Way): PayWay =>
+    'provider' in pay
+      ? { ...pay, fields: providerFields }
+      : { path: pay.path, fields: accountFields, paidOn: 'code0', failed: '支付失败，请稍后再试', unanswered: '网络繁忙，请稍后查看支付结果' }
+
+  const till = cashier<MerchantPayType, Loaded>(ctx, {
+    order: {
+      path: '/api/shop/getOrder',
+      fields: () => ({ order_sn: state.order_sn }),
+      read(answer) {
+        if (failedOn1(answer)) {
+          tipRefusal(app, answer)
+          return null
+        }
+        const data = dataRecord(answer)
+        if (!data || !isRecord(data.order)) return null
+        return { order: readOrder(data.order), shop: isRecord(data.shop) ? readMerchant(data.shop) : null }
+      },
+    },
+    ways: Object.fromEntries(MERCHANT_WAYS.map((w) => [w.key, payWay(w)])) as Record<MerchantPayType, PayWay>,
+    sheet: () => ({ amount: asText(state.pay_price), orderSn: state.order_sn }),
+    next: () => paidToHome(ctx),
+  })
   const state = reactive({
     order_sn: '',
     order: {} as Partial<MerchantOrder>,
@@ -55,47 +88,15 @@ export default function merchantCashier(ctx: ScreenContext) {
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  let paying = false
 
   const amountOf = (key: MerchantPayType) => state.order[wayOf(key).amount] || 0
 
   async function getOrder() {
-    const answer = await withLoading(platform, '加载中', () => quietly(app.api.main('/api/shop/getOrder', { order_sn: state.order_sn })))
-    if (answer === undefined) return
-    if (failedOn1(answer)) return tipRefusal(ctx, answer)
-    const data = dataRecord(answer)
-    if (!data || !isRecord(data.order)) return
-    state.order = readOrder(data.order)
-    if (isRecord(data.shop)) state.shop = readMerchant(data.shop)
+    const loaded = await till.loadOrder()
+    if (!loaded) return
+    state.order = loaded.order
+    if (loaded.shop) state.shop = loaded.shop
     state.pay_price = amountOf(state.pay_type)
-  }
-
-  /** A balance or points payment: paid only on error_code 0; anything else says why and stays. */
-  async function payFromAccount(path: string): Promise<boolean> {
-    const answer = await quietly(app.api.main(path, { order_sn: state.order_sn, uid: sessionUid(platform) }))
-    if (succeededOn0(answer)) return true
-    tipRefusal(ctx, answer, answer === undefined ? '网络繁忙，请稍后查看支付结果' : '支付失败，请稍后再试')
-    return false
-  }
-
-  async function pay() {
-    if (paying) return
-    paying = true
-    try {
-      const { pay: way } = wayOf(state.pay_type)
-      const paid =
-        'provider' in way
-          ? await payThroughProvider(ctx, {
-              path: way.path,
-              provider: way.provider,
-              fields: { uid: sessionUid(platform), order_id: asText(state.order.id) },
-              amount: asText(state.pay_price),
-            })
-          : await payFromAccount(way.path)
-      if (paid) paidToHome(ctx)
-    } finally {
-      paying = false
-    }
   }
 
   return {
@@ -109,7 +110,7 @@ export default function merchantCashier(ctx: ScreenContext) {
       state.pay_type = wayOf(key).key
       state.pay_price = amountOf(state.pay_type)
     },
-    pay,
+    pay: () => till.pay(state.pay_type),
   }
 }
 

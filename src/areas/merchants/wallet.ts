@@ -6,6 +6,7 @@ import { indexOfQuery } from '../../components/accountLog/accountLog'
 import { dataRecord, quietly } from '../../service'
 import { asRecord, asText, isRecord, type Rec } from '../../read'
 import { openTarget, type Target, type WalletPage } from '../../components/walletPager/walletPages'
+import { sessionUid } from '../../records'
 
 export const TABS = ['商家收益']
 const PAGES = 2
@@ -46,7 +47,7 @@ export default function merchantWalletScreen({ app, platform }: ScreenContext) {
   })
 
   async function getAccountInfo() {
-    const data = dataRecord(await quietly(app.api.main('/api/shop/getAccountInfo', { uid: asText(state.uid) })))
+    const data = dataRecord(await quietly(app.api.main('/api/shop/getAccountInfo', { uid: sessionUid(platform) })))
     if (data && isRecord(data.account)) state.accountinfo = asRecord(data.account)
   }
 

@@ -4,8 +4,9 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataOf, quietly } from '../../service'
-import { asRecord, asRecords, asText } from '../../read'
+import { asRecords } from '../../read'
 import { anchorOf, readCategory, type CatalogueGoods, type Category } from '../../components/catalogue/catalogue'
+import { sessionUid } from '../../records'
 
 export default function catalogueScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -16,8 +17,7 @@ export default function catalogueScreen({ app, platform }: ScreenContext) {
   })
 
   async function getCatelist() {
-    const uid = asText(asRecord(platform.store.get('USERINFO')).uid)
-    const answer = await quietly(app.api.main('/xcxshopapi/goods/getCatelist2', { uid }))
+    const answer = await quietly(app.api.main('/xcxshopapi/goods/getCatelist2', { uid: sessionUid(platform) }))
     const data = dataOf(answer)
     if (!Array.isArray(data)) return
     state.catelist = asRecords(data).map(readCategory)

@@ -39,10 +39,10 @@ describe('point-shop goods detail', () => {
     [1, ' 7 ', 7],
   ])('with cell %j marked and %j typed adds %i pieces', async (cell, typed, pieces) => {
     const { c, h, member } = await openDetail()
-    c.addCart()
+    c.putInCart()
     c.chooseNum(cell)
     c.typeNum(typed)
-    await c.addGoods()
+    await c.confirmQuantity()
     expect(h.fake.requestsTo('/api/shopping/addGoods')[0].fields).toEqual([
       ['uid', member.uid],
       ['goods_id', '102'],
@@ -53,10 +53,10 @@ describe('point-shop goods detail', () => {
 
   it.each(['', '0', '2.5', 'abc'])('asks for a quantity when "其他数量" is marked with %j typed, and sends nothing', async (typed) => {
     const { c, h } = await openDetail()
-    c.addCart()
+    c.putInCart()
     c.chooseNum('other')
     c.typeNum(typed)
-    await c.addGoods()
+    await c.confirmQuantity()
     expect(h.fake.requestsTo('/api/shopping/addGoods')).toHaveLength(0)
     expect(h.fake.toastTexts()).toEqual(['请输入购买数量'])
     expect(c.state.popup).toBe(true)
@@ -65,9 +65,9 @@ describe('point-shop goods detail', () => {
   it('"放入购物车" adds, closes the popup and lands on the point-shop tab of the cart', async () => {
     const { c, h } = await openDetail()
     h.store.set('cart_tabindex', 1)
-    c.addCart()
+    c.putInCart()
     expect(c.state).toMatchObject({ popup: true, type: 0 })
-    await c.addGoods()
+    await c.confirmQuantity()
     expect(h.fake.loading).toMatchObject({ visible: false, title: '加入购物车' })
     expect(h.fake.toastTexts()).toEqual(['已加入购物车'])
     expect(c.state.popup).toBe(false)
@@ -79,7 +79,7 @@ describe('point-shop goods detail', () => {
     const { c, h } = await openDetail({ id: '102' }, path)
     c.buyNow()
     expect(c.state.type).toBe(1)
-    await c.addGoods()
+    await c.confirmQuantity()
     expect(h.sandbox.mall.shopCart).toHaveLength(1)
     expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/pointshop/checkout/index' }])
   })
@@ -87,7 +87,7 @@ describe('point-shop goods detail', () => {
   it('keeps the popup closed and shows the login dialog without a logged-in user', async () => {
     const h = createHarness()
     const c = await h.load(pointGoodsInfoScreen, { id: '102' })
-    c.addCart()
+    c.putInCart()
     expect(c.state.popup).toBe(false)
     expect(h.fake.lastDialog().options).toMatchObject({ title: '需要登录' })
   })
@@ -99,8 +99,8 @@ describe('point-shop goods detail', () => {
   ])('shows %s, closes the popup and stays', async (_name, answer, text) => {
     const { c, h } = await openDetail()
     h.fake.respond('/api/shopping/addGoods', answer)
-    c.addCart()
-    await c.addGoods()
+    c.putInCart()
+    await c.confirmQuantity()
     expect(h.fake.toastTexts()).toEqual([text])
     expect(c.state.popup).toBe(false)
     expect(h.fake.navs).toEqual([])
@@ -110,9 +110,9 @@ describe('point-shop goods detail', () => {
   it('shows "网络繁忙" without an icon when the service cannot be reached and keeps the popup open with its choice', async () => {
     const { c, h } = await openDetail()
     h.fake.respond('/api/shopping/addGoods', HOLD)
-    c.addCart()
+    c.putInCart()
     c.chooseNum(5)
-    const adding = c.addGoods()
+    const adding = c.confirmQuantity()
     await h.fake.tick(60_000)
     await adding
     expect(h.fake.toasts).toEqual([{ title: '网络繁忙', icon: 'none', duration: 2000 }])
@@ -123,9 +123,9 @@ describe('point-shop goods detail', () => {
   it('sends one add however fast "确定" is tapped', async () => {
     const { c, h } = await openDetail()
     const held = holdAnswers(h, '/api/shopping/addGoods')
-    c.addCart()
-    const first = c.addGoods()
-    void c.addGoods()
+    c.putInCart()
+    const first = c.confirmQuantity()
+    void c.confirmQuantity()
     await h.fake.tick(0)
     expect(h.fake.requestsTo('/api/shopping/addGoods')).toHaveLength(1)
     held[0].release()

@@ -3,11 +3,11 @@
 // ("立即购买").
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import { dataRecord, quietly } from '../../service'
+import { dataRecord } from '../../service'
 import { asText, type Rec } from '../../read'
-import { tips } from '../../qzlib/qzutil'
-import { quantityPopup, type QuantityCell } from '../../components/quantity/quantity'
-import { purchase } from '../../components/quantity/purchase'
+import type { QuantityCell } from '../../components/quantity/quantity'
+import { goodsDetail } from '../../components/goodsDetail/goodsDetail'
+import { CART_TAB_KEY } from '../../storeKeys'
 
 export interface PointGoodsDetail {
   cover_url: string
@@ -51,22 +51,20 @@ export default function pointGoodsInfoScreen({ app, platform }: ScreenContext) {
     userinfo: '' as unknown,
   })
 
-  async function getGoods() {
-    const data = dataRecord(await quietly(app.api.main('/api/shopping/getGoodsInfo', { id: state.goods_id })))
-    if (data) state.goods = readGoods(data)
-  }
-
-  const popup = quantityPopup<AfterAdd>(app, state)
-  const add = purchase<AfterAdd>({ app, platform }, state, {
-    loading: '加入购物车',
-    mask: false,
-    send: (num) => app.api.main('/api/shopping/addGoods', { uid: asText(state.uid), goods_id: state.goods_id, num }),
-    refusal: ADD_FAILED,
-    added: '已加入购物车',
+  const detail = goodsDetail<PointGoodsDetail, AfterAdd, typeof state>({ app, platform }, state, {
+    goods: {
+      path: '/api/shopping/getGoodsInfo',
+      idField: 'id',
+      read: (answer) => {
+        const data = dataRecord(answer)
+        return data && readGoods(data)
+      },
+    },
+    add: { path: '/api/shopping/addGoods', loading: '加入购物车', mask: false, refusal: ADD_FAILED, added: '已加入购物车' },
     next(type) {
       if (type === 1) return platform.nav.open('/pages/pointshop/checkout/index')
       // The cart opens on the point-shop list that was just added to.
-      platform.store.set('cart_tabindex', CART_TAB)
+      platform.store.set(CART_TAB_KEY, CART_TAB)
       platform.nav.switchTab('/pages/cart/index')
     },
   })
@@ -74,19 +72,19 @@ export default function pointGoodsInfoScreen({ app, platform }: ScreenContext) {
   return {
     state,
     onLoad(query: Query) {
-      state.goods_id = query.id || 1
-      void getGoods()
+      void detail.load(query)
     },
-    selectTab(index: number) {
-      state.tab_index = index === 1 ? 1 : 0
-    },
-    share: () => tips(platform.ui, '分享功能暂不开放'),
-    addCart: () => popup.openPopup(0),
-    buyNow: () => popup.openPopup(1),
-    closeQuantity: popup.closePopup,
-    chooseNum: popup.chooseNum,
-    typeNum: popup.typeNum,
-    addGoods: () => add(state.type),
+    selectTab: detail.selectTab,
+    share: detail.share,
+    /** "放入购物车": opens the quantity popup, whose "确定" then switches to the cart. */
+    putInCart: () => detail.openQuantity(0),
+    /** "立即购买": opens the quantity popup, whose "确定" then opens the point-shop checkout. */
+    buyNow: () => detail.openQuantity(1),
+    closePopup: detail.closePopup,
+    chooseNum: detail.chooseNum,
+    typeNum: detail.typeNum,
+    /** "确定" in the popup: adds the chosen quantity. */
+    confirmQuantity: detail.confirmQuantity,
   }
 }
 

@@ -4,9 +4,11 @@
 // this screen.
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
+import type { Fields } from '../../platform/types'
+import { dataRecord } from '../../service'
 import { asText } from '../../read'
-import { tips } from '../../qzlib/qzutil'
+import { sessionUid } from '../../records'
+import { cashier, type Cashier } from '../../components/cashier/cashier'
 
 export interface PointOrder {
   order_sn: string
@@ -17,49 +19,57 @@ const PAY_FAILED = '兑换失败，请稍后再试'
 /** No answer came: the points may be spent already, so the member is sent to look, not to retry. */
 const PAY_UNKNOWN = '网络异常，请在订单列表中查看兑换结果'
 
-export default function pointshopPayScreen({ app, platform }: ScreenContext) {
+function readPointOrder(answer: unknown): PointOrder | null {
+  const data = dataRecord(answer)
+  return data && { order_sn: asText(data.order_sn), point_pay: asText(data.point_pay) }
+}
+
+export default function pointshopPayScreen(ctx: ScreenContext) {
+  const { platform } = ctx
+  const fields = (): Fields => ({ uid: sessionUid(platform), order_id: state.order_id })
+  const till: Cashier<'point', PointOrder> = cashier(ctx, {
+    order: { path: '/xcxshopapi/order/getOrderInfo', fields, read: readPointOrder },
+    ways: {
+      point: {
+        path: '/xcxshopapi/Order/orderPayByPoint',
+        fields,
+        confirm: '确认使用积分支付订单吗',
+        paidOn: 'code0',
+        failed: PAY_FAILED,
+        unanswered: PAY_UNKNOWN,
+      },
+    },
+    sheet: () => ({ amount: asText(state.point_pay), orderSn: asText(state.order.order_sn) }),
+    next() {
+      // The list opens fresh, so it shows the order as paid; the toast stays over it.
+      platform.ui.toast({ title: '兑换成功', icon: 'success' })
+      platform.nav.replace('/pages/pointshop/order/index')
+    },
+  })
   const state = reactive({
     order_id: '',
     uid: '',
     order: {} as Partial<PointOrder>,
     point_pay: 0 as string | number,
     /** True from the tap on "积分兑换" until the payment has an outcome. */
-    paying: false,
+    paying: till.busy,
   })
-  const fields = () => ({ uid: state.uid, order_id: state.order_id })
 
   async function getOrder() {
-    const answer = await withLoading(platform, '加载中', () => quietly(app.api.main('/xcxshopapi/order/getOrderInfo', fields())))
-    const data = dataRecord(answer)
-    if (!data) return
-    state.order = { order_sn: asText(data.order_sn), point_pay: asText(data.point_pay) }
-    state.point_pay = state.order.point_pay || 0
-  }
-
-  async function orderpay() {
-    if (state.paying) return
-    state.paying = true
-    try {
-      if (!(await platform.ui.confirm({ title: '确认使用积分支付订单吗' }))) return
-      const answer = await quietly(app.api.main('/xcxshopapi/Order/orderPayByPoint', fields()))
-      if (answer === undefined) return tips(platform.ui, PAY_UNKNOWN)
-      if (!succeededOn0(answer)) return tips(platform.ui, errorDesc(answer) || PAY_FAILED)
-      // The list opens fresh, so it shows the order as paid; the toast stays over it.
-      platform.ui.toast({ title: '兑换成功', icon: 'success' })
-      platform.nav.replace('/pages/pointshop/order/index')
-    } finally {
-      state.paying = false
-    }
+    const order = await till.loadOrder()
+    if (!order) return
+    state.order = order
+    state.point_pay = order.point_pay || 0
   }
 
   return {
     state,
     onLoad(query: Query) {
       state.order_id = query.order_id ?? ''
-      state.uid = asText(platform.store.get('UID'))
+      state.uid = sessionUid(platform)
       void getOrder()
     },
-    orderpay,
+    orderpay: () => till.pay('point'),
   }
 }
 

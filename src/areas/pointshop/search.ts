@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataOf, quietly } from '../../service'
 import { asRecords, asText } from '../../read'
+import { latestOnly } from '../../components/rounds/latest'
 
 export interface FoundGoods {
   id: string
@@ -20,13 +21,13 @@ export default function goodsSearchScreen({ app, platform }: ScreenContext) {
     /** The text in the search bar. */
     keywords: '',
   })
-  let asked = 0
+  const rounds = latestOnly()
 
   async function search() {
-    const mine = ++asked
+    const round = rounds.next()
     const answer = await quietly(app.api.main('/api/Goods/search', { keywords: state.keywords }))
     const data = dataOf(answer)
-    if (mine !== asked || !Array.isArray(data)) return
+    if (!round.current || !Array.isArray(data)) return
     state.goodslist = asRecords(data).map((g) => ({
       id: asText(g.id),
       title: asText(g.title),

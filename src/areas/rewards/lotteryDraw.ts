@@ -5,10 +5,11 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import type { TimerHandle } from '../../platform/types'
 import { asNumber, asRecords, asText } from '../../read'
-import { dataList, dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
+import { dataList, dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { sessionUid } from '../../records'
 import { cellSpots, lampSpots, type BoardCell, type Spot } from './board'
 import { readPrize, type PrizeRecord } from './lotteryRecords'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 export const LAMP_MS = 500
 export const STEP_MS = 100
@@ -33,8 +34,6 @@ export default function drawScreen({ app, platform }: ScreenContext) {
     awardList: [] as BoardCell[],
     page_loading: true,
     isRunning: false,
-    /** From the tap until the service's answer: a second tap then starts nothing. */
-    drawing: false,
     indexSelect: 0,
     type: 2 as PayType,
     notice_show: false,
@@ -93,34 +92,30 @@ export default function drawScreen({ app, platform }: ScreenContext) {
       runTimer = undefined
       state.indexSelect = Number.isInteger(key) && key >= 0 && key < CELLS ? key : -1
       state.isRunning = false
-      state.drawing = false
       state.notice_show = true
     }, STEP_MS)
   }
 
-  async function draw() {
-    if (state.page_loading || state.isRunning || state.drawing) return
-    state.drawing = true
+  // From the tap until the service's answer a second tap starts nothing; then the run holds it.
+  const draw = oneAtATime(async () => {
+    if (state.page_loading || state.isRunning) return
     state.notice_show = false
     const answer = await quietly(
       app.api.main('/api/lottery/doLotterynew', { uid: sessionUid(platform), lottery_id: state.lottery_id, type: state.type }),
     )
     // Leaving the screen abandons the run: the prize is in the draw log.
     if (closed) return
-    if (answer === undefined || !succeededOn0(answer)) {
-      state.drawing = false
-      app.tips(answer === undefined ? DRAW_UNREACHABLE : errorDesc(answer) || DRAW_FAILED)
-      return
-    }
+    if (answer === undefined) return app.tips(DRAW_UNREACHABLE)
+    if (!succeededOn0(answer)) return tipRefusal(app, answer, DRAW_FAILED)
     const data = dataRecord(answer) ?? {}
     state.notice_text = asText(data.notice_text)
     run(asNumber(data.result_key, NaN))
-  }
+  })
 
   return {
     state,
     /** Whether the start button takes a tap now. */
-    ready: computed(() => !state.page_loading && !state.isRunning && !state.drawing),
+    ready: computed(() => !state.page_loading && !state.isRunning && !draw.busy.value),
     onLoad(query: Query) {
       startLamps()
       state.lottery_id = asText(query.lottery_id)

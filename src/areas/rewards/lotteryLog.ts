@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { createPager } from '../../components/paging/pager'
 import { asRecords } from '../../read'
-import { dataList, errorDesc, quietly, succeededOn0 } from '../../service'
+import { dataList, quietly, succeededOn0, tipRefusal } from '../../service'
 import { sessionUid } from '../../records'
 import { readLogRow, type LogRow } from './lotteryRecords'
 
@@ -40,7 +40,7 @@ export default function drawLogScreen({ app, platform }: ScreenContext) {
         row.status = 1
         app.tips('领取成功')
       } else {
-        app.tips(answer === undefined ? CLAIM_UNREACHABLE : errorDesc(answer) || CLAIM_FAILED)
+        tipRefusal(app, answer, answer === undefined ? CLAIM_UNREACHABLE : CLAIM_FAILED)
       }
     } finally {
       state.claiming = state.claiming.filter((id) => id !== row.id)

@@ -7,6 +7,7 @@ import { sharedLoading } from '../../components/loading/sharedLoading'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataRecord, quietly } from '../../service'
 import { sessionUid } from '../../records'
+import { latestOnly } from '../../components/rounds/latest'
 
 export interface Packet {
   id: string
@@ -54,14 +55,14 @@ export default function pointGiftScreen({ app, platform }: ScreenContext) {
    *  time, and the claim of all of them runs alone. A claim that never answers ends at the
    *  request's time-out and holds only its own packet until then. */
   const claiming = reactive<string[]>([])
-  let figuresAsked = 0
+  const figureRounds = latestOnly()
   const isClaiming = (packet: Packet) => claiming.includes(packet.id) || claiming.includes(ALL)
 
   async function getFigures() {
-    const asked = ++figuresAsked
+    const round = figureRounds.next()
     const data = dataRecord(await quietly(app.api.main('/api/pointGift/lockData', { uid: sessionUid(platform) })))
     // Figures from before a later claim never overwrite the later ones.
-    if (!data || asked !== figuresAsked) return
+    if (!data || !round.current) return
     state.tpoint = asText(data.tpoint) || 0
     state.getpoint = asText(data.getpoint) || 0
     state.ungetpoint = asText(data.ungetpoint) || 0

@@ -8,6 +8,7 @@ import { dial } from '../../components/phoneCall/phoneCall'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
 import { dataRecord, quietly } from '../../service'
 import { cachedFigure, HOUR, readText, shownName } from './teamRecords'
+import { latestOnly } from '../../components/rounds/latest'
 
 export interface Customer {
   uid: string
@@ -55,11 +56,11 @@ export default function teamList({ app, platform }: ScreenContext) {
     userinfo: '' as unknown,
   })
   // A pull-down starts a new round; a team size asked for in an earlier round is dropped.
-  let round = 0
+  const rounds = latestOnly()
 
   function load() {
     started = true
-    const asked = ++round
+    const round = rounds.next()
     const uid = asText(state.uid)
     const teamnum = cachedFigure(
       app,
@@ -67,7 +68,7 @@ export default function teamList({ app, platform }: ScreenContext) {
       HOUR,
       readText,
       async () => dataRecord(await app.api.main('/api/team/getTeamnum', { uid }))?.text,
-      () => asked === round,
+      round,
     ).then((text) => {
       if (text !== null) state.teamnum = text
     })

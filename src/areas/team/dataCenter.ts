@@ -6,6 +6,8 @@ import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataOf, dataRecord, quietly } from '../../service'
+import { latestOnly } from '../../components/rounds/latest'
+import { sessionUid } from '../../records'
 
 export const TABS = ['统计', '盟友', '商户'] as const
 
@@ -95,42 +97,42 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
     holders.delete(who)
     state.loading = holders.size > 0
   }
-  const uid = () => asText(state.uid)
+  const uid = () => sessionUid(platform)
 
   // Only the latest statistics request and ally page count; earlier answers are dropped. Only
   // a sub-tab tap takes the busy flag: the statistics of the opening or of the tab "统计" leave
   // "盟友" free to load its page meanwhile.
-  let statisticsRound = 0
+  const statisticsRounds = latestOnly()
   async function loadStatistics(busy = false) {
-    const asked = ++statisticsRound
+    const round = statisticsRounds.next()
     if (busy) hold('statistics')
     platform.ui.showLoading('正在加载')
     state.statisticsdata = noStatistics()
     try {
       const data = dataRecord(await quietly(app.api.main('/api/DataCenter/getStatisticsData', { uid: uid(), type: state.subindex })))
-      if (asked === statisticsRound && data) state.statisticsdata = readStatistics(data)
+      if (round.current && data) state.statisticsdata = readStatistics(data)
     } finally {
-      if (asked === statisticsRound) {
+      if (round.current) {
         platform.ui.hideLoading()
         release('statistics')
       }
     }
   }
 
-  let allyRound = 0
+  const allyRounds = latestOnly()
   async function fetchAllyPage() {
-    const asked = ++allyRound
+    const round = allyRounds.next()
     hold('ally')
     try {
       const answer = await quietly(app.api.main('/api/DataCenter/getAllyData', { uid: uid(), page: state.allypage, allykeywords: state.allykeywords }))
       const data = dataOf(answer)
       // An answer that holds no list leaves the list and its page as they were.
-      if (asked !== allyRound || !Array.isArray(data)) return
+      if (!round.current || !Array.isArray(data)) return
       state.allylist.push(...asRecords(data).map(readAlly))
       if (data.length === 0) state.allynomore = true
       state.allypage++
     } finally {
-      if (asked === allyRound) release('ally')
+      if (round.current) release('ally')
     }
   }
 

@@ -6,6 +6,8 @@ import type { ScreenContext } from '../../shell/screen'
 import { asRecord, asText, type Rec } from '../../read'
 import { dataOf } from '../../service'
 import { cachedFigure, HOUR, readRecord } from './teamRecords'
+import { latestOnly } from '../../components/rounds/latest'
+import { sessionUid } from '../../records'
 
 /** The boxes, in order: field, label, and whether it is an amount (shown with "元"). */
 export const BOXES = [
@@ -22,7 +24,7 @@ export const BOXES = [
 
 export const countdataKey = (uid: string) => `countdata${uid}`
 
-export default function earningsSummary({ app }: ScreenContext) {
+export default function earningsSummary({ app, platform }: ScreenContext) {
   const state = reactive({ countdata: {} as Rec, isload: 1, uid: '' as unknown, userinfo: '' as unknown })
   const boxes = computed(() =>
     BOXES.map((b) => {
@@ -32,18 +34,18 @@ export default function earningsSummary({ app }: ScreenContext) {
   )
   const updateLine = computed(() => (state.isload === 1 ? '更新中' : `数据更新时间：${asText(state.countdata.update_time_desc)} 点击更新`))
   // A refresh starts a new round; an answer of an earlier round is dropped.
-  let round = 0
+  const rounds = latestOnly()
 
   async function load() {
-    const asked = ++round
-    const uid = asText(state.uid)
+    const round = rounds.next()
+    const uid = sessionUid(platform)
     const record = await cachedFigure(
       app,
       countdataKey(uid),
       HOUR,
       readRecord,
       async () => dataOf(await app.api.main('/api/DataCenter/getMyData', { uid })),
-      () => asked === round,
+      round,
     )
     if (!record) return
     state.countdata = asRecord(record)
@@ -51,7 +53,7 @@ export default function earningsSummary({ app }: ScreenContext) {
   }
 
   function refresh() {
-    app.clearCache(countdataKey(asText(state.uid)))
+    app.clearCache(countdataKey(sessionUid(platform)))
     state.isload = 1
     return load()
   }

@@ -3,9 +3,10 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import type { IconName } from '../../static/icons'
-import { asText } from '../../read'
 import { dataRecord } from '../../service'
 import { cachedFigure, HOUR, readCount } from './teamRecords'
+import { latestOnly } from '../../components/rounds/latest'
+import { sessionUid } from '../../records'
 
 export const ENTRIES: readonly { text: string; url: string; icon: IconName }[] = [
   { text: '推广码', url: '/pages/sharecenter/usercode', icon: 'qrcode' },
@@ -20,18 +21,17 @@ export const childnumKey = (uid: string) => `childnum_${uid}`
 export default function promotionCenter({ app, platform }: ScreenContext) {
   const state = reactive({ childnum: 0, teamnum: 0, uid: '' as unknown, userinfo: '' as unknown })
   // A pull-down starts a new round of figures; answers of an earlier round are dropped.
-  let round = 0
+  const rounds = latestOnly()
 
   function load() {
-    const asked = ++round
-    const current = () => asked === round
-    const uid = asText(state.uid)
+    const round = rounds.next()
+    const uid = sessionUid(platform)
     const num = (path: string) => async () => dataRecord(await app.api.main(path, { uid }))?.num
     return Promise.all([
-      cachedFigure(app, teamnumKey(uid), HOUR, readCount, num('/api/team/getTeamnum'), current).then((n) => {
+      cachedFigure(app, teamnumKey(uid), HOUR, readCount, num('/api/team/getTeamnum'), round).then((n) => {
         if (n !== null) state.teamnum = n
       }),
-      cachedFigure(app, childnumKey(uid), HOUR, readCount, num('/api/team/getMyChildnum'), current).then((n) => {
+      cachedFigure(app, childnumKey(uid), HOUR, readCount, num('/api/team/getMyChildnum'), round).then((n) => {
         if (n !== null) state.childnum = n
       }),
     ])
@@ -45,7 +45,7 @@ export default function promotionCenter({ app, platform }: ScreenContext) {
       return load()
     },
     onPullDownRefresh() {
-      const uid = asText(state.uid)
+      const uid = sessionUid(platform)
       app.clearCache(teamnumKey(uid))
       app.clearCache(childnumKey(uid))
       // The refresh animation ends at once; the figures follow when they arrive.

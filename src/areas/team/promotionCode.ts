@@ -4,6 +4,8 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { asRecord, asText } from '../../read'
 import { codeActions, promotionCode, shownName } from './teamRecords'
+import { sessionUid } from '../../records'
+import { USERINFO_KEY } from '../../storeKeys'
 
 export default function promotionCodeScreen({ app, platform }: ScreenContext) {
   const state = reactive({ code: '', lvl_name: '', userinfo: '' as unknown, uid: '' as unknown })
@@ -17,8 +19,8 @@ export default function promotionCodeScreen({ app, platform }: ScreenContext) {
     card,
     async onLoad() {
       app.checklogin(state)
-      state.userinfo = platform.store.get('USERINFO')
-      const uid = asText(state.uid)
+      state.userinfo = platform.store.get(USERINFO_KEY)
+      const uid = sessionUid(platform)
       if (!uid) return
       const code = await promotionCode(app, uid)
       if (!code) return

@@ -4,6 +4,8 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataOf, quietly } from '../../service'
+import { latestOnly } from '../../components/rounds/latest'
+import { sessionUid } from '../../records'
 
 export const MEASURES = [
   { label: '交易量', unit: '元' },
@@ -39,7 +41,7 @@ export interface PodiumPlace {
 }
 
 /** `extra` holds the screen's own state fields, kept beside the ranking's. */
-export function createRanking<E extends object>({ app }: ScreenContext, extra: E) {
+export function createRanking<E extends object>({ app, platform }: ScreenContext, extra: E) {
   const state = reactive({ index: 0, month: 1, list: emptyPodium(), uid: '' as unknown, userinfo: '' as unknown, ...extra })
   const unit = computed(() => MEASURES[state.index]?.unit ?? '')
   const show = (e: RankEntry | undefined, place: 1 | 2 | 3): PodiumPlace => ({
@@ -49,14 +51,14 @@ export function createRanking<E extends object>({ app }: ScreenContext, extra: E
   /** Second place at the left, first in the middle, third at the right. */
   const podium = computed(() => [show(state.list[1], 2), show(state.list[0], 1), show(state.list[2], 3)])
   const rows = computed(() => state.list.slice(3).map((e, i) => ({ place: i + 4, name: e.name, count: e.count + unit.value })))
-  let round = 0
+  const rounds = latestOnly()
 
   async function load() {
-    const asked = ++round
+    const round = rounds.next()
     state.list = emptyPodium()
-    const answer = await quietly(app.api.main('/api/dataCenter/getRank', { uid: asText(state.uid), type: state.index, month: state.month }))
+    const answer = await quietly(app.api.main('/api/dataCenter/getRank', { uid: sessionUid(platform), type: state.index, month: state.month }))
     // A choice made since has its own request; this answer is for a ranking no longer shown.
-    if (asked !== round) return
+    if (!round.current) return
     const data = dataOf(answer)
     if (Array.isArray(data)) state.list = asRecords(data).map(readEntry)
   }

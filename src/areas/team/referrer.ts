@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { asText, type Rec } from '../../read'
 import { dataOf } from '../../service'
 import { cachedFigure, readRecord, TEN_HOURS } from './teamRecords'
+import { sessionUid } from '../../records'
 
 export interface Referrer {
   /** '' when the member has no referrer. */
@@ -24,14 +25,14 @@ export const pinfoKey = (uid: string) => `pinfo_${uid}`
 /** Where the referrer stands: being asked for, known (possibly none), or not to be had. */
 export type ReferrerStatus = 'loading' | 'loaded' | 'failed'
 
-export default function referrerScreen({ app }: ScreenContext) {
+export default function referrerScreen({ app, platform }: ScreenContext) {
   const state = reactive({ pinfo: readReferrer({}), status: 'loading' as ReferrerStatus, uid: '' as unknown, userinfo: '' as unknown })
 
   return {
     state,
     async onLoad() {
       app.checklogin(state)
-      const uid = asText(state.uid)
+      const uid = sessionUid(platform)
       const record = await cachedFigure(app, pinfoKey(uid), TEN_HOURS, readRecord, async () => dataOf(await app.api.main('/api/team/getPinfo', { uid })))
       if (!record) {
         state.status = 'failed'

@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { asRecord, asText } from '../../read'
 import { codeActions, promotionCode, shownName } from './teamRecords'
+import { sessionUid } from '../../records'
 
 export default function shareScreen({ app, platform }: ScreenContext) {
   const state = reactive({ code: '', uid: '' as unknown, userinfo: '' as unknown })
@@ -16,7 +17,7 @@ export default function shareScreen({ app, platform }: ScreenContext) {
     card,
     async onLoad() {
       if (!app.checklogin(state)) return
-      const code = await promotionCode(app, asText(state.uid))
+      const code = await promotionCode(app, sessionUid(platform))
       if (code) state.code = code.qrcode
     },
     ...codeActions(platform, () => state.code),

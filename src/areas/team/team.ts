@@ -6,6 +6,7 @@ import { screenUrl } from '../../platform/query'
 import { dial } from '../../components/phoneCall/phoneCall'
 import { asNumber, asRecord, asText } from '../../read'
 import { dataRecord, quietly, withLoading } from '../../service'
+import { sessionUid } from '../../records'
 
 export const COUNT_FIELDS = [
   'myclist_num',
@@ -59,7 +60,7 @@ export default function teamOverview({ app, platform }: ScreenContext) {
     async onLoad() {
       app.checklogin(state)
       const data = dataRecord(
-        await withLoading(platform, '加载中', () => quietly(app.api.main('/api/user/getTeamInitData', { uid: asText(state.uid) })), false),
+        await withLoading(platform, '加载中', () => quietly(app.api.main('/api/user/getTeamInitData', { uid: sessionUid(platform) })), false),
       )
       if (!data) return
       for (const f of COUNT_FIELDS) state[f] = asNumber(data[f], 0)

@@ -5,6 +5,7 @@ import { dial } from '../../components/phoneCall/phoneCall'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataList, quietly } from '../../service'
 import { shownName } from './teamRecords'
+import { sessionUid } from '../../records'
 
 export interface TeamMember {
   uid: string
@@ -27,7 +28,7 @@ export default function teamMembers({ app, platform }: ScreenContext) {
     state,
     async onLoad() {
       app.checklogin(state)
-      const answer = await quietly(app.api.main('/xcxapi/user/getteaminfo', { uid: asText(state.uid) }))
+      const answer = await quietly(app.api.main('/xcxapi/user/getteaminfo', { uid: sessionUid(platform) }))
       if (answer !== undefined) state.clist = asRecords(dataList(answer, 'clist')).map(readMember)
     },
     call: (member: TeamMember) => void dial(platform, member.phone),

@@ -6,6 +6,7 @@ import { asNumber, asText, isRecord, type Rec } from '../../read'
 import { quietly } from '../../service'
 import { pictureUrl } from '../../pictures'
 import { SAVE_FAILED, savePicture } from '../../components/picture/savePicture'
+import type { Round } from '../../components/rounds/latest'
 
 /** Lifetimes of the cached figures, in seconds. */
 export const HOUR = 3600
@@ -15,8 +16,8 @@ export const TEN_HOURS = 36000
  * A figure read through the cache: a cached value that reads as something (not 0, not the
  * empty text) is used and nothing is asked; otherwise `fetch` asks the service, and a value
  * it brings is shown and, unless it is empty, stored for `lifetime` seconds. `read` checks both, so whatever else sits under
- * the key counts as absent. `current` says whether the answer is still wanted (a refresh may
- * have started since); an answer no longer wanted is neither stored nor returned.
+ * the key counts as absent. An answer that comes when its `round` is no longer current (a
+ * refresh started since) is neither stored nor returned.
  */
 export async function cachedFigure<T>(
   app: App,
@@ -24,12 +25,12 @@ export async function cachedFigure<T>(
   lifetime: number,
   read: (value: unknown) => T | null,
   fetch: () => Promise<unknown>,
-  current: () => boolean = () => true,
+  round?: Round,
 ): Promise<T | null> {
   const cached = read(app.getCache(key))
   if (cached) return cached
   const fresh = read(await quietly(fetch()))
-  if (!current() || fresh === null) return null
+  if ((round && !round.current) || fresh === null) return null
   // An empty figure (a count of 0) is shown but not kept: it is asked for again next time.
   if (fresh) app.setCache(key, fresh, lifetime)
   return fresh

@@ -5,10 +5,13 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { createPager } from '../../components/paging/pager'
-import { dataOf, dataRecord, errorDesc, isEnvelope, quietly, succeededOn0 } from '../../service'
+import { dataOf, dataRecord, isEnvelope, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asNumber, asRecords, asText, isRecord, type Rec } from '../../read'
-import { NETWORK_BUSY, tipDesc } from './terminalRecords'
+import { NETWORK_BUSY } from './terminalRecords'
 import { sharedLoading } from '../../components/loading/sharedLoading'
+import { latestOnly } from '../../components/rounds/latest'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
+import { sessionUid } from '../../records'
 
 export interface Terminal {
   id: string
@@ -67,21 +70,19 @@ export function canUnbind(t: Terminal, viewer: unknown): boolean {
 export default function macListScreen({ app, platform }: ScreenContext) {
   const loading = sharedLoading(platform, '加载中')
   const updating = sharedLoading(platform, '更新中')
-  /** Counts the list resets, so a "数据加载完毕" belongs to the list that is current. */
-  let listGeneration = 0
   const pager = createPager<Terminal>({
-    fetch: async (page) => {
-      const asked = listGeneration
+    // A "数据加载完毕" belongs to the list that is current.
+    fetch: async (page, round) => {
       const answer = await quietly(app.api.main('/api/MacStore/getMacListNew', listFields(page)))
       if (answer === undefined) return undefined
       if (!succeededOn0(answer)) {
-        tipDesc(app, answer)
+        tipRefusal(app, answer)
         return undefined
       }
       const data = dataRecord(answer)
       if (!data) return undefined
       const next = asNumber(data.next_page, -1)
-      if (next <= 0 && asked === listGeneration) app.tips('数据加载完毕')
+      if (next <= 0 && round.current) app.tips('数据加载完毕')
       return { items: asRecords(data.list).map(readTerminal).filter((t) => t.mac_uid !== ''), next_page: next }
     },
     end: 'next_page',
@@ -111,7 +112,7 @@ export default function macListScreen({ app, platform }: ScreenContext) {
 
   function listFields(page: number) {
     return {
-      uid: asText(state.uid),
+      uid: sessionUid(platform),
       type: state.type,
       brand: state.brand,
       page,
@@ -122,13 +123,10 @@ export default function macListScreen({ app, platform }: ScreenContext) {
     }
   }
 
-  function reloadList() {
-    listGeneration++
-    return pager.reset()
-  }
+  const reloadList = () => pager.reset()
 
   async function getCateList() {
-    const answer = await loading.around(() => quietly(app.api.main('/api/goods/getCateList', { uid: asText(state.uid), type: 'select' })))
+    const answer = await loading.around(() => quietly(app.api.main('/api/goods/getCateList', { uid: sessionUid(platform), type: 'select' })))
     const list = dataOf(answer)
     if (!Array.isArray(list)) return
     const titles = asRecords(list).map((c) => asText(c.title)).filter((t) => t !== '' && t !== ALL_BRANDS)
@@ -136,12 +134,12 @@ export default function macListScreen({ app, platform }: ScreenContext) {
     state.cateselect = [ALL_BRANDS, ...new Set(titles)].map((t) => ({ text: t, value: t }))
   }
 
-  let countsAsked = 0
+  const countRounds = latestOnly()
   async function getCount() {
-    const mine = ++countsAsked
-    const answer = await quietly(app.api.main('/api/MacStore/getCount', { uid: asText(state.uid), type: state.type }))
+    const round = countRounds.next()
+    const answer = await quietly(app.api.main('/api/MacStore/getCount', { uid: sessionUid(platform), type: state.type }))
     const data = dataRecord(answer)
-    if (!data || mine !== countsAsked) return
+    if (!data || !round.current) return
     const counts: Counts = { all_num: 0, active_num: 0, unactive_num: 0, undabiao_num: 0 }
     for (const key of Object.keys(counts) as (keyof Counts)[]) state[key] = asNumber(data[key], state[key])
   }
@@ -150,27 +148,20 @@ export default function macListScreen({ app, platform }: ScreenContext) {
     return Promise.all([getCount(), reloadList()])
   }
 
-  let unbinding = false
-  async function unbind(t: Terminal) {
-    if (unbinding) return
-    unbinding = true
-    try {
-      const ok = await platform.ui.confirm({ title: '警告', content: '解绑机器会同步删除交易记录，操作不可逆！确认要解绑吗？' })
-      if (!ok) return
-      const answer = await quietly(app.api.main('/xcxapi/macStore/unbind', { uid: asText(state.uid), mac_uid: t.mac_uid }))
-      if (answer === undefined || !isEnvelope(answer)) return
-      tipDesc(app, answer)
-      if (succeededOn0(answer)) await reloadAll()
-    } finally {
-      unbinding = false
-    }
-  }
+  const unbind = oneAtATime(async (t: Terminal) => {
+    const ok = await platform.ui.confirm({ title: '警告', content: '解绑机器会同步删除交易记录，操作不可逆！确认要解绑吗？' })
+    if (!ok) return
+    const answer = await quietly(app.api.main('/xcxapi/macStore/unbind', { uid: sessionUid(platform), mac_uid: t.mac_uid }))
+    if (answer === undefined || !isEnvelope(answer)) return
+    tipRefusal(app, answer)
+    if (succeededOn0(answer)) await reloadAll()
+  })
 
   async function update(t: Terminal) {
     const answer = await updating.around(() => quietly(app.api.main('/xcxapi/MacStore/updateMoneyTotal', { mac_uid: t.mac_uid })))
     const mac = dataRecord(answer)?.mac
     // The member tapped and waited: the outcome is said either way.
-    if (!isRecord(mac)) return app.tips(errorDesc(answer) || NETWORK_BUSY)
+    if (!isRecord(mac)) return tipRefusal(app, answer, NETWORK_BUSY)
     platform.ui.toast({ title: '更新成功', icon: 'success' })
     const fresh = readTerminal(mac)
     // The answer goes where that terminal is now, if the list still holds it.
@@ -180,7 +171,7 @@ export default function macListScreen({ app, platform }: ScreenContext) {
 
   return {
     state,
-    canUnbind: (t: Terminal) => canUnbind(t, state.uid),
+    canUnbind: (t: Terminal) => canUnbind(t, sessionUid(platform)),
     onLoad(query: Query) {
       state.type = SCOPE_TABS.some((s) => s.type === query.type) ? query.type : 'my'
       app.checklogin(state)

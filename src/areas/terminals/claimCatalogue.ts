@@ -4,8 +4,9 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataOf, quietly } from '../../service'
-import { asRecord, asRecords, asText } from '../../read'
+import { asRecords } from '../../read'
 import { anchorOf, readCategory, type CatalogueGoods, type Category } from '../../components/catalogue/catalogue'
+import { sessionUid } from '../../records'
 
 export const CATELIST_KEY = 'catelist'
 export const CATELIST_SECONDS = 3600
@@ -29,8 +30,7 @@ export default function macGoodsScreen({ app, platform }: ScreenContext) {
     // The cache holds what an earlier answer gave; it is read as defensively as an answer.
     const cached = asRecords(app.getCache(CATELIST_KEY)).map(readCategory)
     if (cached.length) return show(cached)
-    const uid = asText(asRecord(platform.store.get('USERINFO')).uid)
-    const data = dataOf(await quietly(app.api.main('/api/goods/getCatelistNew', { uid })))
+    const data = dataOf(await quietly(app.api.main('/api/goods/getCatelistNew', { uid: sessionUid(platform) })))
     if (!Array.isArray(data)) return
     const list = asRecords(data).map(readCategory)
     show(list)

@@ -1,11 +1,12 @@
 // The product detail: its picture and figures, then the quantity popup, which puts the product
 // into the claim cart and goes on to the cart or straight to order creation.
 import { reactive } from 'vue'
-import type { Query, ScreenContext } from '../../shell/screen'
-import { dataRecord, quietly } from '../../service'
+import type { ScreenContext } from '../../shell/screen'
+import { dataRecord } from '../../service'
 import { asText, isBlank, type Rec } from '../../read'
-import { quantityPopup, type QuantityCell } from '../../components/quantity/quantity'
-import { purchase } from '../../components/quantity/purchase'
+import type { QuantityCell } from '../../components/quantity/quantity'
+import { goodsDetail } from '../../components/goodsDetail/goodsDetail'
+import { CART_TAB_KEY } from '../../storeKeys'
 
 export interface ProductDetail {
   cover_url: string
@@ -47,22 +48,19 @@ export default function macGoodsInfoScreen({ app, platform }: ScreenContext) {
     userinfo: '' as unknown,
   })
 
-  async function getGoods() {
-    const data = dataRecord(await quietly(app.api.main('/api/MacGoods/getGoodsInfo', { id: state.goods_id })))
-    if (data) state.goods = readProduct(data)
-  }
-
-  const popup = quantityPopup<AddType>(app, state)
-  const add = purchase<AddType>({ app, platform }, state, {
-    loading: '加入购物车',
-    mask: false,
-    send: (num) => app.api.main('/api/Cart/addGoods', { uid: asText(state.uid), goods_id: state.goods_id, num }),
-    refusal: '',
-    noEnvelopeIsBusy: true,
-    added: '已加入购物车',
+  const detail = goodsDetail<ProductDetail, AddType, typeof state>({ app, platform }, state, {
+    goods: {
+      path: '/api/MacGoods/getGoodsInfo',
+      idField: 'id',
+      read: (answer) => {
+        const data = dataRecord(answer)
+        return data && readProduct(data)
+      },
+    },
+    add: { path: '/api/Cart/addGoods', loading: '加入购物车', mask: false, refusal: '', noEnvelopeIsBusy: true, added: '已加入购物车' },
     next(type) {
       if (type === 0) {
-        platform.store.set('cart_tabindex', 1)
+        platform.store.set(CART_TAB_KEY, 1)
         platform.nav.switchTab('/pages/cart/index')
       } else platform.nav.open('/pages/checkout/index')
     },
@@ -70,22 +68,18 @@ export default function macGoodsInfoScreen({ app, platform }: ScreenContext) {
 
   return {
     state,
-    onLoad(query: Query) {
-      state.goods_id = query.id || 1
-      return getGoods()
-    },
-    selectTab(index: number) {
-      state.tab_index = index === 1 ? 1 : 0
-    },
-    share: () => app.tips('分享功能暂不开放'),
-    /** "放入购物车". */
-    putInCart: () => popup.openPopup(0),
-    /** "立即购买". */
-    buyNow: () => popup.openPopup(1),
-    closePopup: popup.closePopup,
-    chooseNum: popup.chooseNum,
-    typeNum: popup.typeNum,
-    addCart: () => add(state.type),
+    onLoad: detail.load,
+    selectTab: detail.selectTab,
+    share: detail.share,
+    /** "放入购物车": opens the quantity popup, whose "确定" then goes to the claim cart. */
+    putInCart: () => detail.openQuantity(0),
+    /** "立即购买": opens the quantity popup, whose "确定" then goes to order creation. */
+    buyNow: () => detail.openQuantity(1),
+    closePopup: detail.closePopup,
+    chooseNum: detail.chooseNum,
+    typeNum: detail.typeNum,
+    /** "确定" in the popup: adds the chosen quantity. */
+    confirmQuantity: detail.confirmQuantity,
   }
 }
 

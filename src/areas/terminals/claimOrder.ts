@@ -5,6 +5,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly } from '../../service'
 import { asText, type Rec } from '../../read'
 import { readOrder, type OrderRecord } from '../../components/orderList/orderListKit'
+import { sessionUid } from '../../records'
 
 export interface ClaimOrderDetail extends OrderRecord {
   city: string
@@ -35,7 +36,7 @@ export default function claimOrderInfoScreen({ app, platform }: ScreenContext) {
   })
 
   async function getOrderInfo() {
-    const answer = await quietly(app.api.main('/api/order/getOrderInfo', { uid: asText(state.uid), order_id: state.order_id }))
+    const answer = await quietly(app.api.main('/api/order/getOrderInfo', { uid: sessionUid(platform), order_id: state.order_id }))
     const data = dataRecord(answer)
     if (data) state.oinfo = readOrderDetail(data)
   }

@@ -2,8 +2,8 @@
 // Its pages load without an indicator; outside "全部" a card opens the order's detail.
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { asText } from '../../read'
 import { ORDER_TABS, createOrderList } from '../../components/orderList/orderListKit'
+import { sessionUid } from '../../records'
 
 /** The family's tabs with this list's own labels for the unpaid and paid orders. */
 export const CLAIM_ORDER_TABS = ORDER_TABS.map((tab) => ({
@@ -41,7 +41,7 @@ export default function claimOrderListScreen(ctx: ScreenContext) {
     tapOrder(orderId: string, onBody: boolean) {
       const link = orderLink(list.state.index)
       if (link === 'card' || (link === 'body' && onBody)) {
-        ctx.platform.nav.open(screenUrl('/pages/macorder/info', { uid: asText(list.state.uid), order_id: orderId }))
+        ctx.platform.nav.open(screenUrl('/pages/macorder/info', { uid: sessionUid(ctx.platform), order_id: orderId }))
       }
     },
   }

@@ -6,6 +6,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataOf, quietly, succeededOn0, withLoading } from '../../service'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
+import { sessionUid } from '../../records'
 
 export const CLASS_TITLES: Record<string, string> = {
   children: '全部商户',
@@ -61,7 +62,7 @@ export default function merchantClassList({ app, platform }: ScreenContext) {
 
   /** Asks for one page; resolves with its raw records when the list goes on, null when it ends. */
   async function fetchPage(page: number): Promise<unknown[] | null> {
-    const ask = () => quietly(app.api.main('/api/DataCenter/getMacList', { uid: asText(state.uid), type: state.type, page }))
+    const ask = () => quietly(app.api.main('/api/DataCenter/getMacList', { uid: sessionUid(platform), type: state.type, page }))
     const answer = await (page === 1 ? withLoading(platform, '加载中', ask) : ask())
     if (answer === undefined || !succeededOn0(answer)) return null
     const data = dataOf(answer)

@@ -4,9 +4,10 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { createPager } from '../../components/paging/pager'
 import { quietly } from '../../service'
-import { asRecord, asText } from '../../read'
+import { asText } from '../../read'
 import { monthField, monthOf, takenMonth } from '../../components/monthPicker/monthPicker'
 import { SCOPES, loadBrands, terminalNotice, transactionPage, type BrandRecord, type ScopeType, type TransactionRecord } from './transactionKit'
+import { sessionUid } from '../../records'
 
 export const ALL_BRANDS = '全部'
 
@@ -34,15 +35,12 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
     userinfo: '' as unknown,
   })
   let searched = ''
-  // Which list an answer belongs to, so a superseded one leaves the total alone.
-  let listNo = 0
-
   const pager = createPager<TransactionRecord>({
-    fetch: async (page) => {
-      const asked = listNo
+    // An answer for a superseded list leaves the total alone.
+    fetch: async (page, round) => {
       const answer = await quietly(
         app.api.main('/api/MacBook/getLogList', {
-          uid: asText(state.uid),
+          uid: sessionUid(platform),
           mac_uid: searched,
           date: monthField(state.date),
           brand: state.brand,
@@ -52,7 +50,7 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
       )
       const got = transactionPage(answer)
       if (!got) return undefined
-      if (asked === listNo) {
+      if (round.current) {
         state.mac_uid = searched
         state.totalMoney = asText(got.data.totalMoney) || 0
       }
@@ -61,21 +59,17 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
     end: 'empty',
   })
 
-  function reload() {
-    listNo++
-    return pager.reset()
-  }
+  const reload = () => pager.reset()
 
   async function getBrands() {
-    const uid = asText(asRecord(platform.store.get('USERINFO')).uid)
-    const brands = await loadBrands(app, uid)
+    const brands = await loadBrands(app, sessionUid(platform))
     if (!brands) return
     // The first entry brings back every brand, as the list starts out.
     state.brandList = brands[0]?.title === ALL_BRANDS ? brands : [{ id: '', title: ALL_BRANDS }, ...brands]
   }
 
   async function checkTerminals() {
-    state.tips = await terminalNotice(app, asText(state.uid))
+    state.tips = await terminalNotice(app, sessionUid(platform))
   }
 
   return {

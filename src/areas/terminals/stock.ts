@@ -2,9 +2,9 @@
 // dispatch to a merchant, transfer to an agent, the activation statistics.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { dataRecord, quietly, succeededOn0 } from '../../service'
-import { asNumber, asText } from '../../read'
-import { tipDesc } from './terminalRecords'
+import { dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
+import { asNumber } from '../../read'
+import { sessionUid } from '../../records'
 
 export const ENTRIES = [
   [
@@ -18,9 +18,9 @@ export default function macScreen({ app, platform }: ScreenContext) {
   const state = reactive({ total: 0, sended: 0, unsend: 0, uid: '' as unknown, userinfo: '' as unknown })
 
   async function getShopMaclist() {
-    const answer = await quietly(app.api.main('/xcxapi/MacStore/getShopMaclist', { uid: asText(state.uid) }))
+    const answer = await quietly(app.api.main('/xcxapi/MacStore/getShopMaclist', { uid: sessionUid(platform) }))
     if (answer === undefined) return
-    if (!succeededOn0(answer)) return tipDesc(app, answer)
+    if (!succeededOn0(answer)) return tipRefusal(app, answer)
     const data = dataRecord(answer)
     if (!data) return
     state.total = asNumber(data.total, state.total)

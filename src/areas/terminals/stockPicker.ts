@@ -7,6 +7,9 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataOf, dataRecord, quietly } from '../../service'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
+import { latestOnly } from '../../components/rounds/latest'
+import { sessionUid } from '../../records'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 export interface StockTerminal {
   id: string
@@ -33,16 +36,6 @@ function readPerson(r: Rec): Person {
 /** The name a person is shown under. */
 export const personLabel = (p: Person) => p.name || p.nickname
 
-/** A list whose answers arrive in any order: only the answer to the latest request counts. */
-function latestOnly() {
-  let asked = 0
-  return async function <T>(work: () => Promise<T>): Promise<{ current: boolean; value: T }> {
-    const mine = ++asked
-    const value = await work()
-    return { current: mine === asked, value }
-  }
-}
-
 export interface PickerOptions {
   /** Where the persons come from, and any fields sent before `keywords`. */
   personPath: string
@@ -50,7 +43,7 @@ export interface PickerOptions {
 }
 
 /** `extra` holds the screen's own state fields, kept beside the picker's. */
-export function createStockPicker<E extends object = object>({ app }: ScreenContext, options: PickerOptions, extra?: E) {
+export function createStockPicker<E extends object = object>({ app, platform }: ScreenContext, options: PickerOptions, extra?: E) {
   const state = reactive({
     mactitle: '',
     shoptitle: '',
@@ -63,8 +56,9 @@ export function createStockPicker<E extends object = object>({ app }: ScreenCont
     userinfo: '' as unknown,
     ...(extra as E),
   })
-  const terminalsTurn = latestOnly()
-  const personsTurn = latestOnly()
+  // Each list's answers arrive in any order: only the answer to its latest request counts.
+  const terminalRounds = latestOnly()
+  const personRounds = latestOnly()
   /** The ticked terminals and the chosen person as they were shown when picked, to keep showing
    *  them once a search leaves them out. */
   const picked = reactive({ terminals: new Map<string, StockTerminal>(), person: null as Person | null })
@@ -81,11 +75,9 @@ export function createStockPicker<E extends object = object>({ app }: ScreenCont
   })
 
   async function getMacList() {
-    const { current, value } = await terminalsTurn(() =>
-      quietly(app.api.main('/xcxapi/MacStore/getUnsendList', { uid: asText(state.uid), keywords: state.mactitle })),
-    )
-    const list = dataOf(value)
-    if (!current || !Array.isArray(list)) return
+    const round = terminalRounds.next()
+    const list = dataOf(await quietly(app.api.main('/xcxapi/MacStore/getUnsendList', { uid: sessionUid(platform), keywords: state.mactitle })))
+    if (!round.current || !Array.isArray(list)) return
     state.maclist = asRecords(list).map(readTerminal).filter((t) => t.mac_uid !== '')
     // A ticked terminal now shown as held by a transfer order cannot go: it is shown unticked.
     const locked = new Set(state.maclist.filter((t) => t.lock !== 0).map((t) => t.mac_uid))
@@ -93,11 +85,9 @@ export function createStockPicker<E extends object = object>({ app }: ScreenCont
   }
 
   async function getPersonList() {
-    const { current, value } = await personsTurn(() =>
-      quietly(app.api.main(options.personPath, { uid: asText(state.uid), ...options.personFields, keywords: state.shoptitle })),
-    )
-    const list = dataRecord(value)?.clist
-    if (current && Array.isArray(list)) state.clist = asRecords(list).map(readPerson).filter((p) => p.uid !== '')
+    const round = personRounds.next()
+    const list = dataRecord(await quietly(app.api.main(options.personPath, { uid: sessionUid(platform), ...options.personFields, keywords: state.shoptitle })))?.clist
+    if (round.current && Array.isArray(list)) state.clist = asRecords(list).map(readPerson).filter((p) => p.uid !== '')
   }
 
   /** The check-box group's report: the ticked serials in its order. Only a free terminal on
@@ -118,18 +108,14 @@ export function createStockPicker<E extends object = object>({ app }: ScreenCont
     state.senduid = uid
   }
 
-  /** The selection to send, or null after telling the user what is missing. */
-  function selection(): { serials: string[]; person: string } | null {
-    if (!state.mac_uids.length) {
-      app.tips('请选择机器')
-      return null
-    }
-    if (!state.senduid) {
-      app.tips('请选择客户')
-      return null
-    }
-    return { serials: [...state.mac_uids], person: state.senduid }
-  }
+  /** The handler that sends the ticked terminals to the chosen person, one tap at a time; a
+   *  tap without both says what is missing. */
+  const sendingSelection = (send: (serials: string[], person: string) => Promise<unknown>) =>
+    oneAtATime(async () => {
+      if (!state.mac_uids.length) return app.tips('请选择机器')
+      if (!state.senduid) return app.tips('请选择客户')
+      await send([...state.mac_uids], state.senduid)
+    })
 
   return {
     state,
@@ -137,7 +123,7 @@ export function createStockPicker<E extends object = object>({ app }: ScreenCont
     pinnedPerson,
     getMacList,
     getPersonList,
-    selection,
+    sendingSelection,
     setMacUids,
     setSendUid,
   }

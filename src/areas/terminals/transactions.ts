@@ -4,8 +4,10 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { createPager } from '../../components/paging/pager'
 import { quietly } from '../../service'
-import { asNumber, asText } from '../../read'
+import { asNumber } from '../../read'
 import { SCOPES, loadBrands, terminalNotice, transactionPage, type BrandRecord, type ScopeType, type TransactionRecord } from './transactionKit'
+import { sessionUid } from '../../records'
+import { sharedLoading } from '../../components/loading/sharedLoading'
 
 /** The account whose brand list every member chooses from (the platform's own). */
 export const CATEGORY_OWNER_UID = '1'
@@ -35,22 +37,14 @@ export default function terminalBookScreen({ app, platform }: ScreenContext) {
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  let listNo = 0
   // The brand list and a page may load at once; they share one indicator.
-  let loading = 0
-  const startLoading = () => {
-    if (loading++ === 0) platform.ui.showLoading('加载中', false)
-  }
-  const endLoading = () => {
-    if (--loading === 0) platform.ui.hideLoading()
-  }
+  const loading = sharedLoading(platform, '加载中')
 
   const pager = createPager<TransactionRecord>({
-    fetch: async (page) => {
-      const asked = listNo
+    fetch: async (page, round) => {
       const answer = await quietly(
         app.api.main('/api/MacBook/getLogList', {
-          uid: asText(state.uid),
+          uid: sessionUid(platform),
           mac_uid: state.mac_uid,
           time: state.time,
           brand: state.brand,
@@ -60,32 +54,24 @@ export default function terminalBookScreen({ app, platform }: ScreenContext) {
       )
       const got = transactionPage(answer)
       if (!got) return undefined
-      if (asked === listNo && asNumber(got.data.next_page, -1) === -1) app.tips('数据加载完毕')
+      if (round.current && asNumber(got.data.next_page, -1) === -1) app.tips('数据加载完毕')
       return { items: got.items, next_page: got.data.next_page }
     },
     end: 'next_page',
-    onStart: startLoading,
-    onEnd: endLoading,
+    onStart: loading.start,
+    onEnd: loading.end,
   })
 
-  function reload() {
-    listNo++
-    return pager.reset()
-  }
+  const reload = () => pager.reset()
 
   async function getBrands() {
-    startLoading()
-    try {
-      const brands = await loadBrands(app, CATEGORY_OWNER_UID)
-      // The first entry stands for every brand; an empty answer keeps the one the list starts with.
-      if (brands?.length) state.catelist = brands
-    } finally {
-      endLoading()
-    }
+    const brands = await loading.around(() => loadBrands(app, CATEGORY_OWNER_UID))
+    // The first entry stands for every brand; an empty answer keeps the one the list starts with.
+    if (brands?.length) state.catelist = brands
   }
 
   async function checkTerminals() {
-    state.tips = await terminalNotice(app, asText(state.uid))
+    state.tips = await terminalNotice(app, sessionUid(platform))
   }
 
   /** Offers the entries of a selection list; a chosen one is applied and the list reloaded. */

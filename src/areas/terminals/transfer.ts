@@ -2,27 +2,27 @@
 // opens for payment. One order is created per tap, from the tap until its answer.
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { dataRecord, failedOn1, isEnvelope, quietly } from '../../service'
+import { dataRecord, failedOn1, isEnvelope, quietly, tipRefusal } from '../../service'
 import { asText } from '../../read'
-import { NETWORK_BUSY, joinSerials, tipDesc } from './terminalRecords'
+import { NETWORK_BUSY, joinSerials } from './terminalRecords'
 import { createStockPicker } from './stockPicker'
+import { sessionUid } from '../../records'
 
 export default function sendMacShopScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   // `init` is 1 until the first person search: agents are found, never listed wholesale.
   const picker = createStockPicker(ctx, { personPath: '/xcxapi/MacStore/getUserList', personFields: { type: 'shop' } }, { init: 1 })
   const state = picker.state
-  let creating = false
 
   async function create(serials: string[], person: string) {
     const answer = await quietly(
-      app.api.main('/xcxapi/OrderShop/createOrder', { uid: asText(state.uid), mac_uids: joinSerials(serials), shop_uid: person }),
+      app.api.main('/xcxapi/OrderShop/createOrder', { uid: sessionUid(platform), mac_uids: joinSerials(serials), shop_uid: person }),
     )
     if (answer === undefined || !isEnvelope(answer)) return app.tips(NETWORK_BUSY)
-    if (failedOn1(answer)) return tipDesc(app, answer)
+    if (failedOn1(answer)) return tipRefusal(app, answer)
     const orderId = asText(dataRecord(answer)?.order_id)
     // Without the new order's id there is nothing to pay.
-    if (!orderId) return tipDesc(app, answer)
+    if (!orderId) return tipRefusal(app, answer)
     platform.nav.open(screenUrl('/pages/mumu/macorder/index', { order_id: orderId }))
   }
 
@@ -41,17 +41,7 @@ export default function sendMacShopScreen(ctx: ScreenContext) {
     pinnedPerson: picker.pinnedPerson,
     setMacUids: picker.setMacUids,
     setSendUid: picker.setSendUid,
-    async createOrder() {
-      if (creating) return
-      const picked = picker.selection()
-      if (!picked) return
-      creating = true
-      try {
-        await create(picked.serials, picked.person)
-      } finally {
-        creating = false
-      }
-    },
+    createOrder: picker.sendingSelection(create),
   }
 }
 

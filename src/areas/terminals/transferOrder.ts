@@ -5,9 +5,10 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import type { PayProvider } from '../../platform/types'
 import { callWithChoice } from '../../components/phoneCall/phoneCall'
-import { dataRecord, quietly } from '../../service'
-import { asRecord, asRecords, asText, type Rec } from '../../read'
-import { payThroughProvider } from '../../components/cashier/cashierKit'
+import { dataRecord } from '../../service'
+import { asRecords, asText, type Rec } from '../../read'
+import { sessionUid } from '../../records'
+import { cashier } from '../../components/cashier/cashier'
 
 export interface TransferOrder {
   uid: string
@@ -29,50 +30,47 @@ export function readTransfer(d: Rec): TransferOrder {
   }
 }
 
-const PAY_PATHS: Record<PayProvider, string> = {
-  wxpay: '/payment/wxpay/sendAppParam',
-  alipay: '/payment/alipay/sendAppParam',
-}
-
 export default function macOrderScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
+  const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
+  const till = cashier<PayProvider, TransferOrder>(ctx, {
+    order: {
+      path: '/xcxapi/OrderShop/getOrderInfo',
+      fields,
+      read: (answer) => {
+        const data = dataRecord(answer)
+        return data && readTransfer(data)
+      },
+      quiet: true,
+    },
+    ways: {
+      wxpay: { provider: 'wxpay', path: '/payment/wxpay/sendAppParam', fields },
+      alipay: { provider: 'alipay', path: '/payment/alipay/sendAppParam', fields },
+    },
+    // The record carries no order number; the sheet shows the amount alone.
+    sheet: () => ({ amount: asText(state.oinfo.total_price), orderSn: '' }),
+    ready: () => asText(state.oinfo.total_price) !== '',
+    next() {
+      app.tips('支付成功')
+      platform.nav.switchTab('/pages/index/index')
+    },
+  })
   const state = reactive({
     order_id: '',
     oinfo: {} as Partial<TransferOrder>,
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  let paying = false
 
   /** The seller sees the order as seller: the record's seller id against the viewer's, as text. */
   const isSeller = computed(() => {
     const seller = asText(state.oinfo.uid)
-    return seller !== '' && seller === asText(asRecord(state.userinfo).uid)
+    return seller !== '' && seller === sessionUid(platform)
   })
 
   async function getOrderInfo() {
-    const answer = await quietly(app.api.main('/xcxapi/OrderShop/getOrderInfo', { uid: asText(state.uid), order_id: state.order_id }))
-    const data = dataRecord(answer)
-    if (data) state.oinfo = readTransfer(data)
-  }
-
-  async function pay(provider: PayProvider) {
-    const amount = asText(state.oinfo.total_price)
-    if (paying || amount === '') return
-    paying = true
-    try {
-      const paid = await payThroughProvider(ctx, {
-        path: PAY_PATHS[provider],
-        provider,
-        fields: { uid: asText(state.uid), order_id: state.order_id },
-        amount,
-      })
-      if (!paid) return
-      app.tips('支付成功')
-      platform.nav.switchTab('/pages/index/index')
-    } finally {
-      paying = false
-    }
+    const order = await till.loadOrder()
+    if (order) state.oinfo = order
   }
 
   return {
@@ -83,8 +81,8 @@ export default function macOrderScreen(ctx: ScreenContext) {
       app.checklogin(state)
       return getOrderInfo()
     },
-    payByWechat: () => pay('wxpay'),
-    payByAlipay: () => pay('alipay'),
+    payByWechat: () => till.pay('wxpay'),
+    payByAlipay: () => till.pay('alipay'),
     callBuyer: () => callWithChoice(platform, asText(state.oinfo.shop_phone)),
   }
 }

@@ -6,6 +6,7 @@ import { screenUrl } from '../../platform/query'
 import { createPager, type PageAnswer } from '../../components/paging/pager'
 import { dataList, quietly, succeededOn0 } from '../../service'
 import { asList, asNumber, asRecords, asText, type Rec } from '../../read'
+import { sessionUid } from '../../records'
 
 export interface TransferSummary {
   id: string
@@ -43,7 +44,7 @@ export const PAGE_SIZE = 10
 export default function sendOrderScreen({ app, platform }: ScreenContext) {
   const pager = createPager<TransferSummary>({
     fetch: async (page): Promise<PageAnswer<TransferSummary> | undefined> => {
-      const answer = await quietly(app.api.main('/api/orderShop/sendOrderList', { page, uid: asText(state.uid) }))
+      const answer = await quietly(app.api.main('/api/orderShop/sendOrderList', { page, uid: sessionUid(platform) }))
       if (answer === undefined) return undefined
       // A refused page ends the list (an empty page is shorter than a full one).
       if (!succeededOn0(answer)) return { items: [] }

@@ -3,25 +3,27 @@
 // screens show the new account. Neither value is ever written to the console.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { dataOf, errorDesc, failedOn1, isEnvelope, quietly, withLoading } from '../../service'
+import { dataOf, failedOn1, isEnvelope, quietly, tipRefusal, withLoading } from '../../service'
 import { asText } from '../../read'
 import { ownUserRecord, sessionUid, storeUserRecord } from '../../records'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 const SAVE_FAILED = '保存失败，请稍后再试'
 
 export function createAlipayForm({ app, platform }: ScreenContext) {
+  const bindAlipay = oneAtATime(save)
   const state = reactive({
     userInfo: {} as Record<string, unknown>,
     /** The entries as the member types them; prefilled from the record, not written back to it. */
     form: { alipay: '', alipay_name: '' },
     uid: '' as unknown,
     userinfo: '' as unknown,
-    saving: false,
+    saving: bindAlipay.busy,
   })
   let typed = false
 
   async function getUserInfo() {
-    const answer = await quietly(app.api.main('/xcxapi/User/getUserInfo', { uid: asText(state.uid) }))
+    const answer = await quietly(app.api.main('/xcxapi/User/getUserInfo', { uid: sessionUid(platform) }))
     const record = ownUserRecord(platform, dataOf(answer))
     if (!record) return
     state.userInfo = record
@@ -29,13 +31,13 @@ export function createAlipayForm({ app, platform }: ScreenContext) {
     if (!typed) state.form = { alipay: asText(record.alipay), alipay_name: asText(record.alipay_name) }
   }
 
-  async function save() {
+  async function save(): Promise<void> {
     const uid = sessionUid(platform)
     if (uid === '') return void app.checklogin(state)
     const { alipay, alipay_name } = state.form
     const answer = await withLoading(platform, '提交中', () => quietly(app.api.main('/xcxapi/User/saveAlipay', { alipay, alipay_name, uid })))
     if (answer === undefined || !isEnvelope(answer)) return app.tips(SAVE_FAILED)
-    if (failedOn1(answer)) return app.tips(errorDesc(answer) || SAVE_FAILED)
+    if (failedOn1(answer)) return tipRefusal(app, answer, SAVE_FAILED)
     storeUserRecord(platform, dataOf(answer))
     platform.nav.back(1)
   }
@@ -50,15 +52,7 @@ export function createAlipayForm({ app, platform }: ScreenContext) {
       typed = true
       state.form[name] = value
     },
-    async bindAlipay() {
-      if (state.saving) return
-      state.saving = true
-      try {
-        await save()
-      } finally {
-        state.saving = false
-      }
-    },
+    bindAlipay,
   }
 }
 

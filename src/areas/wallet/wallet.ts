@@ -7,6 +7,8 @@ import { dataRecord, quietly } from '../../service'
 import { asText, isRecord, type Rec } from '../../read'
 import { screenUrl } from '../../platform/query'
 import { openTarget, type Target, type WalletPage } from '../../components/walletPager/walletPages'
+import { sessionUid } from '../../records'
+import { USERINFO_KEY } from '../../storeKeys'
 
 export const TABS = ['零钱', '机器款', '积分', '现金消费积分', '购物红包积分']
 
@@ -72,9 +74,9 @@ export default function walletScreen({ app, platform }: ScreenContext) {
       if (asText(query.tabindex) !== '') state.tabindex = indexOfQuery(query.tabindex, TABS.length)
     },
     async onShow() {
-      const stored = platform.store.get('USERINFO')
+      const stored = platform.store.get(USERINFO_KEY)
       state.USERINFO = isRecord(stored) ? stored : ''
-      const uid = isRecord(stored) ? asText(stored.uid) : ''
+      const uid = sessionUid(platform)
       if (uid !== '') await getAccountInfo(uid)
     },
     changeTab(index: number) {

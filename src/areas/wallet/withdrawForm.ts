@@ -4,10 +4,12 @@
 // surrounding spaces and leading zeros).
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { dataOf, dataRecord, errorDesc, failedOn1, isEnvelope, quietly, withLoading } from '../../service'
+import { dataOf, dataRecord, failedOn1, isEnvelope, quietly, tipRefusal, withLoading } from '../../service'
 import { asRecord, asText } from '../../read'
 import { sessionUid } from '../../records'
 import { amountRefusal, checkAmount } from '../../components/money/amount'
+import { latestOnly } from '../../components/rounds/latest'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 export interface WithdrawOptions {
   /** The fee question asked before the application; null where the screen asks none. */
@@ -30,22 +32,23 @@ const APPLY = { unreachable: '网络异常，请在提现日志中查看提现�
 
 export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOptions) {
   const { app, platform } = ctx
+  const tixian = oneAtATime(apply)
   const state = reactive({
     money: '',
     userinfo: {} as unknown,
     uid: '' as unknown,
     /** An application is under way; taps on "提现" do nothing until it has its outcome. */
-    submitting: false,
+    submitting: tixian.busy,
     /** The balance that can be withdrawn, as the service sent it; empty until it arrives. */
     balance: '',
   })
-  let balanceAsked = 0
+  const balanceRounds = latestOnly()
 
   /** The balance shown above the amount, fresh on every show; only the latest answer counts. */
   async function loadBalance(uid: string) {
-    const mine = ++balanceAsked
+    const round = balanceRounds.next()
     const data = dataRecord(await quietly(app.api.main('/api/account/getAccountInfo', { uid })))
-    if (mine !== balanceAsked || !data) return
+    if (!round.current || !data) return
     state.balance = asText(data[options.balanceField])
   }
 
@@ -63,7 +66,7 @@ export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOption
   function refused(answer: unknown, texts: { unreachable: string; failed: string }): boolean {
     if (answer === undefined) app.tips(texts.unreachable)
     else if (!isEnvelope(answer)) app.tips(texts.failed)
-    else if (failedOn1(answer)) app.tips(errorDesc(answer) || texts.failed)
+    else if (failedOn1(answer)) tipRefusal(app, answer, texts.failed)
     else return false
     return true
   }
@@ -102,15 +105,7 @@ export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOption
     withdrawAll() {
       if (state.balance !== '') state.money = state.balance
     },
-    async tixian() {
-      if (state.submitting) return
-      state.submitting = true
-      try {
-        await apply()
-      } finally {
-        state.submitting = false
-      }
-    },
+    tixian,
     openBind: () => platform.nav.open(BIND),
   }
 }

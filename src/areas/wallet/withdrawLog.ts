@@ -5,6 +5,8 @@ import type { ScreenContext } from '../../shell/screen'
 import { indexOfQuery } from '../../components/accountLog/accountLog'
 import { dataOf, isEnvelope, quietly, withLoading } from '../../service'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
+import { latestOnly } from '../../components/rounds/latest'
+import { sessionUid } from '../../records'
 
 export const TIXIAN_TABS = [
   { label: '全部', status: 0 },
@@ -48,13 +50,13 @@ export default function withdrawLogScreen({ app, platform }: ScreenContext) {
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  let asked = 0
+  const rounds = latestOnly()
 
   async function getTixianList() {
-    const mine = ++asked
-    const answer = await withLoading(platform, '加载中', () => quietly(app.api.main('/xcxapi/tixian/getTixianList', { status: state.status, uid: asText(state.uid) })), false)
+    const round = rounds.next()
+    const answer = await withLoading(platform, '加载中', () => quietly(app.api.main('/xcxapi/tixian/getTixianList', { status: state.status, uid: sessionUid(platform) })), false)
     // What is no envelope says nothing about the list: the previous one stays.
-    if (answer === undefined || !isEnvelope(answer) || mine !== asked) return
+    if (answer === undefined || !isEnvelope(answer) || !round.current) return
     state.list = asRecords(dataOf(answer)).map(readApplication)
   }
 

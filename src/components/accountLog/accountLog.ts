@@ -9,6 +9,8 @@ import { asList, asNumber, asRecords, asText, type Rec } from '../../read'
 import { dataRecord, errorCode, quietly } from '../../service'
 import type { IconName } from '../../static/icons'
 import { fieldMonth, monthField, monthOf, takenMonth } from '../monthPicker/monthPicker'
+import { sessionUid } from '../../records'
+import { sharedLoading } from '../loading/sharedLoading'
 
 export interface MoneyRow {
   id: string
@@ -99,34 +101,28 @@ export interface FilteredLogOptions {
  *  for a filter that is no longer the current one is dropped; one page is in flight at a time. */
 export function createFilteredLog({ app, platform }: ScreenContext, options: FilteredLogOptions) {
   // Overlapping requests (a dropped page and the current one) share one indicator.
-  let loading = 0
-  let filterGen = 0
+  const loading = sharedLoading(platform, '加载中')
   let started = false
   let endShown = false
 
   const pager = createPager<MoneyRow>({
-    fetch: async (page) => {
-      const asked = filterGen
+    fetch: async (page, round) => {
       const filter: LogFilter = {
-        uid: asText(state.uid),
+        uid: sessionUid(platform),
         page,
         category: state.cateList[state.cateIndex] ?? '',
         date: state.date,
         keyword: state.inputValue,
       }
       const data = dataRecord(await quietly(app.api.main(options.logPath, options.logFields(filter))))
-      if (!data || !Array.isArray(data.list) || asked !== filterGen) return undefined
+      if (!data || !Array.isArray(data.list) || !round.current) return undefined
       state.income = asText(data.income)
       state.out = asText(data.out)
       return { items: asRecords(data.list).map(readMoneyRow), next_page: data.next_page }
     },
     end: 'next_page',
-    onStart() {
-      if (loading++ === 0) platform.ui.showLoading('加载中', false)
-    },
-    onEnd() {
-      if (--loading === 0) platform.ui.hideLoading()
-    },
+    onStart: loading.start,
+    onEnd: loading.end,
   })
 
   const state = reactive({
@@ -161,9 +157,9 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
 
   /** Runs a page load; when it ended the list, says so once per filter. */
   async function load(work: Promise<void>) {
-    const asked = filterGen
+    const round = pager.round
     await work
-    if (asked === filterGen && pager.ended && !endShown) {
+    if (round.current && pager.ended && !endShown) {
       endShown = true
       app.tips('数据加载完毕')
     }
@@ -171,14 +167,13 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
 
   function refilter() {
     started = true
-    filterGen++
     endShown = false
     return load(pager.reset())
   }
 
   /** Asks for the category names; whether the service answered at all. */
   async function loadCategories(): Promise<boolean> {
-    const answer = await quietly(app.api.main(options.categoryPath, options.categoryFields(asText(state.uid))))
+    const answer = await quietly(app.api.main(options.categoryPath, options.categoryFields(sessionUid(platform))))
     const names = asList(answer).map(asText)
     if (names.length > 0 && names.every((n) => n !== '')) state.cateList = names
     if (state.cateIndex >= state.cateList.length) state.cateIndex = 0
@@ -249,11 +244,11 @@ export interface PlainLogOptions {
 }
 
 /** A point log: a paged list under the load-more control, no indicator and no toast. */
-export function createPlainLog({ app }: ScreenContext, options: PlainLogOptions) {
+export function createPlainLog({ app, platform }: ScreenContext, options: PlainLogOptions) {
   const endsOnRefusal = [options.end].flat().includes('code')
   const pager = createPager<PointRow>({
     fetch: async (page) => {
-      const answer = await quietly(app.api.main(options.path, options.fields(asText(state.uid), page)))
+      const answer = await quietly(app.api.main(options.path, options.fields(sessionUid(platform), page)))
       const code = errorCode(answer)
       // A refusal ends a list that ends that way; for the others it gives no page.
       if (code === 1 && endsOnRefusal) return { items: [], error_code: code }

@@ -4,9 +4,12 @@
 // login gate and in the cashier that follows.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { readAddress, type AddressRecord } from '../../records'
-import { dataRecord, errorDesc, failedOn1, quietly, succeededOn0 } from '../../service'
+import { type AddressRecord, readAddress, sessionUid } from '../../records'
+import { dataRecord, errorDesc, failedOn1, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../../read'
+import { latestOnly, type Round } from '../rounds/latest'
+import { oneAtATime } from '../oneAtATime/oneAtATime'
+import { ADDRESS_KEY } from '../../storeKeys'
 
 export type Delivery = 'exp' | 'ziti'
 
@@ -52,21 +55,20 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  const uid = () => asText(state.uid)
+  const uid = () => sessionUid(platform)
   // Only the latest cart answer counts, so the delivery cost shown follows the current
   // delivery choice and the address shown.
-  let cartAsked = 0
+  const cartRounds = latestOnly()
   // A default address that arrives after a later show (the user picked one meanwhile) is dropped.
-  let shows = 0
-  let creating = false
+  const shows = latestOnly()
   const paths = options.paths ?? CLAIM_PATHS
 
   async function loadCart() {
-    const mine = ++cartAsked
+    const round = cartRounds.next()
     const answer = await quietly(
       app.api.main(paths.cart, { uid: uid(), exp: state.exp, province: state.address.province }),
     )
-    if (mine !== cartAsked || answer === undefined) return
+    if (!round.current || answer === undefined) return
     if (failedOn1(answer)) void platform.ui.confirm({ content: errorDesc(answer) })
     const data = dataRecord(answer)
     if (!data) return
@@ -76,9 +78,9 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
     state.accountinfo = asRecord(data.accountinfo)
   }
 
-  async function loadDefaultAddress(show: number) {
+  async function loadDefaultAddress(show: Round) {
     const data = dataRecord(await quietly(app.api.main('/api/address/getDefaultAddress', { uid: uid() })))
-    if (show !== shows || !filled(data)) return
+    if (!show.current || !filled(data)) return
     state.address = readAddress(data)
     void loadCart()
   }
@@ -88,34 +90,28 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
     if (data) state.ziti_address_list = asList(data.address_list).map(asText).filter(Boolean)
   }
 
-  async function createOrder() {
-    if (creating || !state.list.length) return
+  const createOrder = oneAtATime(async () => {
+    if (!state.list.length) return
     const a = state.address
     if (state.exp === 'exp' && !a.address) return app.tips('请选择地址')
-    creating = true
-    try {
-      const answer = await quietly(
-        app.api.main(paths.create, {
-          uid: uid(),
-          city: a.city,
-          district: a.district,
-          address: a.address,
-          name: a.name,
-          phone: a.phone,
-          province: state.exp === 'exp' ? a.province : '',
-          tips: state.tips,
-          exp: state.exp,
-        }),
-      )
-      if (answer === undefined) return
-      const orderId = asText(dataRecord(answer)?.order_id)
-      if (succeededOn0(answer) && orderId) return options.next(orderId)
-      const desc = errorDesc(answer)
-      if (desc) app.tips(desc)
-    } finally {
-      creating = false
-    }
-  }
+    const answer = await quietly(
+      app.api.main(paths.create, {
+        uid: uid(),
+        city: a.city,
+        district: a.district,
+        address: a.address,
+        name: a.name,
+        phone: a.phone,
+        province: state.exp === 'exp' ? a.province : '',
+        tips: state.tips,
+        exp: state.exp,
+      }),
+    )
+    if (answer === undefined) return
+    const orderId = asText(dataRecord(answer)?.order_id)
+    if (succeededOn0(answer) && orderId) return options.next(orderId)
+    tipRefusal(app, answer)
+  })
 
   return {
     state,
@@ -123,8 +119,8 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
       app.checklogin(state, options.gateFlag)
     },
     onShow() {
-      const show = ++shows
-      const stored = platform.store.get('address')
+      const show = shows.next()
+      const stored = platform.store.get(ADDRESS_KEY)
       if (filled(stored)) {
         state.address = readAddress(stored)
         if (options.address === 'storedInHomeProvince') state.address.province = HOME_PROVINCE

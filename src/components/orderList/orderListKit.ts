@@ -4,9 +4,11 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { createPager } from '../paging/pager'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
-import { dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
+import { dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { screenUrl } from '../../platform/query'
 import { pointPrice } from '../pointPrice/pointPrice'
+import { sessionUid } from '../../records'
+import { sharedLoading } from '../loading/sharedLoading'
 
 export const ORDER_TABS = [
   { label: '全部', status: 0 },
@@ -127,21 +129,17 @@ export interface OrderListOptions {
 /** `extra` holds the member screen's own state fields, kept beside the list's. */
 export function createOrderList<E extends object = object>({ app, platform }: ScreenContext, options: OrderListOptions, extra?: E) {
   // Overlapping requests (a dropped page and the current one) share one indicator.
-  let loading = 0
+  const loading = options.pageLoading !== false ? sharedLoading(platform, '加载中') : null
   const pager = createPager<OrderRecord>({
     fetch: async (page) => {
-      const answer = await quietly(app.api.main(options.listPath, { status: state.status, page, uid: asText(state.uid) }))
+      const answer = await quietly(app.api.main(options.listPath, { status: state.status, page, uid: sessionUid(platform) }))
       const data = dataRecord(answer)
       if (!data || !Array.isArray(data.list)) return undefined
       return { items: asRecords(data.list).map(readOrder), next_page: data.next_page }
     },
     end: 'next_page',
-    onStart() {
-      if (options.pageLoading !== false && loading++ === 0) platform.ui.showLoading('加载中', false)
-    },
-    onEnd() {
-      if (options.pageLoading !== false && --loading === 0) platform.ui.hideLoading()
-    },
+    onStart: () => loading?.start(),
+    onEnd: () => loading?.end(),
   })
 
   const state = reactive({
@@ -176,14 +174,9 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
   async function act(path: string, title: string, content: string, orderId: string) {
     const ok = await platform.ui.confirm({ title, content, cancelText: '考虑一下', confirmText: '确定' })
     if (!ok) return
-    const answer = await quietly(app.api.main(path, { uid: asText(state.uid), order_id: orderId }))
+    const answer = await quietly(app.api.main(path, { uid: sessionUid(platform), order_id: orderId }))
     if (answer === undefined) return
-    if (!succeededOn0(answer)) {
-      // A refusal without a reason shows no empty toast.
-      const desc = errorDesc(answer)
-      if (desc) app.tips(desc)
-      return
-    }
+    if (!succeededOn0(answer)) return tipRefusal(app, answer)
     return pager.reset()
   }
 

@@ -3,6 +3,7 @@
 // delivery choice) is dropped. Lists end in different ways, so each list says which with `end`.
 import { reactive } from 'vue'
 import { asNumber } from '../../read'
+import { latestOnly, type Round } from '../rounds/latest'
 
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore'
 
@@ -26,8 +27,9 @@ export type PageEnd = 'next_page' | 'empty' | 'code' | 'never' | { fewerThan: nu
 
 export interface PagerOptions<T> {
   /** Asks the service for one page; resolves undefined when the answer gives no page
-   *  (unreachable service, refused answer): the list then stays as it was. */
-  fetch(page: number): Promise<PageAnswer<T> | undefined>
+   *  (unreachable service, refused answer): the list then stays as it was. `round` stays
+   *  current until the list is reset, for what a page does besides its items (a total, a toast). */
+  fetch(page: number, round: Round): Promise<PageAnswer<T> | undefined>
   end: PageEnd | PageEnd[]
   /** Called around each request, e.g. to show and hide a loading indicator. */
   onStart?(): void
@@ -58,18 +60,18 @@ export function createPager<T>(options: PagerOptions<T>) {
     page: 1,
     load_more_status: 'more' as LoadMoreStatus,
   })
-  let generation = 0
+  const rounds = latestOnly()
   let inFlight = false
 
   async function load(): Promise<void> {
     if (inFlight || state.page <= 0) return
     inFlight = true
-    const asked = generation
+    const round = rounds.now()
     state.load_more_status = 'loading'
     options.onStart?.()
     try {
-      const page = await options.fetch(state.page).catch(() => undefined)
-      if (asked !== generation) return
+      const page = await options.fetch(state.page, round).catch(() => undefined)
+      if (!round.current) return
       if (!page) {
         state.load_more_status = 'more'
         return
@@ -78,7 +80,7 @@ export function createPager<T>(options: PagerOptions<T>) {
       state.page = nextPage(options.end, page, state.page)
       state.load_more_status = state.page > 0 ? 'more' : 'noMore'
     } finally {
-      if (asked === generation) inFlight = false
+      if (round.current) inFlight = false
       options.onEnd?.()
     }
   }
@@ -87,7 +89,7 @@ export function createPager<T>(options: PagerOptions<T>) {
     state,
     /** Empties the list and loads page 1; an answer still on its way for the old list is dropped. */
     reset(): Promise<void> {
-      generation++
+      rounds.next()
       inFlight = false
       state.list = []
       state.page = 1
@@ -98,6 +100,10 @@ export function createPager<T>(options: PagerOptions<T>) {
     more: load,
     get ended() {
       return state.page <= 0
+    },
+    /** The round of the list on screen now; late once the list is reset. */
+    get round(): Round {
+      return rounds.now()
     },
   }
 }

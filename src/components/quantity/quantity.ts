@@ -3,12 +3,6 @@
 // cart never receives "other", 0 or a fraction. What is marked is what is sent: a cell tap
 // empties the field, and a usable typed quantity moves the mark from the cells to the field.
 
-import type { ScreenContext } from '../../shell/screen'
-
-/** The login gate, and the part of a screen's state it fills in. */
-type Gate = Pick<ScreenContext['app'], 'checklogin'>
-type GatedState = Parameters<Gate['checklogin']>[0]
-
 export type QuantityCell = 1 | 5 | 10 | 'other'
 
 /** The part of a screen's state that the control works on. */
@@ -48,21 +42,5 @@ export function quantityChoice(state: QuantityChoice) {
       state.inputnum = text
       if (typedQuantity(text) !== null) state.num = 'other'
     },
-  }
-}
-
-/** The popup of a goods detail: the login gate opens it, remembering what "确定" does next;
- *  the cells and the typed field write the screen's choice. */
-export function quantityPopup<T>(app: Gate, state: QuantityChoice & GatedState & { type: T; popup: boolean }) {
-  return {
-    openPopup(type: T) {
-      if (!app.checklogin(state)) return
-      state.type = type
-      state.popup = true
-    },
-    closePopup() {
-      state.popup = false
-    },
-    ...quantityChoice(state),
   }
 }

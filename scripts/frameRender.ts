@@ -1,0 +1,31 @@
+// The first frame of each tab as the app draws it before any service answer has arrived, drawn
+// at build time with Vue's server renderer: the real shell, screen controllers and views, on a
+// phone whose requests never answer and whose store is empty (a member not yet logged in).
+// Loaded through Vite's server-side module loader by scripts/prerender.ts, never shipped.
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import Shell from '../src/shell/Shell.vue'
+import { createNavigator } from '../src/shell/navigator'
+import { builtScreens } from '../src/screens'
+import { tabBar } from '../src/screenMap'
+import { createFakePlatform } from '../src/platform/fake'
+import { createApp } from '../src/App'
+import { readSettings, type SettingsEnv } from '../src/settings'
+
+/** The web platform's status bar: a browser has none of its own. */
+const STATUS_BAR_PX = 0
+
+export async function renderTab(path: string, env: SettingsEnv): Promise<string> {
+  const fake = createFakePlatform({ transport: () => new Promise(() => undefined), info: { statusBarHeight: STATUS_BAR_PX } })
+  const app = createApp(fake.platform, readSettings(env, 'https://page.invalid'))
+  const navigator = createNavigator({ screens: builtScreens, makeContext: () => ({ app, platform: fake.platform }) })
+  navigator.nav.relaunch('/' + path)
+  await navigator.settled()
+  const root = createSSRApp(Shell, { navigator })
+  root.provide('statusBarHeight', STATUS_BAR_PX)
+  root.provide('platform', fake.platform)
+  return renderToString(root)
+}
+
+/** The tabs whose screens are built, in the tab bar's order. */
+export const framedTabs = (): string[] => tabBar.list.map((t) => t.path).filter((path) => builtScreens[path])

@@ -1,0 +1,107 @@
+// The paying part of every cashier. A cashier names its order request and its ways to pay; a way
+// either asks the service for a provider's payment arguments and hands them, untouched, to the
+// payment bridge, or has the service settle the order from one of the member's accounts. One
+// payment is in flight at a time, from the tap until the service's answer or the bridge's report,
+// and the cashier moves on only once the payment went through.
+import type { ComputedRef } from 'vue'
+import type { ScreenContext } from '../../shell/screen'
+import type { Fields, PayProvider } from '../../platform/types'
+import { dataOf, dataRecord, failedOn1, isEnvelope, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
+import { asText, isBlank, isRecord, type Rec } from '../../read'
+import { oneAtATime, type OneAtATime } from '../oneAtATime/oneAtATime'
+
+export interface CashierOrder {
+  order_sn: string
+  total_price: string
+}
+
+/** The number and amount of the order in an answer: its `data`, or the record under `data[under]`
+ *  where the service nests it; null when the answer holds none. */
+export function readCashierOrder(answer: unknown, under?: string): CashierOrder | null {
+  const data = dataRecord(answer)
+  const order = under === undefined ? data : data && isRecord(data[under]) ? (data[under] as Rec) : null
+  return order ? { order_sn: asText(order.order_sn), total_price: asText(order.total_price) } : null
+}
+
+/** Pays through a provider: the arguments from `path`, then the bridge. */
+export interface ProviderWay {
+  provider: PayProvider
+  path: string
+  fields(): Fields
+}
+
+/** Has the service debit one of the member's accounts. */
+export interface AccountWay {
+  path: string
+  fields(): Fields
+  /** The title of the confirmation asked before paying, where the cashier asks one. */
+  confirm?: string
+  /** Which answers mean paid: only `error_code` 0, or every envelope whose code is not 1. */
+  paidOn: 'code0' | 'not1'
+  /** Shown for a refusal that gives no reason, and when no answer came ('' shows nothing). */
+  failed: string
+  unanswered: string
+}
+
+export type PayWay = ProviderWay | AccountWay
+
+export interface CashierSetup<W extends string, O> {
+  /** The order to pay, read from its answer; shown behind the blocking "加载中" unless `quiet`. */
+  order: { path: string; fields(): Fields; read(answer: unknown): O | null; quiet?: boolean }
+  ways: Record<W, PayWay>
+  /** What the pay sheet shows while the member confirms: the amount, and the order number when known. */
+  sheet(): { amount: string; orderSn: string }
+  /** Whether a tap may pay yet; a tap before that does nothing. */
+  ready?(): boolean
+  /** Where a payment that went through leads, with what it shows. */
+  next(way: W): void
+}
+
+export interface Cashier<W extends string, O> {
+  /** Loads the order; null when it was not delivered or could not be read. */
+  loadOrder(): Promise<O | null>
+  /** Pays the way `key`; a tap while a payment is in flight does nothing. */
+  pay: OneAtATime<[key: W], void>
+  /** True from the tap until the payment has an outcome, for the screen's guard field. */
+  busy: ComputedRef<boolean>
+}
+
+export function cashier<W extends string, O>({ app, platform }: ScreenContext, setup: CashierSetup<W, O>): Cashier<W, O> {
+  async function loadOrder(): Promise<O | null> {
+    const { order } = setup
+    const ask = () => quietly(app.api.main(order.path, order.fields()))
+    return order.read(await (order.quiet ? ask() : withLoading(platform, '加载中', ask)))
+  }
+
+  /** An answer that is no envelope, or that carries no arguments, never opens the bridge. */
+  async function throughProvider(way: ProviderWay): Promise<boolean> {
+    const answer = await quietly(app.api.main(way.path, way.fields()))
+    if (answer === undefined) return false
+    const orderInfo = dataOf(answer)
+    if (failedOn1(answer) || !isEnvelope(answer) || isBlank(orderInfo)) {
+      tipRefusal(app, answer)
+      return false
+    }
+    const { amount, orderSn } = setup.sheet()
+    const request = { provider: way.provider, orderInfo, amount, ...(orderSn ? { orderSn } : {}) }
+    return platform.pay.request(request).catch(() => false)
+  }
+
+  async function fromAccount(way: AccountWay): Promise<boolean> {
+    if (way.confirm !== undefined && !(await platform.ui.confirm({ title: way.confirm }))) return false
+    const answer = await quietly(app.api.main(way.path, way.fields()))
+    // An error page or an empty body says nothing about the payment: the cashier stays.
+    const paid = way.paidOn === 'code0' ? succeededOn0(answer) : isEnvelope(answer) && !failedOn1(answer)
+    if (!paid) tipRefusal(app, answer, answer === undefined ? way.unanswered : way.failed)
+    return paid
+  }
+
+  const pay = oneAtATime(async (key: W) => {
+    if (setup.ready && !setup.ready()) return
+    const way = setup.ways[key]
+    const paid = await ('provider' in way ? throughProvider(way) : fromAccount(way))
+    if (paid) setup.next(key)
+  })
+
+  return { loadOrder, pay, busy: pay.busy }
+}

@@ -1,0 +1,135 @@
+// What every goods detail shares: it loads one goods record by the link's id, lets the member
+// pick a quantity, and puts that quantity into the screen's cart in one add request however fast
+// the member taps; what follows (the toasts, where the screen goes next) is set per screen.
+//
+// Two acts, never one name: `openQuantity(choice)` opens the quantity popup behind the login
+// gate and remembers what follows; `sendAdd(choice)` sends the add request. A detail with a popup
+// sends from the popup's "确定" (`confirmQuantity`, with the remembered choice); a detail that
+// shows its quantity cells inline sends straight from its buttons.
+import type { Query, ScreenContext } from '../../shell/screen'
+import { isEnvelope, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
+import { sessionUid } from '../../records'
+import { oneAtATime } from '../oneAtATime/oneAtATime'
+import { ASK_QUANTITY, chosenQuantity, quantityChoice, type QuantityCell } from '../quantity/quantity'
+
+/** What the service being out of reach shows. */
+export const BUSY = '网络繁忙'
+
+/** The part of a goods detail's state that the factory fills. `goods_id` starts at the id the
+ *  detail asks for when the link carries none. */
+export interface DetailState<G> {
+  goods_id: string | number
+  goods: Partial<G>
+  num: QuantityCell
+  inputnum: string
+  uid: unknown
+  userinfo: unknown
+}
+
+/** The state of a detail with a quantity popup: what "确定" leads to, and whether it is open. */
+export interface PopupState<N> {
+  type: N
+  popup: boolean
+}
+
+export interface GoodsDetailSetup<G, N> {
+  /** The goods record: its path, the request field that carries the goods id, and its reader. */
+  goods: { path: string; idField: string; read(answer: unknown): G | null }
+  add: {
+    path: string
+    /** The loading indicator while the add is in flight, and whether it blocks taps. */
+    loading: string
+    mask: boolean
+    /** What a refusal without a reason shows; '' shows nothing. */
+    refusal: string
+    /** Whether an answer that is no envelope (an error page) counts as the service not reached. */
+    noEnvelopeIsBusy?: boolean
+    /** Shown once the goods is in the cart. */
+    added?: string
+  }
+  /** Where the screen goes once the goods is in the cart, by what the member chose. */
+  next(choice: N): void
+}
+
+interface Handlers<N> {
+  /** Takes the goods id from the link and loads the goods record. */
+  load(query: Query): Promise<void>
+  chooseNum(num: QuantityCell): void
+  typeNum(text: string): void
+  /** Sends the add request for the chosen quantity, then goes on as `choice` says. */
+  sendAdd(choice: N): Promise<void>
+  share(): void
+}
+
+interface PopupHandlers<N> {
+  /** Opens the quantity popup when the login gate passes, remembering what "确定" leads to. */
+  openQuantity(choice: N): void
+  closePopup(): void
+  /** "确定": sends the add request with the choice the popup was opened with. */
+  confirmQuantity(): Promise<void>
+}
+
+interface TabHandlers {
+  /** "商品详情" (0) or "用户评论" (1). */
+  selectTab(index: number): void
+}
+
+export type GoodsDetail<N, S> = Handlers<N> &
+  (S extends PopupState<N> ? PopupHandlers<N> : unknown) &
+  (S extends { tab_index: number } ? TabHandlers : unknown)
+
+export function goodsDetail<G, N, S extends DetailState<G>>(
+  { app, platform }: Pick<ScreenContext, 'app' | 'platform'>,
+  state: S,
+  setup: GoodsDetailSetup<G, N>,
+): GoodsDetail<N, S> {
+  const noId = state.goods_id
+  // The popup and tab handlers are typed only for a state that has their fields.
+  const extra = state as unknown as Partial<PopupState<N>> & { tab_index?: number }
+  const busy = () => platform.ui.toast({ title: BUSY, icon: 'none', duration: 2000 })
+
+  async function load(query: Query) {
+    state.goods_id = query.id || noId
+    const goods = setup.goods.read(await quietly(app.api.main(setup.goods.path, { [setup.goods.idField]: state.goods_id })))
+    if (goods) state.goods = goods
+  }
+
+  /** A popup closes once the service has answered; when the service was not reached it stays
+   *  open with its choice, for another try. */
+  const sendAdd = oneAtATime(async (choice: N) => {
+    const num = chosenQuantity(state)
+    if (num === null) return app.tips(ASK_QUANTITY)
+    const { add } = setup
+    try {
+      const fields = { uid: sessionUid(platform), goods_id: state.goods_id, num }
+      const answer = await withLoading(platform, add.loading, () => app.api.main(add.path, fields), add.mask)
+      if (add.noEnvelopeIsBusy && !isEnvelope(answer)) return busy()
+      if ('popup' in extra) extra.popup = false
+      if (!succeededOn0(answer)) return tipRefusal(app, answer, add.refusal)
+      if (add.added) app.tips(add.added)
+      setup.next(choice)
+    } catch {
+      busy()
+    }
+  })
+
+  const handlers: Handlers<N> & PopupHandlers<N> & TabHandlers = {
+    load,
+    ...quantityChoice(state),
+    sendAdd,
+    share: () => app.tips('分享功能暂不开放'),
+    openQuantity(choice) {
+      if (!app.checklogin(state)) return
+      extra.type = choice
+      extra.popup = true
+    },
+    closePopup() {
+      extra.popup = false
+    },
+    confirmQuantity: () => sendAdd(extra.type as N),
+    selectTab(index) {
+      extra.tab_index = index === 1 ? 1 : 0
+    },
+  }
+  return handlers as GoodsDetail<N, S>
+}
