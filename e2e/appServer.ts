@@ -1,6 +1,6 @@
 // The built app on its own origin, as a static web host serves it: its files and nothing else,
 // so a call the app makes to its own origin instead of the service's is not found.
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve } from 'node:path'
@@ -82,32 +82,40 @@ function policyHeader(built: Built): Record<string, string> {
   return { 'content-security-policy': `${policy}; frame-ancestors 'self'` }
 }
 
-export async function serveApp(dist: string): Promise<AppServer> {
+/** Answers requests for the app's files from `dist` (or the folder given later). */
+export function appFiles(dist: string) {
   let dir = dist
-  const server: Server = createServer(async (req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://x').pathname
-    const built = req.method === 'GET' || req.method === 'HEAD' ? await builtFile(dir, pathname) : null
-    if (!built) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-      res.end('not found')
-      return
-    }
-    const gzip = built.gzipped && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
-    res.writeHead(200, {
-      'content-type': built.type,
-      ...policyHeader(built),
-      'cache-control': caching(pathname),
-      'x-content-type-options': 'nosniff',
-      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
-    })
-    res.end(req.method === 'HEAD' ? undefined : gzip ? built.gzipped : built.body)
-  })
+  return {
+    serveDist(next: string) {
+      dir = next
+    },
+    async handle(req: IncomingMessage, res: ServerResponse, pathname: string) {
+      const built = req.method === 'GET' || req.method === 'HEAD' ? await builtFile(dir, pathname) : null
+      if (!built) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+        res.end('not found')
+        return
+      }
+      const gzip = built.gzipped && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+      res.writeHead(200, {
+        'content-type': built.type,
+        ...policyHeader(built),
+        'cache-control': caching(pathname),
+        'x-content-type-options': 'nosniff',
+        ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+      })
+      res.end(req.method === 'HEAD' ? undefined : gzip ? built.gzipped : built.body)
+    },
+  }
+}
+
+export async function serveApp(dist: string): Promise<AppServer> {
+  const files = appFiles(dist)
+  const server: Server = createServer((req, res) => void files.handle(req, res, new URL(req.url ?? '/', 'http://x').pathname))
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   return {
     origin: `http://localhost:${(server.address() as AddressInfo).port}`,
-    serveDist(next) {
-      dir = next
-    },
+    serveDist: files.serveDist,
     close: () =>
       new Promise((done) => {
         server.close(() => done())

@@ -13,9 +13,8 @@ import { prepare, sampleQuery } from '../src/robustness/setups'
 import { encodeQuery } from '../src/platform/query'
 import { formatTable } from '../src/robustness/table'
 import { serveSandbox, VIEWPORT } from './harness'
-import { serveApp } from './appServer'
-import { MAIN_BASE, routeServices } from './origins'
-import { runPool } from './pool'
+import { MAIN_BASE, serveOrigins } from './origins'
+import { runWorkers, type Part } from './pool'
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
 const COUNTED = new Set(['critical', 'serious'])
@@ -69,30 +68,30 @@ function fixedColourPair(data: ContrastData | undefined): string | null {
   return FIXED_COLOURS.has(fg) || FIXED_COLOURS.has(bg) ? `${fg} on ${bg}` : null
 }
 
-/** What one worker keeps for every screen it checks: a sandbox, its server and the app's. */
-async function workerSetup(dist: string) {
+/** What one worker keeps for every screen it checks: a sandbox, its server and the origins in front of it. */
+async function workerSetup(browser: Browser, dist: string) {
   const sandbox = createSandbox()
-  const [services, app] = await Promise.all([serveSandbox(sandbox), serveApp(dist)])
-  return { sandbox, services, app }
+  const services = await serveSandbox(sandbox)
+  const origins = await serveOrigins(dist, services.origin)
+  return { browser, sandbox, services, origins }
+}
+
+/** One screen in one pass: the counted nodes per rule, and the fixed colour pairs kept. */
+interface Checked {
+  cells: [string, string[]][]
+  kept: string[]
 }
 
 type Worker = Awaited<ReturnType<typeof workerSetup>>
 
-async function checkScreen(
-  browser: Browser,
-  { path, pass }: { path: string; pass: Pass },
-  { sandbox, services, app }: Worker,
-  results: Map<string, Map<string, string[]>>,
-  kept: Map<string, Set<string>>,
-) {
+async function checkScreen({ path, pass }: Job, { browser, sandbox, origins }: Worker): Promise<Checked> {
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
   prepare(sandbox, member.uid, path)
   // Encoded as the app's own links are; the web page screen shows a page of the service.
   const query = encodeQuery({ ...sampleQuery(sandbox, member.uid, path), src: `${MAIN_BASE}/uagreement` })
   // The page's content policy forbids inline scripts: axe comes in as one.
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true })
-  await routeServices(context, services.origin)
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true, proxy: origins.proxy })
   const page = await context.newPage()
   if (pass === 'in') {
     await page.addInitScript(
@@ -106,7 +105,8 @@ async function checkScreen(
     )
   }
   const cells = new Map<string, string[]>()
-  await page.goto(`${app.origin}/#/${path}?${query}`, { waitUntil: 'load' })
+  const kept = new Set<string>()
+  await page.goto(`${origins.app}/#/${path}?${query}`, { waitUntil: 'load' })
   if (!(await anyScreenShown(page))) cells.set('screen-shown', ['the screen never showed'])
   await settle(page)
   await page.addScriptTag({ content: axeSource })
@@ -129,9 +129,7 @@ async function checkScreen(
       if (!COUNTED.has(node.impact ?? '')) continue
       const pair = violation.id === 'color-contrast' ? fixedColourPair(node.any[0]?.data as ContrastData) : null
       if (pair) {
-        const screens = kept.get(pair) ?? new Set<string>()
-        screens.add(path)
-        kept.set(pair, screens)
+        kept.add(pair)
         continue
       }
       const found = cells.get(violation.id) ?? []
@@ -139,31 +137,51 @@ async function checkScreen(
       cells.set(violation.id, found)
     }
   }
-  results.set(`${path} · ${pass}`, cells)
   await context.close()
+  return { cells: [...cells], kept: [...kept] }
 }
 
-/** `only` keeps the screens whose path contains it. */
-export async function browserAxeCheck(browser: Browser, dist: string, workers: number, only?: string): Promise<{ table: string; failures: number }> {
+interface Job {
+  path: string
+  pass: Pass
+}
+
+/** Every screen, logged out and in; `only` keeps the screens whose path contains it. */
+function axeJobs(only?: string): Job[] {
   const paths = Object.keys(builtScreens)
     .filter((p) => !only || p.includes(only))
     .sort()
-  const jobs = paths.flatMap((path) => (['in', 'out'] as const).map((pass) => ({ path, pass })))
+  return paths.flatMap((path) => (['in', 'out'] as const).map((pass) => ({ path, pass })))
+}
+
+export function axePart(dist: string, only?: string): Part<Worker, Checked> {
+  const jobs = axeJobs(only)
+  return {
+    count: jobs.length,
+    setup: (browser) => workerSetup(browser, dist),
+    job: (index, own) => checkScreen(jobs[index], own),
+    teardown: async ({ services, origins }) => void (await Promise.all([services.close(), origins.close()])),
+  }
+}
+
+export async function browserAxeCheck(dist: string, workers: number, only?: string): Promise<{ table: string; failures: number }> {
+  const jobs = axeJobs(only)
   const results = new Map<string, Map<string, string[]>>()
   const kept = new Map<string, Set<string>>()
-  await runPool(
-    jobs,
-    workers,
-    () => workerSetup(dist),
-    (job, own) => checkScreen(browser, job, own, results, kept),
-    async ({ services, app }) => void (await Promise.all([services.close(), app.close()])),
-  )
+  const crashed: string[] = []
+  await runWorkers<Checked>('axe', [dist, only ?? ''], jobs.length, workers, (index, outcome) => {
+    const { path, pass } = jobs[index]
+    if (!('result' in outcome)) return void crashed.push(`  ${path} · ${pass}: the check itself failed: ${outcome.crashed}`)
+    results.set(`${path} · ${pass}`, new Map(outcome.result.cells))
+    for (const pair of outcome.result.kept) kept.set(pair, (kept.get(pair) ?? new Set()).add(path))
+  })
   const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
   const rules = [...new Set([...ordered.values()].flatMap((cells) => [...cells.keys()]))].sort()
-  const failures = [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
+  const failures = crashed.length + [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
   const keptLines = [...kept]
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([pair, screens]) => `  color-contrast ${pair}: ${screens.size} screen(s) (kept: the app's fixed colours)`)
-  const table = formatTable(ordered, rules) + (keptLines.length ? ['', '', 'Kept on purpose:', ...keptLines].join('\n') : '')
+  const table =
+    formatTable(ordered, rules) + (keptLines.length ? ['', '', 'Kept on purpose:', ...keptLines].join('\n') : '') + (crashed.length ? ['', '', ...crashed].join('\n') : '')
   return { table, failures }
 }

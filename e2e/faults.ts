@@ -12,9 +12,8 @@ import { prepare, sampleQuery } from '../src/robustness/setups'
 import { encodeQuery } from '../src/platform/query'
 import { formatTable } from '../src/robustness/table'
 import { serveSandbox, VIEWPORT } from './harness'
-import { serveApp } from './appServer'
-import { MAIN_BASE, routeServices } from './origins'
-import { runPool } from './pool'
+import { MAIN_BASE, serveOrigins } from './origins'
+import { runWorkers, type Part } from './pool'
 
 /** Faults whose calls only end at the client's time-out (the time-out first). */
 const HANGING = new Set<Fault>(['timeout', 'stalled-body'])
@@ -61,17 +60,18 @@ async function networkAtRest(open: Open, hanging: boolean, ms: number) {
 /** Long enough for an answer to be read and the request it leads to to be sent. */
 const STILL_MS = 60
 
-/** What one worker keeps for every screen it checks: a sandbox, its server and the app's. */
-async function workerSetup(dist: string) {
+/** What one worker keeps for every screen it checks: a sandbox, its server and the origins in front of it. */
+async function workerSetup(browser: Browser, dist: string) {
   const sandbox = createSandbox()
-  const [services, app] = await Promise.all([serveSandbox(sandbox), serveApp(dist)])
-  return { sandbox, services, app, run: 0 }
+  const services = await serveSandbox(sandbox)
+  const origins = await serveOrigins(dist, services.origin)
+  return { browser, sandbox, services, origins, run: 0 }
 }
 
 type Worker = Awaited<ReturnType<typeof workerSetup>>
 
-async function checkScreen(browser: Browser, path: string, own: Worker): Promise<Map<Fault, string[]>> {
-  const { sandbox, services, app } = own
+async function checkScreen(path: string, own: Worker): Promise<Map<Fault, string[]>> {
+  const { browser, sandbox, origins } = own
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
   // Ids the demo data holds, so screens open on real goods and orders.
@@ -82,8 +82,7 @@ async function checkScreen(browser: Browser, path: string, own: Worker): Promise
   // a fresh start of the app with nothing stored but the session. Only the browser's cache of
   // the app's own files carries over (never a service answer: those are not to be stored). The
   // worker stays out, as on a first visit: it only ever serves the app's files.
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
-  await routeServices(context, services.origin)
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block', proxy: origins.proxy })
   await context.clock.install()
   await context.addInitScript(
     ([user, addr]) => {
@@ -126,7 +125,7 @@ async function checkScreen(browser: Browser, path: string, own: Worker): Promise
     const hanging = fault !== null && HANGING.has(fault)
     // The app's files come from its own origin, so calls that hang at the service's hold up
     // neither the screen's code nor the page's load.
-    await page.goto(`${app.origin}/?open=${opened}#/${path}?${query}`, { waitUntil: 'load' })
+    await page.goto(`${origins.app}/?open=${opened}#/${path}?${query}`, { waitUntil: 'load' })
     if (!(await screenShown(page, path))) current.errors.push('the screen never showed')
     // Let answers arrive (held ones come within a second), then run the clock past every
     // placement delay and the 60 s time-out of each request sent after a failed one: a screen
@@ -181,20 +180,34 @@ async function checkScreen(browser: Browser, path: string, own: Worker): Promise
   return cells
 }
 
-export async function browserFaultCheck(browser: Browser, dist: string, workers: number): Promise<{ table: string; failures: number }> {
+/** The screens to check: every built one, or those FAULT_SCREENS lists. */
+function faultPaths(): string[] {
   const only = process.env.FAULT_SCREENS?.split(',')
-  const paths = Object.keys(builtScreens)
+  return Object.keys(builtScreens)
     .filter((p) => !only || only.includes(p))
     .sort()
+}
+
+/** One job per screen: its cells, fault by fault. */
+export function faultPart(dist: string): Part<Worker, [Fault, string[]][]> {
+  const paths = faultPaths()
+  return {
+    count: paths.length,
+    setup: (browser) => workerSetup(browser, dist),
+    job: async (index, own) => [...(await checkScreen(paths[index], own))],
+    teardown: async ({ services, origins }) => void (await Promise.all([services.close(), origins.close()])),
+  }
+}
+
+export async function browserFaultCheck(dist: string, workers: number): Promise<{ table: string; failures: number }> {
+  const paths = faultPaths()
   const results = new Map<string, Map<Fault, string[]>>()
-  await runPool(
-    paths,
-    workers,
-    () => workerSetup(dist),
-    async (path, own) => void results.set(path, await checkScreen(browser, path, own)),
-    async ({ services, app }) => void (await Promise.all([services.close(), app.close()])),
-  )
+  const crashed: string[] = []
+  await runWorkers<[Fault, string[]][]>('faults', [dist], paths.length, workers, (index, outcome) => {
+    if ('result' in outcome) results.set(paths[index], new Map(outcome.result))
+    else crashed.push(`  ${paths[index]}: the check itself failed: ${outcome.crashed}`)
+  })
   const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
-  const failures = [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
-  return { table: formatTable(ordered, FAULTS), failures }
+  const failures = crashed.length + [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
+  return { table: formatTable(ordered, FAULTS) + (crashed.length ? ['', '', ...crashed].join('\n') : ''), failures }
 }

@@ -4,12 +4,11 @@
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import jsQR from 'jsqr'
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/service'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
-import { serveApp } from './appServer'
-import { MAIN_BASE, routeServices } from './origins'
+import { MAIN_BASE, serveOrigins } from './origins'
 
 export interface JourneyContext {
   page: Page
@@ -26,8 +25,8 @@ export interface JourneyContext {
   dist: string
   /** Serves another built folder at the same address from the next request on. */
   serveDist(dir: string): void
-  /** Gives another browser context the same way to this journey's sandbox. */
-  routeServices(context: BrowserContext): Promise<void>
+  /** The proxy setting that gives another browser context or browser the same origins. */
+  proxy: { server: string; bypass: string }
 }
 
 export interface Journey {
@@ -55,21 +54,27 @@ export async function serveSandbox(sandbox: Sandbox) {
 export async function runJourney(browser: Browser, journey: Journey, distDir: string): Promise<string | null> {
   const sandbox = createSandbox(journey.options)
   const services = await serveSandbox(sandbox)
-  const app = await serveApp(distDir)
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await routeServices(context, services.origin)
+  const origins = await serveOrigins(distDir, services.origin)
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    proxy: origins.proxy,
+  })
   const page = await context.newPage()
   page.setDefaultTimeout(8000)
   const ctx: JourneyContext = {
     page,
     sandbox,
-    base: app.origin,
+    base: origins.app,
     service: MAIN_BASE,
     console: [],
     errors: [],
     dist: distDir,
-    serveDist: app.serveDist,
-    routeServices: (other) => routeServices(other, services.origin),
+    serveDist: origins.serveDist,
+    proxy: origins.proxy,
   }
   page.on('console', (m) => ctx.console.push(m.text()))
   page.on('pageerror', (e) => ctx.errors.push(String(e)))
@@ -78,7 +83,7 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
   const strays = new Set<string>()
   context.on('response', (r) => {
     const url = new URL(r.url())
-    if (url.origin === app.origin && r.status() === 404) strays.add(url.pathname)
+    if (url.origin === origins.app && r.status() === 404) strays.add(url.pathname)
   })
   try {
     await journey.run(ctx)
@@ -94,7 +99,7 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
     return err instanceof Error ? err.stack ?? err.message : String(err)
   } finally {
     await context.close()
-    await Promise.all([app.close(), services.close()])
+    await Promise.all([origins.close(), services.close()])
   }
 }
 

@@ -7,8 +7,7 @@ import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './browser'
 import { serveSandbox } from './harness'
-import { serveApp } from './appServer'
-import { E2E_DIST, MAIN_BASE, routeServices, wrongBuild } from './origins'
+import { E2E_DIST, MAIN_BASE, serveOrigins, wrongBuild, type Origins } from './origins'
 import { runPool, workerCount } from './pool'
 import { builtScreens } from '../src/screens'
 import { DEMO_PHONE } from '../sandbox/db'
@@ -38,9 +37,8 @@ async function settle(page: Page) {
 }
 
 /** Opens `hash` in a fresh phone-sized context, the demo member logged in when `member`. */
-async function shoot(browser: Browser, sandbox: Sandbox, service: string, appOrigin: string, hash: string, out: string, member: boolean) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await routeServices(context, service)
+async function shoot(browser: Browser, sandbox: Sandbox, origins: Origins, hash: string, out: string, member: boolean) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', proxy: origins.proxy })
   const page = await context.newPage()
   if (member) {
     const demo = sandbox.db.byPhone(DEMO_PHONE)!
@@ -56,7 +54,7 @@ async function shoot(browser: Browser, sandbox: Sandbox, service: string, appOri
     )
   }
   try {
-    await page.goto(`${appOrigin}/${hash}`, { waitUntil: 'load' })
+    await page.goto(`${origins.app}/${hash}`, { waitUntil: 'load' })
     await settle(page)
     await page.screenshot({ path: out })
   } finally {
@@ -74,9 +72,10 @@ const [first, out, login] = process.argv.slice(2)
 const browser = await launchBrowser()
 if (first?.startsWith('#')) {
   const sandbox = createSandbox()
-  const [services, app] = await Promise.all([serveSandbox(sandbox), serveApp(dist)])
-  await shoot(browser, sandbox, services.origin, app.origin, first, out ?? 'screen.png', login === 'login')
-  await Promise.all([app.close(), services.close()])
+  const services = await serveSandbox(sandbox)
+  const origins = await serveOrigins(dist, services.origin)
+  await shoot(browser, sandbox, origins, first, out ?? 'screen.png', login === 'login')
+  await Promise.all([origins.close(), services.close()])
 } else {
   mkdirSync(SHOTS_DIR, { recursive: true })
   const paths = Object.keys(builtScreens)
@@ -88,17 +87,17 @@ if (first?.startsWith('#')) {
     workerCount(),
     async () => {
       const sandbox = createSandbox()
-      const [services, app] = await Promise.all([serveSandbox(sandbox), serveApp(dist)])
-      return { sandbox, services, app }
+      const services = await serveSandbox(sandbox)
+      return { sandbox, services, origins: await serveOrigins(dist, services.origin) }
     },
-    async (path, { sandbox, services, app }) => {
+    async (path, { sandbox, origins }) => {
       const uid = sandbox.db.byPhone(DEMO_PHONE)!.uid
       prepare(sandbox, uid, path)
       // Encoded as the app's own links are; the web page screen shows a page of the service.
       const query = encodeQuery({ ...sampleQuery(sandbox, uid, path), src: `${MAIN_BASE}/uagreement` })
-      await shoot(browser, sandbox, services.origin, app.origin, `#/${path}?${query}`, shotFile(path), true)
+      await shoot(browser, sandbox, origins, `#/${path}?${query}`, shotFile(path), true)
     },
-    ({ services, app }) => Promise.all([app.close(), services.close()]).then(() => undefined),
+    ({ services, origins }) => Promise.all([origins.close(), services.close()]).then(() => undefined),
   )
   console.log(`${paths.length} screenshots in ${SHOTS_DIR}/ (${Math.round((Date.now() - started) / 1000)} s)`)
 }

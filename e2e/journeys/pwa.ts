@@ -10,6 +10,7 @@ import { builtScreens } from '../../src/screens'
 import { tabBar } from '../../src/screenMap'
 import { prepare, sampleQuery } from '../../src/robustness/setups'
 import { assert, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
+import { MAIN_BASE, UPDATE_BASE } from '../origins'
 
 const SERVICE = /\/(api|xcxapi|xcxshopapi|payment|update|wap|Public|uagreement|pagreement)\//
 
@@ -73,7 +74,7 @@ async function offerSecondBuild({ page, base, dist, serveDist }: JourneyContext)
 export const pwaJourneys: Journey[] = [
   {
     name: 'the manifest names the app and its icons, and Chromium finds the app installable',
-    async run({ page, base, routeServices }) {
+    async run({ page, base, proxy }) {
       await page.goto(base + '/')
       await homeFrame(page)
       const href = await page.locator('link[rel="manifest"]').getAttribute('href')
@@ -106,9 +107,9 @@ export const pwaJourneys: Journey[] = [
       const profile = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'install-check-')), {
         executablePath: findChromium(),
         headless: true,
+        proxy,
       })
       try {
-        await routeServices(profile)
         const tab = profile.pages()[0] ?? (await profile.newPage())
         await tab.goto(base + '/')
         await homeFrame(tab)
@@ -207,8 +208,11 @@ export const pwaJourneys: Journey[] = [
       const violations = await watchViolations(page)
       const member = await logInDemo(ctx)
       const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
-      for (const part of ["script-src 'self'", "style-src 'self'", "connect-src 'self'", 'frame-src http: https:', "object-src 'none'"])
+      // Frames only from the service hosts the build was made for, never any http(s) site.
+      const frames = `frame-src ${new URL(MAIN_BASE).origin} ${new URL(UPDATE_BASE).origin};`
+      for (const part of ["script-src 'self'", "style-src 'self'", "connect-src 'self'", frames, "object-src 'none'"])
         assert(policy?.includes(part), `the policy has ${part}`)
+      assert(!policy?.includes('unsafe-inline'), 'no inline code allowed wholesale')
       for (const path of Object.keys(builtScreens)) {
         prepare(sandbox, member.uid, path)
         const query = new URLSearchParams(sampleQuery(sandbox, member.uid, path)).toString()
