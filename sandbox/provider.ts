@@ -20,6 +20,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, isRaw, ok, Query, type Envelope, type Handler, type Router } from './router'
 import type { SandboxContext } from './context'
+import { cents } from './shared/money'
 
 export type Provider = 'wxpay' | 'alipay'
 const PROVIDERS: readonly string[] = ['wxpay', 'alipay']
@@ -103,15 +104,23 @@ export function createDemoProvider(secret: string, secrets: { add(secret: string
       ]
     },
 
-    /** A notify endpoint: `settle` marks the order paid, or says why it cannot be. It runs only on
-     *  a notification with the provider's signature, and once per trade. */
-    notifyEndpoint(settle: (n: Notification) => string | null): Handler {
+    /** A notify endpoint for one kind of order. `payable` finds the notified order, or says why
+     *  it cannot be paid; the notified amount must be what `priceOf` says it costs; `settle` then
+     *  marks it paid. It runs only on a notification with the provider's signature, and once per
+     *  trade. */
+    notifyEndpoint<O extends object>(orders: {
+      payable(n: Notification): O | string
+      priceOf(order: O): string
+      settle(order: O, n: Notification): void
+    }): Handler {
       return (q) => {
         const n = verified(q)
         if (!n) return fail('支付通知签名无效')
         if (settled.has(n.trade_no)) return ok(null, '支付成功')
-        const refusal = settle(n)
-        if (refusal) return fail(refusal)
+        const order = orders.payable(n)
+        if (typeof order === 'string') return fail(order)
+        if (cents(n.total_price) !== cents(orders.priceOf(order))) return fail('支付金额不符')
+        orders.settle(order, n)
         settled.add(n.trade_no)
         return ok(null, '支付成功')
       }
@@ -120,6 +129,12 @@ export function createDemoProvider(secret: string, secrets: { add(secret: string
 }
 
 export type DemoProvider = ReturnType<typeof createDemoProvider>
+
+/** A notified order as a notify endpoint's `payable` gives it: the order, or why it cannot be
+ *  paid (`refusal`'s objection, or that there is no such order). */
+export function payableBy<O>(order: O | undefined, refusal: (order: O | undefined) => string | null): O | string {
+  return refusal(order) ?? order ?? '订单不存在'
+}
 
 const isEnvelope = (value: unknown): value is Envelope =>
   typeof value === 'object' && value !== null && !isRaw(value) && 'error_code' in value

@@ -27,6 +27,11 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/** The named fields of a record, each read as text (see `asText`), in the order named. */
+export function textsOf<K extends string>(r: Rec, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, asText(r[key])])) as Record<K, string>
+}
+
 /** A number from a number or numeric text; `fallback` for anything else. */
 export function asNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value

@@ -1,6 +1,6 @@
 // Records that several screens share and that cross the service boundary: the postal address
 // (address book, order screens) and the choice of address for the next order under `address`.
-import { asNumber, asText, isRecord, type Rec } from './read'
+import { asNumber, asText, isRecord, type Rec, textsOf } from './read'
 import type { Platform } from './platform/types'
 import { ADDRESS_KEY, UID_KEY, USERINFO_KEY } from './storeKeys'
 
@@ -21,13 +21,7 @@ export type ChosenAddress = Omit<AddressRecord, 'flag'> & { flag?: number; detai
 
 export function readAddress(r: Rec): AddressRecord {
   return {
-    id: asText(r.id),
-    name: asText(r.name),
-    phone: asText(r.phone),
-    province: asText(r.province),
-    city: asText(r.city),
-    district: asText(r.district),
-    address: asText(r.address),
+    ...textsOf(r, ['id', 'name', 'phone', 'province', 'city', 'district', 'address']),
     flag: asNumber(r.flag, 0) === 0 ? 0 : 1,
   }
 }

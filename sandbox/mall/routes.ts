@@ -11,12 +11,12 @@ import { SECTIONS, claimGoods, goodsSummary } from './catalogue'
 import { addToCart, cartLines, emptyCart, goodsCents, pieceCount, pieces, removeFromCart, type CartKind } from './carts'
 import { deliveryCents } from './delivery'
 import { orderFromCart } from './orderBook'
-import type { Provider } from '../provider'
+import { payableBy, type Provider } from '../provider'
 import { SHOP_NOTIFY_PATH, goodsOrderOf, payable } from '../merchants/orders'
 import { createMerchantState } from '../merchants/state'
 import { NOTIFY_PATH, debit, markPaid, payRefusal, type BalanceField } from './payments'
 import { orderRecord, ownOrder } from './records'
-import { cents, formatCents } from '../shared/money'
+import { formatCents } from '../shared/money'
 import { createMallState } from './state'
 
 const PICKUP_ADDRESSES = ['南宁市青秀区民族大道100号青岚大厦1楼服务台', '桂林市七星区中山中路28号青岚服务中心']
@@ -171,16 +171,9 @@ export function registerMall(r: Router, ctx: SandboxContext) {
   r.on('main', '/api/shopping/getPayParamApp', payArgs('wxpay'))
   r.on('main', '/api/shopping/getAliPayParamApp', payArgs('alipay'))
 
-  r.on(
-    'main',
-    NOTIFY_PATH,
-    ctx.provider.notifyEndpoint((n) => {
-      const order = mall.orders.find((o) => o.order_sn === n.order_sn && !o.deleted)
-      const refusal = payRefusal(order)
-      if (refusal || !order) return refusal ?? '订单不存在'
-      if (cents(n.total_price) !== cents(order.total_price)) return '支付金额不符'
-      markPaid(order, n.provider, Date.now())
-      return null
-    }),
-  )
+  r.on('main', NOTIFY_PATH, ctx.provider.notifyEndpoint({
+    payable: (n) => payableBy(mall.orders.find((o) => o.order_sn === n.order_sn && !o.deleted), payRefusal),
+    priceOf: (order) => order.total_price,
+    settle: (order, n) => markPaid(order, n.provider, Date.now()),
+  }))
 }

@@ -118,16 +118,12 @@ export function registerMerchantPayments(r: Router, ctx: SandboxContext): void {
   r.on('main', '/payment/wxpay/shopAppParam', payArgs('wxpay'))
   r.on('main', '/payment/alipay/shopAppParam', payArgs('alipay'))
 
-  r.on(
-    'main',
-    SHOP_NOTIFY_PATH,
-    ctx.provider.notifyEndpoint((n) => {
+  r.on('main', SHOP_NOTIFY_PATH, ctx.provider.notifyEndpoint({
+    payable(n) {
       const found = s.orders.find((o) => o.order_sn === n.order_sn)
-      const order = found ? payable(s, found.order_sn, found.uid) : '订单不存在'
-      if (typeof order === 'string') return order
-      if (cents(n.total_price) !== cents(order.total_price)) return '支付金额不符'
-      settle(s, order, n.provider)
-      return null
-    }),
-  )
+      return found ? payable(s, found.order_sn, found.uid) : '订单不存在'
+    },
+    priceOf: (order) => order.total_price,
+    settle: (order, n) => settle(s, order, n.provider),
+  }))
 }

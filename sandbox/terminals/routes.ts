@@ -2,8 +2,7 @@
 // provider) and activation statistics. Every call is answered for the uid that asks.
 import { fail, ok, type Handler, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import type { Provider } from '../provider'
-import { cents } from '../shared/money'
+import { payableBy, type Provider } from '../provider'
 import { BRANDS, CATEGORY_OWNER_UID, SCOPES, brandMatches, createTerminalsState, type Scope, type Terminal, type TransferOrder } from './state'
 import { MERCHANT_CLASSES, classRecord, orderInfo, orderSummary, terminalRecord } from './records'
 
@@ -126,18 +125,11 @@ export function registerTerminals(r: Router, ctx: SandboxContext): void {
   }
   r.on('main', '/payment/wxpay/sendAppParam', payArgs('wxpay'))
   r.on('main', '/payment/alipay/sendAppParam', payArgs('alipay'))
-  r.on(
-    'main',
-    TRANSFER_NOTIFY_PATH,
-    ctx.provider.notifyEndpoint((n) => {
-      const order = s.orders.find((o) => o.order_sn === n.order_sn)
-      const refusal = payRefusal(order, order?.buyer ?? '')
-      if (refusal || !order) return refusal ?? '订单不存在'
-      if (cents(n.total_price) !== cents(orderInfo(s, order).total_price)) return '支付金额不符'
-      s.payTransfer(order, Date.now())
-      return null
-    }),
-  )
+  r.on('main', TRANSFER_NOTIFY_PATH, ctx.provider.notifyEndpoint({
+    payable: (n) => payableBy(s.orders.find((o) => o.order_sn === n.order_sn), (order) => payRefusal(order, order?.buyer ?? '')),
+    priceOf: (order) => orderInfo(s, order).total_price,
+    settle: (order) => s.payTransfer(order, Date.now()),
+  }))
 
   // The brand list of terminals: the platform's own, whose first entry stands for all brands,
   // or a member's, with the brands of the terminals in his team.

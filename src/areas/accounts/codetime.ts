@@ -3,7 +3,7 @@
 // the wait asks the service how long is left and counts on from there.
 import type { ScreenContext } from '../../shell/screen'
 import { createCountdown } from './countdown'
-import { dataRecord, errorDesc, quietly, succeededOn0 } from '../../service'
+import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
 import { asNumber, asText, isBlank } from '../../read'
 import { latestOnly } from '../../components/rounds/latest'
 import { CODETIME_KEY } from '../../storeKeys'
@@ -27,6 +27,23 @@ export function secondText(left: number): number | string {
 export interface CodeButtonState {
   second: number | string
   showText: boolean
+}
+
+/** The form of both screens at its start: phone, code and password empty, the button ready. */
+export function codeFormState() {
+  return { code_txt: '获取验证码', phone: '', code: '', password: '', second: CODE_SECONDS as number | string, showText: true }
+}
+
+/** Sends the form's number (as user name and phone), password and code, then `extra`, to `path`
+ *  under "提交中"; undefined when the service was not reached. */
+export function submitCodeForm(
+  { app, platform }: Pick<ScreenContext, 'app' | 'platform'>,
+  path: string,
+  form: { phone: string; password: string; code: string },
+  extra: Record<string, string> = {},
+) {
+  const fields = { user_name: form.phone, phone: form.phone, password: form.password, code: form.code, ...extra }
+  return withLoading(platform, '提交中', () => quietly(app.api.main(path, fields)))
 }
 
 export function createCodeCooldown({ app, platform }: Pick<ScreenContext, 'app' | 'platform'>, state: CodeButtonState) {

@@ -1,19 +1,12 @@
 // Password reset for a registered number, after an SMS code; shares the code cooldown with registration.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { createCodeCooldown } from './codetime'
-import { failedOn1, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
+import { codeFormState, createCodeCooldown, submitCodeForm } from './codetime'
+import { failedOn1, quietly, succeededOn0, tipRefusal } from '../../service'
 
 export default function forgetpwdScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
-  const state = reactive({
-    code_txt: '获取验证码',
-    phone: '',
-    code: '',
-    password: '',
-    second: 60 as number | string,
-    showText: true,
-  })
+  const state = reactive(codeFormState())
   const cooldown = createCodeCooldown(ctx, state)
 
   async function checkphone() {
@@ -26,16 +19,7 @@ export default function forgetpwdScreen(ctx: ScreenContext) {
   }
 
   async function resetpwd() {
-    const answer = await withLoading(platform, '提交中', () =>
-      quietly(
-        app.api.main('/api/Login/resetPwdByCode', {
-          user_name: state.phone,
-          phone: state.phone,
-          password: state.password,
-          code: state.code,
-        }),
-      ),
-    )
+    const answer = await submitCodeForm(ctx, '/api/Login/resetPwdByCode', state)
     if (answer === undefined) return
     if (!succeededOn0(answer)) return tipRefusal(app, answer)
     await platform.ui.confirm({ title: '密码重置', content: '密码设置成功，请重新登录' })

@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataOf, dataRecord, failedAbove0, quietly, tipRefusal } from '../../service'
-import { asNumber, asRecord, asText, isRecord, type Rec } from '../../read'
+import { asNumber, asRecord, asText, isRecord, type Rec, textsOf } from '../../read'
 import { ownUserRecord, sessionUid } from '../../records'
 import { USERINFO_KEY } from '../../storeKeys'
 
@@ -17,10 +17,7 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
   const view = computed(() => {
     const u = asRecord(state.userinfo)
     return {
-      nickname: asText(u.nickname),
-      name: asText(u.name),
-      headimgurl: asText(u.headimgurl),
-      phone: asText(u.phone),
+      ...textsOf(u, ['nickname', 'name', 'headimgurl', 'phone']),
       sexText: state.sex_select[state.sex] ?? '请选择',
     }
   })

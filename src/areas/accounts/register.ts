@@ -2,8 +2,8 @@
 import { reactive } from 'vue'
 import { agreementCheck, openAgreement } from './agreement'
 import type { ScreenContext } from '../../shell/screen'
-import { createCodeCooldown } from './codetime'
-import { dataRecord, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
+import { codeFormState, createCodeCooldown, submitCodeForm } from './codetime'
+import { dataRecord, succeededOn0, tipRefusal } from '../../service'
 import { startSession, userRecordOf } from '../../records'
 
 export default function registerScreen(ctx: ScreenContext) {
@@ -12,12 +12,7 @@ export default function registerScreen(ctx: ScreenContext) {
   const state = reactive({
     uagreement_url: `${base}/uagreement`,
     pagreement_url: `${base}/pagreement`,
-    code_txt: '获取验证码',
-    phone: '',
-    code: '',
-    password: '',
-    second: 60 as number | string,
-    showText: true,
+    ...codeFormState(),
     ischeck: 0,
   })
   const cooldown = createCodeCooldown(ctx, state)
@@ -31,17 +26,7 @@ export default function registerScreen(ctx: ScreenContext) {
 
   async function register() {
     if (state.ischeck !== 1) return app.tips('请阅读并勾选同意用户协议')
-    const answer = await withLoading(platform, '提交中', () =>
-      quietly(
-        app.api.main('/api/Login/register', {
-          user_name: state.phone,
-          phone: state.phone,
-          password: state.password,
-          code: state.code,
-          client_id: '',
-        }),
-      ),
-    )
+    const answer = await submitCodeForm(ctx, '/api/Login/register', state, { client_id: '' })
     if (answer === undefined) return
     const user = userRecordOf(dataRecord(answer))
     // Only a user record with an id starts a session; any other answer is a refusal.

@@ -6,7 +6,7 @@ import type { Fields } from '../../platform/types'
 import { dataRecord, quietly } from '../../service'
 import { asNumber, asText } from '../../read'
 import { sessionUid } from '../../records'
-import { cashier, type Cashier, readCashierOrder, type AccountWay, type CashierOrder } from '../../components/cashier/cashier'
+import { type AccountWay, cashier, type Cashier, type CashierOrder, readCashierOrder, showOrder } from '../../components/cashier/cashier'
 
 export type PayType = 'weixin' | 'ali' | 'money' | 'macmoney' | 'currency'
 type BalanceType = Exclude<PayType, 'weixin' | 'ali'>
@@ -92,13 +92,6 @@ export default function orderPayScreen(ctx: ScreenContext) {
   })
   const payButtonText = computed(() => `${PAY_NAMES[state.pay_type]}${state.pay_price}元`)
 
-  async function loadOrder() {
-    const order = await till.loadOrder()
-    if (!order) return
-    state.order = order
-    state.pay_price = order.total_price || 0
-  }
-
   async function loadAccount() {
     const data = dataRecord(await quietly(app.api.main('/xcxapi/account/getAccountInfo', { uid: sessionUid(platform) })))
     if (!data) return
@@ -112,7 +105,7 @@ export default function orderPayScreen(ctx: ScreenContext) {
     onLoad(query: Query) {
       state.order_id = query.order_id ?? ''
       app.checklogin(state)
-      void loadOrder()
+      void showOrder(till, state)
       void loadAccount()
     },
     choosePayType(type: PayType) {

@@ -3,9 +3,8 @@
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord } from '../../service'
-import { asText, type Rec } from '../../read'
-import type { QuantityCell } from '../../components/quantity/quantity'
-import { BUSY, goodsDetail } from '../../components/goodsDetail/goodsDetail'
+import { type Rec, textsOf } from '../../read'
+import { BUSY, detailState, goodsDetail } from '../../components/goodsDetail/goodsDetail'
 import { CART_TAB_KEY } from '../../storeKeys'
 
 export interface GoodsDetail {
@@ -17,27 +16,14 @@ export interface GoodsDetail {
 }
 
 function readGoods(g: Rec): GoodsDetail {
-  return {
-    title: asText(g.title),
-    tips: asText(g.tips),
-    price: asText(g.price),
-    main_pic_url: asText(g.main_pic_url),
-    info_pic_url: asText(g.info_pic_url),
-  }
+  return textsOf(g, ['title', 'tips', 'price', 'main_pic_url', 'info_pic_url'])
 }
 
 /** Where a successful add leads. */
 type Next = 'cart' | 'order'
 
 export default function goodsInfoScreen({ app, platform }: ScreenContext) {
-  const state = reactive({
-    goods: {} as Partial<GoodsDetail>,
-    num: 1 as QuantityCell,
-    inputnum: '',
-    goods_id: 0 as string | number,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
-  })
+  const state = reactive(detailState<GoodsDetail>(0))
 
   const detail = goodsDetail<GoodsDetail, Next, typeof state>({ app, platform }, state, {
     goods: {

@@ -5,7 +5,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly } from '../../service'
 import { asRecord, asText, type Rec } from '../../read'
 import { sessionUid } from '../../records'
-import { cashier, readCashierOrder, type CashierOrder } from '../../components/cashier/cashier'
+import { cashier, type CashierOrder, readCashierOrder, showOrder } from '../../components/cashier/cashier'
 
 export type ShopPayType = 'weixin' | 'ali'
 
@@ -33,13 +33,6 @@ export default function checkoutPayScreen(ctx: ScreenContext) {
     ainfo: {} as Rec,
   })
 
-  async function loadOrder() {
-    const order = await till.loadOrder()
-    if (!order) return
-    state.order = order
-    state.pay_price = order.total_price || 0
-  }
-
   async function loadAccount() {
     const data = dataRecord(await quietly(app.api.main('/api/account/getAccountInfo', { uid: sessionUid(platform) })))
     if (data) state.ainfo = asRecord(data)
@@ -50,7 +43,7 @@ export default function checkoutPayScreen(ctx: ScreenContext) {
     onLoad(query: Query) {
       state.order_id = query.order_id ?? ''
       state.uid = sessionUid(platform)
-      void loadOrder()
+      void showOrder(till, state)
       void loadAccount()
     },
     choosePayType(type: ShopPayType) {

@@ -2,7 +2,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import type { Fields } from '../../platform/types'
 import { dataRecord, quietly } from '../../service'
-import { asRecords, asText, type Rec } from '../../read'
+import { asRecords, asText, type Rec, textsOf } from '../../read'
 
 export interface MerchantCartRow {
   id: string
@@ -14,12 +14,7 @@ export interface MerchantCartRow {
 }
 
 const readRow = (r: Rec): MerchantCartRow => ({
-  id: asText(r.id),
-  title: asText(r.title),
-  tips: asText(r.tips),
-  cover_url: asText(r.cover_url),
-  price: asText(r.price),
-  num: asText(r.num),
+  ...textsOf(r, ['id', 'title', 'tips', 'cover_url', 'price', 'num']),
 })
 
 /** The cart's rows and total, or null when no cart came back (the screen keeps what it shows). */

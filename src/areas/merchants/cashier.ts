@@ -6,7 +6,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import type { Fields } from '../../platform/types'
 import { sessionUid } from '../../records'
 import { asText } from '../../read'
-import { cashier, type Cashier, readCashierOrder, type CashierOrder } from '../../components/cashier/cashier'
+import { cashier, type Cashier, type CashierOrder, readCashierOrder, showOrder } from '../../components/cashier/cashier'
 import { paidToHome } from './merchantRecords'
 
 export type GoodsPayType = 'weixin' | 'ali'
@@ -40,19 +40,12 @@ export default function merchantGoodsCashier(ctx: ScreenContext) {
     userinfo: '' as unknown,
   })
 
-  async function getOrder() {
-    const order = await till.loadOrder()
-    if (!order) return
-    state.order = order
-    state.pay_price = order.total_price || 0
-  }
-
   return {
     state,
     onLoad(query: Query) {
       app.checklogin(state)
       state.order_id = query.order_id ?? ''
-      return getOrder()
+      return showOrder(till, state)
     },
     choosePayType(key: GoodsPayType) {
       state.pay_type = key === 'ali' ? 'ali' : 'weixin'

@@ -4,8 +4,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataRecord } from '../../service'
 import { asText, isRecord } from '../../read'
-import type { QuantityCell } from '../../components/quantity/quantity'
-import { BUSY, goodsDetail } from '../../components/goodsDetail/goodsDetail'
+import { BUSY, detailState, goodsDetail, popupButtons, popupState, type PopupChoice } from '../../components/goodsDetail/goodsDetail'
 
 export interface MerchantGoods {
   cover_url: string
@@ -13,24 +12,14 @@ export interface MerchantGoods {
   price: string
 }
 
-/** What "确定" does once the goods is in the cart: 0 shows the cart, 1 orders at once. */
-export type AfterAdd = 0 | 1
-
-const NEXT: Record<AfterAdd, string> = { 0: '/pages/shop/cart/index', 1: '/pages/shop/cart/create' }
+const NEXT: Record<PopupChoice, string> = { 0: '/pages/shop/cart/index', 1: '/pages/shop/cart/create' }
 
 export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
   const state = reactive({
-    goods_id: 0 as string | number,
-    goods: {} as Partial<MerchantGoods>,
-    num: 1 as QuantityCell,
-    inputnum: '',
-    type: 0 as AfterAdd,
-    /** Whether the quantity popup is open. */
-    popup: false,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
+    ...detailState<MerchantGoods>(0),
+    ...popupState(),
   })
-  const detail = goodsDetail<MerchantGoods, AfterAdd, typeof state>({ app, platform }, state, {
+  const detail = goodsDetail<MerchantGoods, PopupChoice, typeof state>({ app, platform }, state, {
     goods: {
       path: '/api/shop/getGoods',
       idField: 'goods_id',
@@ -46,16 +35,7 @@ export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
   return {
     state,
     onLoad: detail.load,
-    share: detail.share,
-    /** "放入购物车": opens the quantity popup, whose "确定" then shows the merchant cart. */
-    putInCart: () => detail.openQuantity(0),
-    /** "立即购买": opens the quantity popup, whose "确定" then opens the checkout. */
-    buyNow: () => detail.openQuantity(1),
-    closePopup: detail.closePopup,
-    chooseNum: detail.chooseNum,
-    typeNum: detail.typeNum,
-    /** "确定" in the popup: adds the chosen quantity. */
-    confirmQuantity: detail.confirmQuantity,
+    ...popupButtons(detail),
   }
 }
 

@@ -2,7 +2,7 @@
 // pay-and-receive screen, the application and the merchant centre ask for.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { asNumber, asRecords, asText, isRecord, type Rec } from '../../read'
+import { asNumber, asRecords, asText, isRecord, type Rec, textsOf } from '../../read'
 import { dataRecord, quietly, succeededOn0 } from '../../service'
 import { sessionUid } from '../../records'
 
@@ -41,17 +41,8 @@ export function readMerchant(r: Rec): MerchantRecord {
     id: asText(r.id),
     name: asText(r.name),
     status: asNumber(r.status, NaN),
-    qrcode: asText(r.qrcode),
-    type: asText(r.type),
-    business_license_name: asText(r.business_license_name),
-    business_license_address: asText(r.business_license_address),
-    business_license: asText(r.business_license),
-    door: asText(r.door),
-    check_out: asText(r.check_out),
-    indoor: asText(r.indoor),
-    id_card: asText(r.id_card),
-    business_hours: asText(r.business_hours),
-    phone: asText(r.phone),
+    ...textsOf(r, ['qrcode', 'type', 'business_license_name', 'business_license_address', 'business_license', 'door']),
+    ...textsOf(r, ['check_out', 'indoor', 'id_card', 'business_hours', 'phone']),
     gallery: asRecords(r.gallery)
       .map((g) => ({ id: asText(g.id), path_url: asText(g.path_url) }))
       .filter((g) => g.path_url !== ''),

@@ -4,9 +4,8 @@
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord } from '../../service'
-import { asText, type Rec } from '../../read'
-import type { QuantityCell } from '../../components/quantity/quantity'
-import { goodsDetail } from '../../components/goodsDetail/goodsDetail'
+import { type Rec, textsOf } from '../../read'
+import { detailState, goodsDetail, popupButtons, popupState, type PopupChoice } from '../../components/goodsDetail/goodsDetail'
 import { CART_TAB_KEY } from '../../storeKeys'
 
 export interface PointGoodsDetail {
@@ -20,38 +19,20 @@ export interface PointGoodsDetail {
 }
 
 function readGoods(g: Rec): PointGoodsDetail {
-  return {
-    cover_url: asText(g.cover_url),
-    title: asText(g.title),
-    tips: asText(g.tips),
-    sale_num: asText(g.sale_num),
-    show_price: asText(g.show_price),
-    info_pic: asText(g.info_pic),
-    show_info_pic: asText(g.show_info_pic),
-  }
+  return textsOf(g, ['cover_url', 'title', 'tips', 'sale_num', 'show_price', 'info_pic', 'show_info_pic'])
 }
-
-/** What "确定" does once the goods is in the cart: 0 switches to the cart, 1 orders at once. */
-export type AfterAdd = 0 | 1
 
 const ADD_FAILED = '加入购物车失败'
 const CART_TAB = 0
 
 export default function pointGoodsInfoScreen({ app, platform }: ScreenContext) {
   const state = reactive({
-    goods_id: 1 as string | number,
-    goods: {} as Partial<PointGoodsDetail>,
+    ...detailState<PointGoodsDetail>(1),
+    ...popupState(),
     tab_index: 0,
-    num: 1 as QuantityCell,
-    inputnum: '',
-    type: 0 as AfterAdd,
-    /** Whether the quantity popup is open. */
-    popup: false,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
-  const detail = goodsDetail<PointGoodsDetail, AfterAdd, typeof state>({ app, platform }, state, {
+  const detail = goodsDetail<PointGoodsDetail, PopupChoice, typeof state>({ app, platform }, state, {
     goods: {
       path: '/api/shopping/getGoodsInfo',
       idField: 'id',
@@ -75,16 +56,7 @@ export default function pointGoodsInfoScreen({ app, platform }: ScreenContext) {
       void detail.load(query)
     },
     selectTab: detail.selectTab,
-    share: detail.share,
-    /** "放入购物车": opens the quantity popup, whose "确定" then switches to the cart. */
-    putInCart: () => detail.openQuantity(0),
-    /** "立即购买": opens the quantity popup, whose "确定" then opens the point-shop checkout. */
-    buyNow: () => detail.openQuantity(1),
-    closePopup: detail.closePopup,
-    chooseNum: detail.chooseNum,
-    typeNum: detail.typeNum,
-    /** "确定" in the popup: adds the chosen quantity. */
-    confirmQuantity: detail.confirmQuantity,
+    ...popupButtons(detail),
   }
 }
 

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataOf, quietly } from '../../service'
-import { asRecords, asText } from '../../read'
+import { asRecords, textsOf } from '../../read'
 import { latestOnly } from '../../components/rounds/latest'
 
 export interface FoundGoods {
@@ -28,13 +28,7 @@ export default function goodsSearchScreen({ app, platform }: ScreenContext) {
     const answer = await quietly(app.api.main('/api/Goods/search', { keywords: state.keywords }))
     const data = dataOf(answer)
     if (!round.current || !Array.isArray(data)) return
-    state.goodslist = asRecords(data).map((g) => ({
-      id: asText(g.id),
-      title: asText(g.title),
-      cover_url: asText(g.cover_url),
-      sale_num: asText(g.sale_num),
-      price: asText(g.price),
-    }))
+    state.goodslist = asRecords(data).map((g) => textsOf(g, ['id', 'title', 'cover_url', 'sale_num', 'price']))
   }
 
   return {

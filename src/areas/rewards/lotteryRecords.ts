@@ -1,5 +1,5 @@
 // The lottery's records as the screens read them from the service.
-import { asNumber, asText, type Rec } from '../../read'
+import { asNumber, asText, type Rec, textsOf } from '../../read'
 
 export interface LotteryRecord {
   id: string
@@ -11,14 +11,7 @@ export interface LotteryRecord {
 }
 
 export function readLottery(r: Rec): LotteryRecord {
-  return {
-    id: asText(r.id),
-    title: asText(r.title),
-    desc: asText(r.desc),
-    pic_url: asText(r.pic_url),
-    start_time_desc: asText(r.start_time_desc),
-    end_time_desc: asText(r.end_time_desc),
-  }
+  return textsOf(r, ['id', 'title', 'desc', 'pic_url', 'start_time_desc', 'end_time_desc'])
 }
 
 export interface PrizeRecord {
@@ -42,11 +35,7 @@ export interface LogRow {
 
 export function readLogRow(r: Rec): LogRow {
   return {
-    id: asText(r.id),
-    lottery_name: asText(r.lottery_name),
-    award_name: asText(r.award_name),
-    award_pic_url: asText(r.award_pic_url),
-    add_time_desc: asText(r.add_time_desc),
+    ...textsOf(r, ['id', 'lottery_name', 'award_name', 'award_pic_url', 'add_time_desc']),
     status: asNumber(r.status, 0),
   }
 }

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { createPager } from '../../components/paging/pager'
 import { sharedLoading } from '../../components/loading/sharedLoading'
-import { asRecords, asText, type Rec } from '../../read'
+import { asRecords, asText, type Rec, textsOf } from '../../read'
 import { dataRecord, quietly } from '../../service'
 import { sessionUid } from '../../records'
 import { latestOnly } from '../../components/rounds/latest'
@@ -18,13 +18,7 @@ export interface Packet {
 }
 
 function readPacket(r: Rec): Packet {
-  return {
-    id: asText(r.id),
-    trade_no: asText(r.trade_no),
-    mac_uid: asText(r.mac_uid),
-    point: asText(r.point),
-    happen_time_desc: asText(r.happen_time_desc),
-  }
+  return textsOf(r, ['id', 'trade_no', 'mac_uid', 'point', 'happen_time_desc'])
 }
 
 /** The claim of every packet at once, beside the claims of single packets. */

@@ -5,7 +5,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { createPager } from '../../components/paging/pager'
 import { dial } from '../../components/phoneCall/phoneCall'
-import { asNumber, asRecords, asText, type Rec } from '../../read'
+import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 import { dataRecord, quietly } from '../../service'
 import { cachedFigure, HOUR, readText, shownName } from './teamRecords'
 import { latestOnly } from '../../components/rounds/latest'
@@ -27,10 +27,7 @@ export function readCustomer(r: Rec): Customer {
     uid: asText(r.uid),
     headimgurl: asText(r.headimgurl),
     name: shownName(r),
-    lvl_name: asText(r.lvl_name),
-    phone_desc: asText(r.phone_desc),
-    phone: asText(r.phone),
-    add_time_desc: asText(r.add_time_desc),
+    ...textsOf(r, ['lvl_name', 'phone_desc', 'phone', 'add_time_desc']),
     childnum: asNumber(r.childnum, 0),
   }
 }

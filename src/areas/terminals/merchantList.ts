@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataOf, quietly, succeededOn0, withLoading } from '../../service'
-import { asNumber, asRecords, asText, type Rec } from '../../read'
+import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 import { sessionUid } from '../../records'
 
 export const CLASS_TITLES: Record<string, string> = {
@@ -36,12 +36,7 @@ export interface ClassTerminal {
 
 export function readClassTerminal(r: Rec): ClassTerminal {
   return {
-    id: asText(r.id),
-    mac_uid: asText(r.mac_uid),
-    title: asText(r.title),
-    money_total: asText(r.money_total),
-    pname: asText(r.pname),
-    name: asText(r.name),
+    ...textsOf(r, ['id', 'mac_uid', 'title', 'money_total', 'pname', 'name']),
     is_active: asNumber(r.is_active, 0),
     active_time_desc: asText(r.active_time_desc),
     active_out_time_desc: asText(r.active_out_time_desc),

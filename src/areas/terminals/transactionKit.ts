@@ -2,7 +2,7 @@
 // the check whether the member has any terminal at all.
 import type { App } from '../../App'
 import { dataOf, dataRecord, failedOn1, quietly } from '../../service'
-import { asNumber, asRecords, asText, type Rec } from '../../read'
+import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 
 export interface TransactionRecord {
   id: string
@@ -20,14 +20,7 @@ export interface TransactionRecord {
 
 export function readTransaction(t: Rec): TransactionRecord {
   return {
-    id: asText(t.id),
-    money: asText(t.money),
-    mac_title: asText(t.mac_title),
-    shop_title: asText(t.shop_title),
-    mac_uid: asText(t.mac_uid),
-    fee: asText(t.fee),
-    jiaoyi_day: asText(t.jiaoyi_day),
-    point: asText(t.point),
+    ...textsOf(t, ['id', 'money', 'mac_title', 'shop_title', 'mac_uid', 'fee', 'jiaoyi_day', 'point']),
     credited: asNumber(t.point_get_time) > 0,
     point_get_time_desc: asText(t.point_get_time_desc),
   }

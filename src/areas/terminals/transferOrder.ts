@@ -6,7 +6,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import type { PayProvider } from '../../platform/types'
 import { callWithChoice } from '../../components/phoneCall/phoneCall'
 import { dataRecord } from '../../service'
-import { asRecords, asText, type Rec } from '../../read'
+import { asRecords, asText, type Rec, textsOf } from '../../read'
 import { sessionUid } from '../../records'
 import { cashier } from '../../components/cashier/cashier'
 
@@ -21,10 +21,7 @@ export interface TransferOrder {
 
 export function readTransfer(d: Rec): TransferOrder {
   return {
-    uid: asText(d.uid),
-    name: asText(d.name),
-    shop_name: asText(d.shop_name),
-    shop_phone: asText(d.shop_phone),
+    ...textsOf(d, ['uid', 'name', 'shop_name', 'shop_phone']),
     mlist: asRecords(d.mlist).map((m) => ({ title: asText(m.title), mac_uid: asText(m.mac_uid) })),
     total_price: asText(d.total_price),
   }

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { createPager, type PageAnswer } from '../../components/paging/pager'
 import { dataList, quietly, succeededOn0 } from '../../service'
-import { asList, asNumber, asRecords, asText, type Rec } from '../../read'
+import { asList, asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 import { sessionUid } from '../../records'
 
 export interface TransferSummary {
@@ -25,13 +25,7 @@ export interface TransferSummary {
 
 export function readSummary(o: Rec): TransferSummary {
   return {
-    id: asText(o.id),
-    order_sn: asText(o.order_sn),
-    total_price: asText(o.total_price),
-    name: asText(o.name),
-    phone: asText(o.phone),
-    exp_title: asText(o.exp_title),
-    exp_no: asText(o.exp_no),
+    ...textsOf(o, ['id', 'order_sn', 'total_price', 'name', 'phone', 'exp_title', 'exp_no']),
     mac_list: asList(o.mac_list).map(asText).filter(Boolean),
     add_time_desc: asText(o.add_time_desc),
     show_pay: asNumber(o.show_pay, 0),

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import type { Fields } from '../../platform/types'
 import { createPager, type PageEnd } from '../paging/pager'
-import { asList, asNumber, asRecords, asText, type Rec } from '../../read'
+import { asList, asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 import { dataRecord, errorCode, quietly } from '../../service'
 import type { IconName } from '../../static/icons'
 import { fieldMonth, monthField, monthOf, takenMonth } from '../monthPicker/monthPicker'
@@ -51,11 +51,7 @@ export function readMoneyRow(r: Rec): MoneyRow {
   return {
     id: asText(r.id),
     icon: accountIcon(r.icon),
-    category: asText(r.category),
-    info: asText(r.info),
-    detail: asText(r.detail),
-    add_time_desc: asText(r.add_time_desc),
-    money: asText(r.money),
+    ...textsOf(r, ['category', 'info', 'detail', 'add_time_desc', 'money']),
   }
 }
 

@@ -105,3 +105,15 @@ export function cashier<W extends string, O>({ app, platform }: ScreenContext, s
 
   return { loadOrder, pay, busy: pay.busy }
 }
+
+/** Loads the order of a cashier that shows it with its total: into `order`, and its total
+ *  (0 when it has none) into `pay_price`. */
+export async function showOrder<O extends { total_price?: string | number }>(
+  till: Pick<Cashier<string, O>, 'loadOrder'>,
+  state: { order: O; pay_price: string | number },
+): Promise<void> {
+  const order = await till.loadOrder()
+  if (!order) return
+  state.order = order
+  state.pay_price = order.total_price || 0
+}

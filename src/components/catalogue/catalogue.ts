@@ -1,5 +1,5 @@
 // The category catalogues: categories, each with its goods, as the service lists them.
-import { asRecords, asText, type Rec } from '../../read'
+import { asRecords, asText, type Rec, textsOf } from '../../read'
 import { pointPrice } from '../pointPrice/pointPrice'
 
 export interface CatalogueGoods {
@@ -21,14 +21,7 @@ export function readCategory(c: Rec): Category {
   return {
     id: asText(c.id),
     title: asText(c.title),
-    glist: asRecords(c.glist).map((g) => ({
-      id: asText(g.id),
-      title: asText(g.title),
-      tips: asText(g.tips),
-      price: asText(g.price),
-      unit: asText(g.unit),
-      show_thumb: asText(g.show_thumb),
-    })),
+    glist: asRecords(c.glist).map((g) => textsOf(g, ['id', 'title', 'tips', 'price', 'unit', 'show_thumb'])),
   }
 }
 

@@ -32,6 +32,11 @@ export interface PopupState<N> {
   popup: boolean
 }
 
+/** The factory's fields at their initial values: no goods yet, one piece chosen, no session read. */
+export function detailState<G>(noId: string | number): DetailState<G> {
+  return { goods_id: noId, goods: {}, num: 1, inputnum: '', uid: '', userinfo: '' }
+}
+
 export interface GoodsDetailSetup<G, N> {
   /** The goods record: its path, the request field that carries the goods id, and its reader. */
   goods: { path: string; idField: string; read(answer: unknown): G | null }
@@ -132,4 +137,29 @@ export function goodsDetail<G, N, S extends DetailState<G>>(
     },
   }
   return handlers as GoodsDetail<N, S>
+}
+
+/** What the two buttons of a popup detail lead to: 0 for "放入购物车", 1 for "立即购买". */
+export type PopupChoice = 0 | 1
+
+/** A popup detail's own fields: the choice the popup was opened with, closed. */
+export function popupState(): PopupState<PopupChoice> {
+  return { type: 0, popup: false }
+}
+
+/** The handlers a popup detail's view binds (see PopupGoodsDetail.vue): share, the two buttons
+ *  that open the quantity popup, and the popup itself. */
+export function popupButtons(detail: Handlers<PopupChoice> & PopupHandlers<PopupChoice>) {
+  return {
+    share: detail.share,
+    /** "放入购物车": opens the quantity popup, whose "确定" then adds and goes on as choice 0. */
+    putInCart: () => detail.openQuantity(0),
+    /** "立即购买": opens the quantity popup, whose "确定" then adds and goes on as choice 1. */
+    buyNow: () => detail.openQuantity(1),
+    closePopup: detail.closePopup,
+    chooseNum: detail.chooseNum,
+    typeNum: detail.typeNum,
+    /** "确定" in the popup: adds the chosen quantity. */
+    confirmQuantity: detail.confirmQuantity,
+  }
 }

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { createPager } from '../paging/pager'
-import { asNumber, asRecords, asText, type Rec } from '../../read'
+import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 import { dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { screenUrl } from '../../platform/query'
 import { pointPrice } from '../pointPrice/pointPrice'
@@ -58,21 +58,12 @@ function readGoods(g: Rec): OrderGoods {
 
 export function readOrder(o: Rec): OrderRecord {
   return {
-    id: asText(o.id),
-    order_sn: asText(o.order_sn),
-    total_price: asText(o.total_price),
-    point_pay: asText(o.point_pay),
+    ...textsOf(o, ['id', 'order_sn', 'total_price', 'point_pay']),
     status: asNumber(o.status, NaN),
     status_desc: asText(o.status_desc),
     status_color: asText(o.status_color),
     is_pay: asNumber(o.is_pay, NaN),
-    exp: asText(o.exp),
-    name: asText(o.name),
-    phone: asText(o.phone),
-    district: asText(o.district),
-    address: asText(o.address),
-    exp_title: asText(o.exp_title),
-    exp_no: asText(o.exp_no),
+    ...textsOf(o, ['exp', 'name', 'phone', 'district', 'address', 'exp_title', 'exp_no']),
     glist: asRecords(o.glist).map(readGoods),
     tips: asText(o.tips),
     add_time_desc: asText(o.add_time_desc),
