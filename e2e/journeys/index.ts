@@ -6,7 +6,6 @@ import { securityJourneys } from './security'
 import { mallJourneys } from './mall'
 import { dialogsJourneys } from './dialogs'
 import { platformJourneys } from './platform'
-import { claimsJourneys } from './claims'
 import { terminalsJourneys } from './terminals'
 import { walletJourneys } from './wallet'
 import { teamJourneys } from './team'
@@ -24,7 +23,6 @@ export const journeys: Journey[] = [
   ...securityJourneys,
   ...dialogsJourneys,
   ...platformJourneys,
-  ...claimsJourneys,
   ...terminalsJourneys,
   ...walletJourneys,
   ...teamJourneys,

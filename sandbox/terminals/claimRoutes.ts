@@ -7,8 +7,8 @@ import { SECTIONS, claimGoods, goodsSummary } from '../mall/catalogue'
 import { createMallState } from '../mall/state'
 import { formatCents } from '../shared/money'
 import { monthText, timeText } from '../shared/time'
-import { SCOPES, brandMatches, createTerminalsState, type Scope } from '../terminals/state'
-import { createClaimsState } from './state'
+import { SCOPES, brandMatches, createTerminalsState, type Scope } from './state'
+import { createClaimsState } from './claimState'
 
 export const LOG_PAGE_SIZE = 10
 const DAY = 86_400_000

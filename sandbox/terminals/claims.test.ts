@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../service'
-import { createTerminalsState } from '../terminals/state'
+import { createTerminalsState } from './state'
 import { demoMember } from '../../src/testing/harness'
 
 function setup() {
