@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { liftStyleAttributes } from './prerender'
+import { frameClasses, liftStyleAttributes, pruneStyles, withoutHydrationMarks } from './prerender'
 
 describe('the drawn frames under a policy without inline style attributes', () => {
   it.each([
@@ -24,5 +24,40 @@ describe('the drawn frames under a policy without inline style attributes', () =
     expect(frames.map((f) => f.html)).toEqual(['<section class="bf0"><b class="bf1">1</b></section>', '<nav class="bf1"></nav>'])
     expect(css).toBe('.bf0{display:flex !important}.bf1{color:#fff !important}')
     expect(frames.some((f) => /\sstyle=/.test(f.html))).toBe(false)
+  })
+})
+
+describe('the page keeps of the chunks’ style sheets what its frames use', () => {
+  const classes = new Set(['tab-bar', 'tab-bar__item', 'van-tabs', 'van-tabs__nav'])
+  it.each([
+    ['a rule whose classes are all in the frames', '.tab-bar .tab-bar__item{color:red}', '.tab-bar .tab-bar__item{color:red}'],
+    ['a rule naming a class the frames lack', '.tab-bar .cart-row{color:red}', ''],
+    ['a scoped rule, pseudo-classes and elements', '.tab-bar[data-v-1]:active>span::after{top:0}', '.tab-bar[data-v-1]:active>span::after{top:0}'],
+    ['a list of selectors, some of them used', '.gift,.van-tabs,.cart .tab-bar{margin:0}', '.van-tabs{margin:0}'],
+    ['a class only named inside :not() or an attribute', '.tab-bar:not(.gone),[class*=gone]{a:b}', '.tab-bar:not(.gone),[class*=gone]{a:b}'],
+    ['a string with braces and commas', '.tab-bar:after{content:"},.gone{"}.gone{x:y}', '.tab-bar:after{content:"},.gone{"}'],
+    ['media blocks, by what they hold', '@media (min-width:1px){.gone{a:b}}@media print{.tab-bar{a:b}}', '@media print{.tab-bar{a:b}}'],
+    ['font faces and comments', '/* c */@font-face{font-family:x;src:url(a.woff2)}', '@font-face{font-family:x;src:url(a.woff2)}'],
+    ['keyframes no kept rule animates with', '@keyframes spin{to{rotate:1turn}}.gone{animation:spin 1s}', ''],
+    ['keyframes a kept rule animates with', '@keyframes spin{to{rotate:1turn}}.tab-bar{animation:.3s spin both}', '@keyframes spin{to{rotate:1turn}}.tab-bar{animation:.3s spin both}'],
+    [
+      'root variables: those read, also through another variable',
+      ':root,:host{--a:1px;--b:var(--c);--c:2px;--d:3px}.tab-bar{margin:var(--b)}.gone{padding:var(--d)}',
+      ':root,:host{--b:var(--c);--c:2px}.tab-bar{margin:var(--b)}',
+    ],
+    ['a root rule none of whose variables is read', ':root{--x:1px}.tab-bar{a:b}', '.tab-bar{a:b}'],
+  ])('%s', (_name, css, kept) => {
+    expect(pruneStyles(css, classes)).toBe(kept)
+  })
+
+  it('keeps the variables and keyframes that the page’s other styles read', () => {
+    const css = ':root{--van-x:1px;--van-y:2px}@keyframes fade{to{opacity:1}}'
+    expect(pruneStyles(css, classes, '.toast{width:var(--van-y);animation:fade .2s}')).toBe(':root{--van-y:2px}@keyframes fade{to{opacity:1}}')
+  })
+
+  it('reads the frames’ classes, and drops the renderer’s markers from them', () => {
+    const html = withoutHydrationMarks('<div class="a  b"><!--[--><p class="c"></p><!--]--><!----><!-- kept --></div>')
+    expect(html).toBe('<div class="a  b"><p class="c"></p><!-- kept --></div>')
+    expect([...frameClasses([{ path: 'p', html }])].sort()).toEqual(['a', 'b', 'c'])
   })
 })

@@ -3,7 +3,8 @@
 // by the app's own shell and views (scripts/frameRender.ts); a small script in the page shows
 // the frame of the tab the link names, and the entry step (src/main.ts) replaces it with the
 // running app once its first screen is ready. The styles the frames need are written into the
-// page, and the content policy names the page's own inline style and script by their hashes.
+// page (the entry's sheets whole, of the lazy chunks' sheets only the rules the frames use),
+// and the content policy names the page's own inline style and script by their hashes.
 import { createServer, type Plugin, type PluginOption } from 'vite'
 import type { Rolldown } from 'vite'
 import { contentPolicy, type PolicyEnv } from './contentPolicy.ts'
@@ -46,6 +47,144 @@ export function liftStyleAttributes(frames: TabFrame[]): { frames: TabFrame[]; c
   return { frames: lifted, css }
 }
 
+/** The frames as they are shown, never brought to life: the renderer's markers for bringing
+ *  them to life (fragment bounds, empty slots) are left out. */
+export const withoutHydrationMarks = (html: string) => html.replace(/<!--(\[|\]|)-->/g, '')
+
+/** The class names the frames' markup carries. */
+export function frameClasses(frames: TabFrame[]): Set<string> {
+  const classes = new Set<string>()
+  for (const f of frames) for (const [, list] of f.html.matchAll(/\sclass="([^"]*)"/g)) for (const name of list.split(/\s+/)) if (name) classes.add(name)
+  return classes
+}
+
+/** Splits `text` at each top-level `separator`: not inside quotes, parentheses or brackets. */
+function splitTopLevel(text: string, separator: string): string[] {
+  const parts: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]
+    if (quote) {
+      if (c === '\\') i++
+      else if (c === quote) quote = ''
+    } else if (c === '"' || c === "'") quote = c
+    else if (c === '(' || c === '[') depth++
+    else if (c === ')' || c === ']') depth--
+    else if (c === separator && depth === 0) {
+      parts.push(text.slice(start, i))
+      start = i + 1
+    }
+  }
+  parts.push(text.slice(start))
+  return parts
+}
+
+interface CssBlock {
+  prelude: string
+  /** The text between the braces; null for a statement such as `@import ...;`. */
+  body: string | null
+}
+
+/** A (minified) style sheet's top-level statements and blocks, comments left out. */
+function cssBlocks(css: string): CssBlock[] {
+  const blocks: CssBlock[] = []
+  let depth = 0
+  let quote = ''
+  let prelude = ''
+  let bodyStart = 0
+  for (let i = 0; i < css.length; i++) {
+    const c = css[i]
+    if (quote) {
+      if (c === '\\') i++
+      else if (c === quote) quote = ''
+    } else if (c === '"' || c === "'") quote = c
+    else if (c === '/' && css[i + 1] === '*') {
+      const end = css.indexOf('*/', i + 2)
+      i = end < 0 ? css.length : end + 1
+      continue
+    } else if (c === '{') {
+      if (depth++ === 0) bodyStart = i + 1
+    } else if (c === '}') {
+      if (--depth === 0) {
+        blocks.push({ prelude: prelude.trim(), body: css.slice(bodyStart, i) })
+        prelude = ''
+      }
+      continue
+    } else if (c === ';' && depth === 0) {
+      blocks.push({ prelude: prelude.trim(), body: null })
+      prelude = ''
+      continue
+    }
+    if (depth === 0) prelude += c
+  }
+  return blocks
+}
+
+/** Whether a selector can match the frames: every class it requires is in the frames. What a
+ *  pseudo-class's argument or an attribute names is not required, so such rules are kept. */
+function selectorMatches(selector: string, classes: Set<string>): boolean {
+  if (selector.includes('\\')) return true
+  let bare = selector.replace(/"[^"]*"|'[^']*'/g, '')
+  for (let previous = ''; previous !== bare; ) [previous, bare] = [bare, bare.replace(/\([^()]*\)|\[[^[\]]*\]/g, '')]
+  return [...bare.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].every(([, name]) => classes.has(name))
+}
+
+const VARIABLE_SCOPE = /^(:root|:host|html)(\s*,\s*(:root|:host|html))*$/
+const KEYFRAMES = /^@(-\w+-)?keyframes\s+/
+const referencedVariables = (text: string) => [...text.matchAll(/var\(\s*(--[\w-]+)/g)].map(([, name]) => name)
+const isVariable = (declaration: string) => /^\s*--[\w-]+\s*:/.test(declaration)
+const variableName = (declaration: string) => declaration.split(':')[0].trim()
+
+/** A kept piece of a sheet: plain text, keyframes (kept if animated with), or the declarations
+ *  of a root rule (each variable kept if read). */
+type Piece = string | { keyframes: string; text: string } | { scope: string; declarations: string[] }
+
+/** The rules of `css` the frames can use: rules whose selectors name classes the frames lack
+ *  are left out (and blocks left empty by that), keyframes that no kept rule animates with, and
+ *  custom properties of the root that neither a kept rule nor `alsoUsing` reads. */
+export function pruneStyles(css: string, classes: Set<string>, alsoUsing = ''): string {
+  const prune = (blocks: CssBlock[]): Piece[] =>
+    blocks.flatMap((b): Piece[] => {
+      if (b.body === null) return [`${b.prelude};`]
+      if (KEYFRAMES.test(b.prelude)) return [{ keyframes: b.prelude.replace(KEYFRAMES, '').trim(), text: `${b.prelude}{${b.body}}` }]
+      if (/^@(media|supports|container|layer)\b/.test(b.prelude)) {
+        const inner = prune(cssBlocks(b.body))
+        return inner.length ? [`${b.prelude}{`, ...inner, '}'] : []
+      }
+      if (b.prelude.startsWith('@')) return [`${b.prelude}{${b.body}}`]
+      if (VARIABLE_SCOPE.test(b.prelude)) return [{ scope: b.prelude, declarations: splitTopLevel(b.body, ';').filter((d) => d.trim()) }]
+      const selectors = splitTopLevel(b.prelude, ',').filter((s) => selectorMatches(s, classes))
+      return selectors.length ? [`${selectors.join(',')}{${b.body}}`] : []
+    })
+  const pieces = prune(cssBlocks(css))
+  const rules = pieces.filter((p) => typeof p === 'string').join('')
+
+  // A variable is kept when something kept reads it, directly or through another variable.
+  const roots = pieces.flatMap((p) => (typeof p === 'object' && 'scope' in p ? [p] : []))
+  const read = new Set(referencedVariables(rules + alsoUsing))
+  for (let grew = true; grew; ) {
+    grew = false
+    for (const d of roots.flatMap((r) => r.declarations))
+      if (!isVariable(d) || read.has(variableName(d)))
+        for (const name of referencedVariables(d))
+          if (!read.has(name)) {
+            read.add(name)
+            grew = true
+          }
+  }
+  const animatedWith = new Set([...(rules + alsoUsing).matchAll(/animation(?:-name)?\s*:([^;}]*)/g)].flatMap(([, value]) => value.split(/[\s,]+/)))
+  return pieces
+    .map((p) => {
+      if (typeof p === 'string') return p
+      if ('keyframes' in p) return animatedWith.has(p.keyframes) ? p.text : ''
+      const kept = p.declarations.filter((d) => !isVariable(d) || read.has(variableName(d)))
+      return kept.length ? `${p.scope}{${kept.join(';')}}` : ''
+    })
+    .join('')
+}
+
 /** The script that shows the linked tab's frame: it runs as the page is read, before any paint. */
 function pickerScript(entryPath: string): string {
   return (
@@ -77,6 +216,9 @@ function cssText(bundle: Rolldown.OutputBundle, file: string): string {
   if (!asset || asset.type !== 'asset') throw new Error(`prerender: no style sheet ${file} in the build`)
   return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
 }
+
+/** A link of the page to one of its style sheets, with the sheet's file in the build. */
+const LINKED_SHEET = /\s*<link rel="stylesheet"[^>]*href="\.?\/?([^"]+)"[^>]*>/g
 
 export interface PrerenderOptions {
   env: PolicyEnv
@@ -119,13 +261,19 @@ export function prerenderFrames(options: PrerenderOptions): Plugin {
           await server.close()
         }
 
-        const { frames, css: liftedCss } = liftStyleAttributes(drawn)
+        const { frames, css: liftedCss } = liftStyleAttributes(drawn.map((f) => ({ ...f, html: withoutHydrationMarks(f.html) })))
         const sheets = frameStyles(bundle, drawnFrom)
-        const style = sheets.map((f) => cssText(bundle, f)).join('\n') + '\n' + liftedCss
+        // The page's own sheets (the entry's) move into it whole: the running app needs all of
+        // them and no longer fetches them. Of the other chunks' sheets, which arrive again with
+        // their chunks, the page keeps only what the frames use.
+        const linked = [...html.matchAll(LINKED_SHEET)].map(([, href]) => href)
+        const whole = sheets.filter((f) => linked.includes(f)).map((f) => cssText(bundle, f)).join('\n')
+        const lazy = sheets.filter((f) => !linked.includes(f)).map((f) => cssText(bundle, f)).join('\n')
+        const style = [whole, pruneStyles(lazy, frameClasses(frames), whole + liftedCss), liftedCss].join('\n')
         const script = pickerScript(options.entryPath)
 
         // The sheets now in the page are no longer linked; the chunks' own links to them stay.
-        let page = html.replace(/\s*<link rel="stylesheet"[^>]*href="\.?\/?([^"]+)"[^>]*>/g, (link, href: string) => (sheets.includes(href) ? '' : link))
+        let page = html.replace(LINKED_SHEET, (link, href: string) => (sheets.includes(href) ? '' : link))
         const policy = contentPolicy(options.env, { scripts: [script], styles: [style] })
         page = page.replace(/<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>/, `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}" />`)
         if (!page.includes(escapeHtml(policy))) throw new Error('prerender: the page has no content policy to extend')

@@ -58,13 +58,16 @@ afterLoad(() => {
 })
 
 // The service worker keeps the build for offline and repeat starts; a newer build is offered.
-const newBuilds = offerNewBuilds(platform.ui, registerSW, () => location.reload())
+// It is registered once the first screen has loaded, so that neither its script nor its
+// precaching competes with the first screen.
+let newBuilds: ReturnType<typeof offerNewBuilds> | undefined
+afterLoad(() => (newBuilds = offerNewBuilds(platform.ui, registerSW, () => location.reload())))
 
 void app.onLaunch()
 void app.onShow()
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') {
     void app.onShow()
-    newBuilds.check()
+    newBuilds?.check()
   } else app.onHide()
 })
