@@ -129,7 +129,9 @@ export const mallJourneys: Journey[] = [
       await topScreen(page).getByText('海尔路 2 号').waitFor()
 
       const other = sandbox.mall.addresses.find((a) => a.uid === member.uid && a.name !== '周宁')!
-      await page.goto(base + '/#/pages/address/list')
+      // A fresh start on the list (another page address loads the app anew), so the one on top
+      // is the only address list in the stack.
+      await page.goto(base + '/?again#/pages/address/list')
       await expectHash(page, 'pages/address/list')
       const doomed = list.locator('.address-card', { hasText: other.address })
       await doomed.getByText('删除').click()
