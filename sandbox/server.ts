@@ -1,23 +1,9 @@
 // Serves the sandbox service over HTTP, and the built app beside it on the same port.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, isAbsolute, relative, resolve, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import type { Sandbox } from './service'
 import { isStalledBody } from './chaos'
 import type { Upload } from './uploads'
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.woff2': 'font/woff2',
-}
+import { builtFile, sendBuilt } from './appFiles'
 
 export interface ServeOptions {
   port: number
@@ -25,49 +11,6 @@ export interface ServeOptions {
   /** Folder of the built app to serve; none serves the service alone. */
   staticDir?: string
   latency?: number
-}
-
-/** The built file for a decoded path, or null when there is none inside the folder. The check is
- *  by relative path, so a sibling folder whose name starts with the same text stays out. */
-async function staticFile(dir: string, pathname: string) {
-  const root = resolve(dir)
-  const file = resolve(root, '.' + (pathname === '/' ? '/index.html' : pathname))
-  const inside = relative(root, file)
-  if (inside === '' || inside === '..' || inside.startsWith('..' + sep) || isAbsolute(inside)) return null
-  try {
-    const info = await stat(file)
-    if (!info.isFile()) return null
-    return { body: await readFile(file), type: types[extname(file)] ?? 'application/octet-stream', key: `${file}:${info.mtimeMs}:${info.size}` }
-  } catch {
-    return null
-  }
-}
-
-const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/
-
-/** Each built file is compressed once (per version of it), not on every request: a fresh browser
- *  context's worker asks for the whole build. */
-const compressed = new Map<string, Buffer>()
-function gzipped(key: string, body: Buffer): Buffer {
-  let packed = compressed.get(key)
-  if (!packed) compressed.set(key, (packed = gzipSync(body)))
-  return packed
-}
-
-/** Hashed build files never change; the page, its worker and its manifest are asked for anew
- *  each time, so a new build is seen at once. */
-function caching(pathname: string): string {
-  return /^\/(assets\/.+|workbox)-[\w-]{8}\.\w+$/.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache'
-}
-
-/** The built page's content policy, from its meta tag, also as a header, where it can also
- *  keep the app out of other sites' frames. */
-function policyHeader(type: string, body: Buffer): Record<string, string> {
-  if (!type.startsWith('text/html')) return {}
-  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(body.toString('utf8'))
-  if (!meta) return {}
-  const policy = meta[1].replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))
-  return { 'content-security-policy': `${policy}; frame-ancestors 'self'` }
 }
 
 /** What a request body may hold: one picture of at most 5 MB and its form around it. */
@@ -190,18 +133,9 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
       res.end(reply.body)
       return
     }
-    const file = options.staticDir ? await staticFile(options.staticDir, pathname) : null
+    const file = options.staticDir ? await builtFile(options.staticDir, pathname) : null
     if (file) {
-      // Compressed, as any web server sends the app.
-      const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && COMPRESSIBLE.test(file.type)
-      res.writeHead(200, {
-        'content-type': file.type,
-        ...policyHeader(file.type, file.body),
-        'cache-control': caching(pathname),
-        'x-content-type-options': 'nosniff',
-        ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
-      })
-      res.end(gzip ? gzipped(file.key, file.body) : file.body)
+      sendBuilt(req, res, pathname, file)
       return
     }
     res.writeHead(404, { ...CORS, 'content-type': 'text/plain; charset=utf-8' })

@@ -2,33 +2,18 @@
 import { unread } from '../operation'
 import { id, list, num, optional, record, shown, text } from '../schema'
 import { main } from './define'
+import { COUNT_FIELDS } from '../../src/areas/team/teamCounts'
 
 const member = record(
   { uid: id },
   { headimgurl: text, name: text, nickname: text, lvl_name: text, phone_desc: text, phone: shown, add_time_desc: text, childnum: num },
 )
 
-const TEAM_COUNTS = [
-  'myclist_num',
-  'team_num',
-  'my_usemac_total_num',
-  'my_usemac_active_num',
-  'my_usemac_unactive_num',
-  'my_mac_total_num',
-  'my_mac_active_num',
-  'my_mac_unactive_num',
-  'myshop_mac_total_num',
-  'myshop_mac_active_num',
-  'myshop_mac_unactive_num',
-  'team_mac_total_num',
-  'team_mac_active_num',
-  'team_mac_unactive_num',
-]
 
 const EARNINGS_AMOUNTS = ['total_income', 'jihuo_income_month', 'fenrun_income_month', 'team_money_total', 'team_money_month', 'team_money_last_month']
 const EARNINGS_COUNTS = ['team_jihuo_total_num', 'team_jihuo_num_month', 'team_jihuo_num_last_month']
 
-const fieldsOf = (names: string[], schema: typeof num) => Object.fromEntries(names.map((n) => [n, schema]))
+const fieldsOf = (names: readonly string[], schema: typeof num) => Object.fromEntries(names.map((n) => [n, schema]))
 
 export const team = [
   main('/api/team/getTeamnum', 'the team size (a number, and as display text)', ['uid'], {
@@ -52,7 +37,7 @@ export const team = [
   main('/api/user/getTeamInitData', 'the team overview', ['uid'], {
     readOnly: true,
     test: 'none',
-    data: optional({ ...fieldsOf(TEAM_COUNTS, num), pinfo: optional({ name: text, phone: shown }) }),
+    data: optional({ ...fieldsOf(COUNT_FIELDS, num), pinfo: optional({ name: text, phone: shown }) }),
   }),
   main('/xcxapi/user/getteaminfo', 'the team members', ['uid'], {
     readOnly: true,
