@@ -190,8 +190,17 @@ class Session {
     return this.call('POST', '/url', { url })
   }
 
-  run<T>(script: string, ...args: unknown[]): Promise<T> {
-    return this.call('POST', '/execute/sync', { script, args }) as Promise<T>
+  /** A script that runs while the page is being replaced can come back unreadable; it is asked
+   *  again once the new page is there. */
+  async run<T>(script: string, ...args: unknown[]): Promise<T> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return (await this.call('POST', '/execute/sync', { script, args })) as T
+      } catch (error) {
+        if (attempt >= 2 || !(error instanceof WebDriverError) || !/parse script result/.test(error.message)) throw error
+        await pause(200)
+      }
+    }
   }
 
   close() {
