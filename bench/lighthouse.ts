@@ -1,7 +1,7 @@
 // Lighthouse (mobile, default throttling) on each tab, opened by link in a fresh browser,
 // against a sandbox that answers at once: three runs per tab, each printed, and the best of
 // them, with the largest paint's element and its parts. Prints the figures; never fails on a
-// slow machine. `npx tsx bench/lighthouse.ts [folder]` runs it alone.
+// slow machine. `npx tsx bench/lighthouse.ts [folder] [tab path filter]` runs it alone.
 import type { AddressInfo } from 'node:net'
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
@@ -54,13 +54,13 @@ async function measure(url: string, flags: string[]): Promise<Run | null> {
   }
 }
 
-export async function lighthouseBenches(dist: string): Promise<void> {
+export async function lighthouseBenches(dist: string, only?: string): Promise<void> {
   const server = await serve(createSandbox(), { port: 0, staticDir: dist })
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
   console.log(`Lighthouse, mobile, default throttling: best of ${RUNS} runs per tab (performance score; FCP, LCP, TBT, CLS, SI)`)
-  for (const tab of tabBar.list) {
+  for (const tab of tabBar.list.filter((t) => !only || t.path.includes(only))) {
     const url = tab.path === tabBar.list[0].path ? base : `${base}#/${tab.path}`
     const runs: Run[] = []
     for (let i = 0; i < RUNS; i++) {
@@ -78,4 +78,4 @@ export async function lighthouseBenches(dist: string): Promise<void> {
   await new Promise((r) => server.close(r))
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await lighthouseBenches(process.argv[2] ?? process.env.DIST ?? 'dist')
+if (import.meta.url === `file://${process.argv[1]}`) await lighthouseBenches(process.argv[2] ?? process.env.DIST ?? 'dist', process.argv[3])

@@ -67,6 +67,15 @@ describe('links through the URL hash', () => {
     const { loads } = await freshLoad(hash)
     expect(loads.filter((l) => l.startsWith(path + ' '))).toEqual([`${path} ${JSON.stringify({ v: value })}`])
   })
+
+  it.each([
+    ['another tab launches at that tab alone', '#/pages/cart/index', ['pages/cart/index {}'], ['pages/cart/index']],
+    ['a screen opens over the entry screen', '#/pages/login/register', ['pages/index/index {}', 'pages/login/register {}'], ['pages/index/index', 'pages/login/register']],
+  ])('a fresh load at a link to %s', async (_name, hash, loaded, stack) => {
+    const t = await freshLoad(hash)
+    expect(t.loads).toEqual(loaded)
+    expect(t.paths()).toEqual(stack)
+  })
 })
 
 describe('links followed into the hash of the running app', () => {

@@ -67,9 +67,12 @@ export function startHistory(navigator: Navigator, screens: Record<string, unkno
 
   history.replaceState({ guard: false }, '', location.hash || '#/' + entryPath)
   const linked = urlFromHash(location.hash)
-  // A link to the entry screen keeps its query: the entry screen is launched with it.
-  const atEntry = linked !== null && linked.split('?')[0] === entryPath
-  navigator.nav.relaunch('/' + (atEntry ? linked : entryPath))
-  if (linked && !atEntry) openLink(linked)
+  // A link to a tab (the entry screen among them) launches at that tab with its query: the
+  // other tabs are made when first switched to, so a linked tab starts with no work of theirs.
+  // Any other linked screen opens over the entry screen, where its back leads.
+  const linkedPath = linked?.split('?')[0] ?? ''
+  const atTab = linked !== null && linkedPath in screens && findScreen(linkedPath)?.tab === true
+  navigator.nav.relaunch('/' + (atTab ? linked : entryPath))
+  if (linked && !atTab) openLink(linked)
   watch(() => [navigator.stack.length, navigator.top()?.id], () => navigator.settled().then(sync))
 }
