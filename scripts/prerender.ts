@@ -1,14 +1,17 @@
 // Build step: the built page carries the first frame of each tab, so a tab opened by its link
 // paints from the page itself while the entry chunk is still on its way. The frames are drawn
 // by the app's own shell and views (scripts/frameRender.ts); a small script in the page shows
-// the frame of the tab the link names, and the entry step (src/main.ts) replaces it with the
-// running app once its first screen is ready. The styles the frames need are written into the
+// the frame of the tab the link names (with the question the tab asks a visitor without a
+// session, when none is stored), and the entry step (src/main.ts) replaces it with the running
+// app once its first screen is ready. The styles the frames need are written into the
 // page (the entry's sheets whole, of the lazy chunks' sheets only the rules the frames use),
 // and the content policy names the page's own inline style and script by their hashes.
 import { createServer, type Plugin, type PluginOption } from 'vite'
 import type { Rolldown } from 'vite'
 import { contentPolicy, type PolicyEnv } from './contentPolicy.ts'
-import { BOOT_FRAME_ID } from '../src/shell/bootFrame.ts'
+import { BOOT_FRAME_ID, DRAWN_DIALOG_ATTRIBUTE } from '../src/shell/bootFrame.ts'
+import { STORE_PREFIX } from '../src/platform/web/store.ts'
+import { UID_KEY } from '../src/storeKeys.ts'
 
 const TEMPLATE_PREFIX = 'frame:'
 
@@ -185,11 +188,20 @@ export function pruneStyles(css: string, classes: Set<string>, alsoUsing = ''): 
     .join('')
 }
 
-/** The script that shows the linked tab's frame: it runs as the page is read, before any paint. */
-function pickerScript(entryPath: string): string {
+/** A tab's drawn question is a frame of its own, named after the tab's. */
+const DIALOG_SUFFIX = ':dialog'
+
+/** The script that shows the linked tab's frame, and its question when no session is stored (as
+ *  the app's store keeps it: JSON, a session being a non-empty text or a number). It runs as
+ *  the page is read, before any paint. */
+export function pickerScript(entryPath: string): string {
   return (
-    `(function(){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||${JSON.stringify(entryPath)},` +
-    `t=document.getElementById(${JSON.stringify(TEMPLATE_PREFIX)}+p);if(t)document.body.appendChild(t.content.cloneNode(true))})()`
+    `(function(){var m=/^#\\/?([^?]*)/.exec(location.hash),p=(m&&m[1])||${JSON.stringify(entryPath)},t,d,s;` +
+    `t=document.getElementById(${JSON.stringify(TEMPLATE_PREFIX)}+p);if(!t)return;document.body.appendChild(t.content.cloneNode(true));` +
+    `d=document.getElementById(${JSON.stringify(TEMPLATE_PREFIX)}+p+${JSON.stringify(DIALOG_SUFFIX)});if(!d)return;` +
+    `try{s=JSON.parse(localStorage.getItem(${JSON.stringify(STORE_PREFIX + UID_KEY)}))}catch(e){}` +
+    `if((typeof s==='string'&&s)||(typeof s==='number'&&isFinite(s)))return;` +
+    `document.getElementById(${JSON.stringify(BOOT_FRAME_ID)}).appendChild(d.content.cloneNode(true))})()`
   )
 }
 
@@ -254,7 +266,11 @@ export function prerenderFrames(options: PrerenderOptions): Plugin {
         const drawnFrom = new Set<string>()
         try {
           const frameRender = (await server.ssrLoadModule('/scripts/frameRender.ts')) as typeof import('./frameRender.ts')
-          for (const path of frameRender.framedTabs()) drawn.push({ path, html: await frameRender.renderTab(path, options.env) })
+          for (const path of frameRender.framedTabs()) {
+            const { html, dialog } = await frameRender.renderTab(path, options.env)
+            drawn.push({ path, html })
+            if (dialog) drawn.push({ path: path + DIALOG_SUFFIX, html: dialog })
+          }
           // The graph also lists what was only named by a lazy import; the frames ran the transformed ones.
           for (const [id, mod] of server.environments.ssr.moduleGraph.idToModuleMap) if (mod.transformResult) drawnFrom.add(id.split('?')[0])
         } finally {
@@ -278,7 +294,10 @@ export function prerenderFrames(options: PrerenderOptions): Plugin {
         page = page.replace(/<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>/, `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}" />`)
         if (!page.includes(escapeHtml(policy))) throw new Error('prerender: the page has no content policy to extend')
         const templates = frames
-          .map((f) => `<template id="${TEMPLATE_PREFIX}${f.path}"><div id="${BOOT_FRAME_ID}" inert aria-hidden="true">${f.html}</div></template>`)
+          .map((f) => {
+            const wrapped = f.path.endsWith(DIALOG_SUFFIX) ? `<div ${DRAWN_DIALOG_ATTRIBUTE}>${f.html}</div>` : `<div id="${BOOT_FRAME_ID}" inert aria-hidden="true">${f.html}</div>`
+            return `<template id="${TEMPLATE_PREFIX}${f.path}">${wrapped}</template>`
+          })
           .join('\n')
         // Inserted as they are: the policy's hashes are of these exact texts.
         return page

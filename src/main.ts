@@ -11,7 +11,10 @@ import { tabBar } from './screenMap'
 import { createNavigator } from './shell/navigator'
 import { createWebPlatform } from './platform/web'
 import { startHistory } from './shell/history'
-import { mountOverFrame } from './shell/bootFrame'
+import { frameDrewDialog, mountOverFrame } from './shell/bootFrame'
+import { DRAWN_DIALOG } from './platform/web/drawnDialog'
+import { overlays } from './platform/web/overlays'
+import { loadSheets } from './platform/web/loadSheets'
 import { offerNewBuilds } from './platform/web/appUpdate'
 import type { Platform } from './platform/types'
 import type { ScreenModules } from './shell/screen'
@@ -34,13 +37,17 @@ const navigator = createNavigator({
 platform = createWebPlatform(navigator.nav, settings, navigator.setTitle)
 app = createApp(platform, settings)
 
+const drewDialog = frameDrewDialog()
 const root = createVueApp(Shell, { navigator })
 root.provide('statusBarHeight', app.statusBarHeight)
 root.provide('platform', platform)
+root.provide(DRAWN_DIALOG, drewDialog)
 startHistory(navigator, screens)
+// A question the frame drew is on screen from the start: the app takes over once it can draw
+// it too, so that it never leaves the screen.
 mountOverFrame(
   () => root.mount('#app'),
-  () => navigator.settled(),
+  () => navigator.settled().then(() => (drewDialog && overlays.dialog.value ? loadSheets().catch(() => undefined) : undefined)),
 )
 
 // The other tabs' chunks and the platform's sheets arrive while the app is idle after the first
@@ -50,7 +57,7 @@ const idle = (work: () => void) => ('requestIdleCallback' in window ? window.req
 const afterLoad = (work: () => void) =>
   document.readyState === 'complete' ? idle(work) : window.addEventListener('load', () => setTimeout(() => idle(work), 1000), { once: true })
 afterLoad(() => {
-  void import('./platform/web/PlatformSheets.vue').catch(() => undefined)
+  void loadSheets().catch(() => undefined)
   for (const tab of tabBar.list) {
     const modules = screens[tab.path]
     if (modules) void Promise.all([modules.controller(), modules.view()]).catch(() => undefined)

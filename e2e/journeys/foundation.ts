@@ -1,7 +1,61 @@
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
-import { assert, expectHash, topScreen, type Journey } from '../harness'
+import type { Page } from 'playwright-core'
+import { assert, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+
+/** From the document's start, notes at every frame how many confirm dialogs are fully shown,
+ *  and whether one of them is the page's drawn one. */
+function noteDialogsEachFrame(page: Page) {
+  // As text: the loader of this file would add helpers of its own to a function passed as such.
+  return page.addInitScript({
+    content: `(() => {
+      const frames = (window.dialogFrames = [])
+      const note = () => {
+        const shown = [...document.querySelectorAll('.van-dialog')].filter((d) => {
+          const style = getComputedStyle(d)
+          return style.display !== 'none' && style.opacity === '1'
+        })
+        frames.push(shown.map((d) => (d.closest('[data-drawn-dialog]') ? 'drawn' : 'app')).join('+') || 'none')
+        requestAnimationFrame(note)
+      }
+      requestAnimationFrame(note)
+    })()`,
+  })
+}
 
 export const foundationJourneys: Journey[] = [
+  {
+    name: 'a visitor opening the cart by its link has the login question from the first paint, and it never blinks as the app takes over',
+    async run({ page, base }) {
+      await noteDialogsEachFrame(page)
+      await page.goto(base + '/?linked=cart#/pages/cart/index')
+      const question = page.getByRole('dialog', { name: '需要登录' })
+      await question.getByRole('button', { name: '暂时不想登录' }).click()
+      await question.waitFor({ state: 'hidden' })
+      const frames = await page.evaluate(() => (window as unknown as { dialogFrames: string[] }).dialogFrames)
+      // Frames before the page's body has been read show nothing yet; from the first one with
+      // the question, every frame shows exactly one until it is answered.
+      const from = frames.findIndex((f) => f !== 'none')
+      const answered = frames.lastIndexOf('app')
+      assert(frames[from] === 'drawn', `the page's own drawing comes first (${frames.slice(0, from + 3).join(', ')})`)
+      const between = frames.slice(from, answered + 1)
+      assert(between.every((f) => f === 'drawn' || f === 'app'), `one question in every frame until answered: ${between.join(', ')}`)
+      assert(between.includes('app'), 'the app took the question over')
+      await expectHash(page, 'pages/cart/index')
+    },
+  },
+  {
+    name: 'a member opening the cart by its link is asked nothing, not even by the page',
+    async run(ctx) {
+      await logInDemo(ctx)
+      const { page, base } = ctx
+      await noteDialogsEachFrame(page)
+      await page.goto(base + '/?linked=cart#/pages/cart/index')
+      await topScreen(page).getByText('普通商品清单').waitFor()
+      await page.waitForTimeout(500)
+      const frames = await page.evaluate(() => (window as unknown as { dialogFrames: string[] }).dialogFrames)
+      assert(frames.every((f) => f === 'none'), `no question in any frame: ${[...new Set(frames)].join(', ')}`)
+    },
+  },
   {
     name: 'the app starts on the home tab with goods in two columns',
     async run({ page, base }) {

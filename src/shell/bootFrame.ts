@@ -5,6 +5,13 @@
 /** The id of the drawn frame in the page. */
 export const BOOT_FRAME_ID = 'boot-frame'
 
+/** Marks the question a tab asks a visitor with no session at its start, drawn into its frame
+ *  when the page finds no session stored. */
+export const DRAWN_DIALOG_ATTRIBUTE = 'data-drawn-dialog'
+
+/** Whether the page's frame carries a drawn question. */
+export const frameDrewDialog = (): boolean => document.getElementById(BOOT_FRAME_ID)?.querySelector(`[${DRAWN_DIALOG_ATTRIBUTE}]`) != null
+
 /** Mounts the app: at once without a drawn frame, else when `ready` settles, removing the frame
  *  in the same task so both are never shown together. */
 export function mountOverFrame(mount: () => void, ready: () => Promise<unknown>): void {

@@ -1,12 +1,12 @@
 import type { Store } from '../types'
 
 // Values are kept as JSON so texts, numbers and records come back with their type.
-const PREFIX = 'app:'
+export const STORE_PREFIX = 'app:'
 
 export function createWebStore(storage: Storage = localStorage): Store {
   return {
     get(key) {
-      const raw = storage.getItem(PREFIX + key)
+      const raw = storage.getItem(STORE_PREFIX + key)
       if (raw === null) return ''
       try {
         return JSON.parse(raw)
@@ -15,13 +15,13 @@ export function createWebStore(storage: Storage = localStorage): Store {
       }
     },
     set(key, value) {
-      storage.setItem(PREFIX + key, JSON.stringify(value ?? ''))
+      storage.setItem(STORE_PREFIX + key, JSON.stringify(value ?? ''))
     },
     remove(key) {
-      storage.removeItem(PREFIX + key)
+      storage.removeItem(STORE_PREFIX + key)
     },
     clear() {
-      for (const key of Object.keys(storage)) if (key.startsWith(PREFIX)) storage.removeItem(key)
+      for (const key of Object.keys(storage)) if (key.startsWith(STORE_PREFIX)) storage.removeItem(key)
     },
   }
 }

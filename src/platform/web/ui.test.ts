@@ -4,7 +4,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import PlatformSheets from './PlatformSheets.vue'
-import { createWebUi } from './ui'
+import { createWebUi, LOADING_DELAY_MS } from './ui'
 import { answerBackWithOverlays, noteNavigation } from './overlays'
 
 // The component library's stylesheets are for the browser; Node cannot load them.
@@ -156,10 +156,38 @@ describe('toasts and the loading indicator', () => {
     webUi.toast({ title: '第二条' })
     await settle()
     expect(toastTexts()).toEqual(['第二条'])
-    webUi.showLoading('提交中')
+    webUi.showLoading('提交中', true)
     webUi.hideLoading()
-    webUi.showLoading('加载中')
+    webUi.showLoading('加载中', true)
     await settle()
     expect(visible('.van-toast--loading').map((el) => el.textContent?.trim())).toEqual(['加载中'])
+  })
+
+  const loadingTexts = () => visible('.van-toast--loading').map((el) => el.textContent?.trim())
+  const felt = () => new Promise((r) => setTimeout(r, LOADING_DELAY_MS + 20))
+
+  it.each([
+    ['a blocking one shows at once', true, ['加载中'], ['加载中']],
+    ['one that only tells of a wait shows once the wait is felt', false, [], ['加载中']],
+  ])('loading: %s', async (_name, mask, atOnce, later) => {
+    webUi.showLoading('加载中', mask)
+    await settle()
+    expect(loadingTexts()).toEqual(atOnce)
+    await felt()
+    await settle()
+    expect(loadingTexts()).toEqual(later)
+  })
+
+  it('a wait over before it is felt shows no loading indicator, and a later one shows its own text', async () => {
+    webUi.showLoading('加载中')
+    webUi.hideLoading()
+    await felt()
+    await settle()
+    expect(loadingTexts()).toEqual([])
+    webUi.showLoading('加载中')
+    webUi.showLoading('提交中')
+    await felt()
+    await settle()
+    expect(loadingTexts()).toEqual(['提交中'])
   })
 })

@@ -12,6 +12,17 @@ allowMultipleToast(true)
 const STATUS = { role: 'status' }
 
 let loading: ToastWrapperInstance | null = null
+let pendingLoading: ReturnType<typeof setTimeout> | undefined
+
+/** How long a wait goes before a non-blocking loading indicator shows. */
+export const LOADING_DELAY_MS = 300
+
+function hideLoading() {
+  clearTimeout(pendingLoading)
+  pendingLoading = undefined
+  loading?.close()
+  loading = null
+}
 let message: ToastWrapperInstance | null = null
 
 /** The browser's interface primitives; the navigation bar belongs to the screen stack, which
@@ -25,14 +36,15 @@ export function createWebUi(setTitle: (title: string) => void): Ui {
       message = icon === 'success' ? showSuccessToast(options) : showToast(options)
     },
     showLoading(title, mask = false) {
-      loading?.close()
-      const options = { ...STATUS, message: title, forbidClick: mask, duration: 0 }
-      loading = showLoadingToast(options)
+      hideLoading()
+      const show = () => (loading = showLoadingToast({ ...STATUS, message: title, forbidClick: mask, duration: 0 }))
+      // A blocking indicator holds taps off from the start. One that only tells of a wait shows
+      // once the wait is felt: an answer quicker than that flashes nothing, and a screen's
+      // start is not lengthened by drawing it.
+      if (mask) show()
+      else pendingLoading = setTimeout(show, LOADING_DELAY_MS)
     },
-    hideLoading() {
-      loading?.close()
-      loading = null
-    },
+    hideLoading,
     confirm(options) {
       return ask(overlays.dialog, options, false)
     },
