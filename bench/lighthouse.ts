@@ -10,6 +10,16 @@ import { createSandbox } from '../sandbox/service'
 import { serve } from '../sandbox/server'
 import { tabBar } from '../src/screenMap'
 
+/** Each tab's score before its frame was drawn into the page (Lighthouse 12, this machine kind),
+ *  printed beside today's. */
+const EARLIER: Record<string, number> = {
+  'pages/index/index': 99,
+  'pages/cart/index': 96,
+  'pages/index/orderindex': 99,
+  'pages/shop/index/index': 98,
+  'pages/ucenter/index': 99,
+}
+
 const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'] as const
 const RUNS = 3
 
@@ -69,7 +79,7 @@ export async function lighthouseBenches(dist: string, only?: string): Promise<vo
     }
     if (runs.length === 0) continue
     const best = runs.reduce((a, b) => (b.score > a.score ? b : a))
-    console.log(`  ${tab.text.padEnd(6)} ${String(best.score).padStart(3)}   (${tab.path})`)
+    console.log(`  ${tab.text.padEnd(6)} ${String(best.score).padStart(3)}   (${tab.path}; earlier ${EARLIER[tab.path] ?? '?'})`)
     for (const run of runs) {
       console.log(`      run ${String(run.score).padStart(3)}   ${run.figures}`)
       console.log(`          largest paint ${run.lcpElement}: ${run.lcpParts}`)

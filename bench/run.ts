@@ -48,7 +48,7 @@ let js = 0
 let css = 0
 for (const file of loaded) (file.endsWith('.css') ? (css += gz(file)) : (js += gz(file)))
 console.log('First load of the home screen (gzipped)')
-console.log(`  page ${kb(html)}, JavaScript ${kb(js)}, CSS files ${kb(css)}, together ${kb(html + js + css)} in ${loaded.size + 1} files (target ≤ 75 KB)`)
+console.log(`  page ${kb(html)}, JavaScript ${kb(js)}, CSS files ${kb(css)}, together ${kb(html + js + css)} in ${loaded.size + 1} files (target ≤ 75 KB; earlier 68.2 KB in 3 files, before the page carried the tabs' frames)`)
 
 // Each screen's own lazily loaded chunks (controller and view with their styles).
 console.log('Screens, own chunks (gzipped)')
