@@ -12,9 +12,9 @@ import { createSandbox } from '../sandbox/service'
 import { prepare, sampleQuery } from '../src/robustness/setups'
 import { encodeQuery } from '../src/platform/query'
 import { formatTable } from '../src/robustness/table'
-import { serveSandbox, VIEWPORT } from './harness'
+import { networkAtRest, serveSandbox, trackTraffic, VIEWPORT, type Traffic } from './harness'
 import { MAIN_BASE, serveOrigins } from './origins'
-import { runWorkers, type Part } from './pool'
+import type { CheckRun, Part } from './pool'
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
 const COUNTED = new Set(['critical', 'serious'])
@@ -46,8 +46,8 @@ async function anyScreenShown(page: Page): Promise<boolean> {
 }
 
 /** Waits until the service's answers have arrived and no loading indicator or transition is up. */
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
+async function settle(page: Page, traffic: Traffic) {
+  await networkAtRest(traffic, 5000)
   for (let i = 0; i < 30; i++) {
     if ((await page.locator('.van-toast--loading:visible').count()) === 0) break
     await page.waitForTimeout(100)
@@ -93,6 +93,7 @@ async function checkScreen({ path, pass }: Job, { browser, sandbox, origins }: W
   // The page's content policy forbids inline scripts: axe comes in as one.
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true, proxy: origins.proxy })
   const page = await context.newPage()
+  const traffic = trackTraffic(page)
   if (pass === 'in') {
     await page.addInitScript(
       ([user, addr]) => {
@@ -108,7 +109,7 @@ async function checkScreen({ path, pass }: Job, { browser, sandbox, origins }: W
   const kept = new Set<string>()
   await page.goto(`${origins.app}/#/${path}?${query}`, { waitUntil: 'load' })
   if (!(await anyScreenShown(page))) cells.set('screen-shown', ['the screen never showed'])
-  await settle(page)
+  await settle(page, traffic)
   await page.addScriptTag({ content: axeSource })
   const outcome = await page.evaluate(
     (tags) =>
@@ -164,24 +165,36 @@ export function axePart(dist: string, only?: string): Part<Worker, Checked> {
   }
 }
 
-export async function browserAxeCheck(dist: string, workers: number, only?: string): Promise<{ table: string; failures: number }> {
+/** A load, axe's run and the page's end take a second or two. */
+const JOB_SECONDS = 1.5
+
+/** The accessibility check as the parent runs it: each screen's cells as they come, then the
+ *  table of screens × rules. */
+export function axeRun(only?: string): CheckRun<Checked> {
   const jobs = axeJobs(only)
   const results = new Map<string, Map<string, string[]>>()
   const kept = new Map<string, Set<string>>()
   const crashed: string[] = []
-  await runWorkers<Checked>('axe', [dist, only ?? ''], jobs.length, workers, (index, outcome) => {
-    const { path, pass } = jobs[index]
-    if (!('result' in outcome)) return void crashed.push(`  ${path} · ${pass}: the check itself failed: ${outcome.crashed}`)
-    results.set(`${path} · ${pass}`, new Map(outcome.result.cells))
-    for (const pair of outcome.result.kept) kept.set(pair, (kept.get(pair) ?? new Set()).add(path))
-  })
-  const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
-  const rules = [...new Set([...ordered.values()].flatMap((cells) => [...cells.keys()]))].sort()
-  const failures = crashed.length + [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
-  const keptLines = [...kept]
-    .sort(([a], [b]) => a.localeCompare(b))
-    .map(([pair, screens]) => `  color-contrast ${pair}: ${screens.size} screen(s) (kept: the app's fixed colours)`)
-  const table =
-    formatTable(ordered, rules) + (keptLines.length ? ['', '', 'Kept on purpose:', ...keptLines].join('\n') : '') + (crashed.length ? ['', '', ...crashed].join('\n') : '')
-  return { table, failures }
+  return {
+    name: 'axe',
+    count: jobs.length,
+    seconds: () => JOB_SECONDS,
+    take(index, outcome) {
+      const { path, pass } = jobs[index]
+      if (!('result' in outcome)) return void crashed.push(`  ${path} · ${pass}: the check itself failed: ${outcome.crashed}`)
+      results.set(`${path} · ${pass}`, new Map(outcome.result.cells))
+      for (const pair of outcome.result.kept) kept.set(pair, (kept.get(pair) ?? new Set()).add(path))
+    },
+    report(seconds, workers) {
+      const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
+      const rules = [...new Set([...ordered.values()].flatMap((cells) => [...cells.keys()]))].sort()
+      const failures = crashed.length + [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
+      const keptLines = [...kept]
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([pair, screens]) => `  color-contrast ${pair}: ${screens.size} screen(s) (kept: the app's fixed colours)`)
+      const table =
+        formatTable(ordered, rules) + (keptLines.length ? ['', '', 'Kept on purpose:', ...keptLines].join('\n') : '') + (crashed.length ? ['', '', ...crashed].join('\n') : '')
+      return { text: `\nAccessibility check (${seconds} s, ${workers} workers): screens × axe rules, critical and serious nodes per cell${table}`, failures }
+    },
+  }
 }

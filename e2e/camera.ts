@@ -67,9 +67,9 @@ const scanJourney: Journey = {
   },
 }
 
-/** Runs the camera journey against `dist`, printing its line; resolves with the number of
- *  checks that failed (0 or 1). */
-export async function cameraPart(dist: string): Promise<number> {
+/** Runs the camera journey against `dist`; resolves with its lines and the number of checks
+ *  that failed (0 or 1). */
+export async function cameraPart(dist: string): Promise<{ text: string; failures: number }> {
   const dir = await mkdtemp(join(tmpdir(), 'camera-'))
   const video = join(dir, 'payment-code.y4m')
   await writeFile(video, qrVideo(String(FILMED_SHOP_ID)))
@@ -88,9 +88,8 @@ export async function cameraPart(dist: string): Promise<number> {
     const started = Date.now()
     const error = await runJourney(browser, scanJourney, dist)
     const ms = Date.now() - started
-    console.log(`\nCamera scan (a fake camera, a browser of its own):`)
-    console.log(error ? `✗ ${scanJourney.name} (${ms} ms)\n${error}\n` : `✓ ${scanJourney.name} (${ms} ms)`)
-    return error ? 1 : 0
+    const line = error ? `✗ ${scanJourney.name} (${ms} ms)\n${error}\n` : `✓ ${scanJourney.name} (${ms} ms)`
+    return { text: `\nCamera scan (a fake camera, a browser of its own):\n${line}`, failures: error ? 1 : 0 }
   } finally {
     await browser.close()
     await rm(dir, { recursive: true, force: true })

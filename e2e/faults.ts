@@ -11,9 +11,9 @@ import { createSandbox } from '../sandbox/service'
 import { prepare, sampleQuery } from '../src/robustness/setups'
 import { encodeQuery } from '../src/platform/query'
 import { formatTable } from '../src/robustness/table'
-import { serveSandbox, VIEWPORT } from './harness'
+import { networkAtRest, serveSandbox, VIEWPORT, type Traffic } from './harness'
 import { MAIN_BASE, serveOrigins } from './origins'
-import { runWorkers, type Part } from './pool'
+import type { CheckRun, Part } from './pool'
 
 /** Faults whose calls only end at the client's time-out (the time-out first). */
 const HANGING = new Set<Fault>(['timeout', 'stalled-body'])
@@ -42,23 +42,9 @@ async function screenShown(page: Page, path: string): Promise<boolean> {
 }
 
 /** One open of the screen: what its document asked for and what it reported. */
-interface Open {
+interface Open extends Traffic {
   errors: string[]
-  inFlight: Set<Request>
-  /** When a request of it last started or ended. */
-  moved: number
 }
-
-/** Resolves once the page's network has come to rest: no request started or ended for a
- *  moment, and none in flight unless the fault holds calls for ever. At most `ms`. */
-async function networkAtRest(open: Open, hanging: boolean, ms: number) {
-  const until = Date.now() + ms
-  await pause(STILL_MS)
-  while (Date.now() < until && (Date.now() - open.moved < STILL_MS || (!hanging && open.inFlight.size > 0))) await pause(10)
-}
-
-/** Long enough for an answer to be read and the request it leads to to be sent. */
-const STILL_MS = 60
 
 /** What one worker keeps for every screen it checks: a sandbox, its server and the origins in front of it. */
 async function workerSetup(browser: Browser, dist: string) {
@@ -131,27 +117,19 @@ async function checkScreen(path: string, own: Worker): Promise<Map<Fault, string
     // placement delay and the 60 s time-out of each request sent after a failed one: a screen
     // may chain a request on a failed one, and a request may wait for one of the browser's
     // few connections to the service: three time-outs.
-    await networkAtRest(current, hanging, 2000)
+    await networkAtRest(current, 2000, hanging)
     for (const ms of hanging ? [61_000, 61_000, 61_000, 3000] : [3000, 3000]) {
       await page.clock.runFor(ms)
-      await networkAtRest(current, hanging, 1000)
+      await networkAtRest(current, 1000, hanging)
     }
     return current.errors
   }
 
-  await open(null)
-  const healthyTexts = await visibleTexts(page)
-  await open('http-404')
-  const brokenTexts = new Set(await visibleTexts(page))
-  const fixed = healthyTexts.filter((t) => brokenTexts.has(t))
-
   const cells = new Map<Fault, string[]>()
-  // Calls that never answer are judged, as in Node, against a service that never answers: a
-  // text the screen shows in reply to an answer (a note that a list is short) is not expected
-  // there. The time-out runs first and gives those texts.
-  let unanswered = new Set<string>()
-  for (const fault of [...HANGING, ...FAULTS.filter((f) => !HANGING.has(f))]) {
-    const errors = await open(fault)
+  /** Judges the open just made under `fault` into its cell: its errors, a loading indicator left
+   *  up, the fixed texts `expected` (given what it shows) missing, the screen no longer shown.
+   *  Resolves with the texts it shows. */
+  const judge = async (fault: Fault, errors: string[], expected: (shown: Set<string>) => string[]) => {
     // A slow machine may still be delivering answers: give the indicator a few seconds to go
     // (with calls that never answer, a few more time-outs: a request may wait for a connection).
     let loading = true
@@ -163,17 +141,32 @@ async function checkScreen(path: string, own: Worker): Promise<Map<Fault, string
       }
     }
     const shown = new Set(await visibleTexts(page))
-    if (fault === 'timeout') unanswered = shown
     const found = [...errors]
     if (loading) found.push('loading indicator left up')
-    const expected = HANGING.has(fault) ? fixed.filter((t) => unanswered.has(t)) : fixed
-    for (const text of expected) if (!shown.has(text)) found.push(`fixed text "${text}" missing`)
+    for (const text of expected(shown)) if (!shown.has(text)) found.push(`fixed text "${text}" missing`)
     if (!(await screenShown(page, path))) found.push('the screen is no longer shown')
     cells.set(fault, found)
     if (found.length) {
       mkdirSync('e2e/failures', { recursive: true })
       await page.screenshot({ path: `e2e/failures/faults-${path.replace(/\//g, '-')}-${fault}.png` })
     }
+    return shown
+  }
+
+  await open(null)
+  const healthyTexts = await visibleTexts(page)
+  // The open that finds the fixed texts is also the http-404 cell, judged as every other cell
+  // (the fixed texts it shows by their definition).
+  const broken = await judge('http-404', await open('http-404'), () => [])
+  const fixed = healthyTexts.filter((t) => broken.has(t))
+
+  // Calls that never answer are judged, as in Node, against a service that never answers: a
+  // text the screen shows in reply to an answer (a note that a list is short) is not expected
+  // there. The time-out runs first and gives those texts.
+  let unanswered = new Set<string>()
+  for (const fault of [...HANGING, ...FAULTS.filter((f) => !HANGING.has(f) && f !== 'http-404')]) {
+    const shown = await judge(fault, await open(fault), () => (HANGING.has(fault) ? fixed.filter((t) => unanswered.has(t)) : fixed))
+    if (fault === 'timeout') unanswered = shown
   }
   await context.close()
   sandbox.setChaos(null)
@@ -199,15 +192,28 @@ export function faultPart(dist: string): Part<Worker, [Fault, string[]][]> {
   }
 }
 
-export async function browserFaultCheck(dist: string, workers: number): Promise<{ table: string; failures: number }> {
+/** A screen's 17 loads take some 6 to 10 seconds. */
+const SCREEN_SECONDS = 8
+
+/** The fault check as the parent runs it: each screen's cells as they come, then the table of
+ *  screens × faults. */
+export function faultRun(): CheckRun<[Fault, string[]][]> {
   const paths = faultPaths()
   const results = new Map<string, Map<Fault, string[]>>()
   const crashed: string[] = []
-  await runWorkers<[Fault, string[]][]>('faults', [dist], paths.length, workers, (index, outcome) => {
-    if ('result' in outcome) results.set(paths[index], new Map(outcome.result))
-    else crashed.push(`  ${paths[index]}: the check itself failed: ${outcome.crashed}`)
-  })
-  const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
-  const failures = crashed.length + [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
-  return { table: formatTable(ordered, FAULTS) + (crashed.length ? ['', '', ...crashed].join('\n') : ''), failures }
+  return {
+    name: 'faults',
+    count: paths.length,
+    seconds: () => SCREEN_SECONDS,
+    take(index, outcome) {
+      if ('result' in outcome) results.set(paths[index], new Map(outcome.result))
+      else crashed.push(`  ${paths[index]}: the check itself failed: ${outcome.crashed}`)
+    },
+    report(seconds, workers) {
+      const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
+      const failures = crashed.length + [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
+      const table = formatTable(ordered, FAULTS) + (crashed.length ? ['', '', ...crashed].join('\n') : '')
+      return { text: `\nBrowser fault check (${seconds} s, ${workers} workers): screens × faults, failures per cell${table}`, failures }
+    },
+  }
 }

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import jsQR from 'jsqr'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/service'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
@@ -168,4 +168,38 @@ export async function eventually(check: () => boolean, message: string, ms = 500
     if (Date.now() > until) throw new Error(message)
     await new Promise((r) => setTimeout(r, 50))
   }
+}
+
+/** A page's requests under way, and when one of them last started or ended. */
+export interface Traffic {
+  inFlight: Set<Request>
+  moved: number
+}
+
+/** Notes every request of `page` in a new Traffic. */
+export function trackTraffic(page: Page): Traffic {
+  const traffic: Traffic = { inFlight: new Set(), moved: Date.now() }
+  page.on('request', (r) => {
+    traffic.inFlight.add(r)
+    traffic.moved = Date.now()
+  })
+  const ended = (r: Request) => {
+    if (traffic.inFlight.delete(r)) traffic.moved = Date.now()
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return traffic
+}
+
+/** Long enough for an answer to be read and the request it leads to to be sent. */
+const STILL_MS = 60
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** Resolves once the page's requests have come to rest: none started or ended for a moment,
+ *  and none in flight unless `hanging` (calls held for ever). At most `ms`. */
+export async function networkAtRest(traffic: Traffic, ms: number, hanging = false) {
+  const until = Date.now() + ms
+  await pause(STILL_MS)
+  while (Date.now() < until && (Date.now() - traffic.moved < STILL_MS || (!hanging && traffic.inFlight.size > 0))) await pause(10)
 }

@@ -61,11 +61,14 @@ function notFound(res: ServerResponse) {
 function forward(req: IncomingMessage, res: ServerResponse, sandbox: URL, url: URL) {
   const { 'proxy-connection': _hop, ...headers } = req.headers
   const upstream = request({ host: sandbox.hostname, port: sandbox.port, method: req.method, path: url.pathname + url.search, headers }, (answer) => {
+    answer.on('error', () => res.destroy())
     res.writeHead(answer.statusCode ?? 502, answer.headers)
     res.flushHeaders()
     answer.pipe(res)
   })
   upstream.on('error', () => res.destroy())
+  // A connection the browser drops mid-way ends its half of the exchange, never this process.
+  req.on('error', () => upstream.destroy())
   res.on('close', () => {
     if (!res.writableFinished) upstream.destroy()
   })
@@ -93,6 +96,8 @@ export async function serveOrigins(dist: string, sandbox: string): Promise<Origi
   // Requests made from this process for a page (Playwright's) come through a tunnel: to the app
   // or the sandbox, and nowhere else.
   server.on('connect', (req, socket: Socket, head: Buffer) => {
+    // Set first: a tunnel refused below may still be reset by its client.
+    socket.on('error', () => socket.destroy())
     const port = req.url === own ? Number(own.split(':')[1]) : req.url === main || req.url === update ? Number(target.port) : 0
     if (!port) return void socket.end('HTTP/1.1 403 Forbidden\r\n\r\n')
     const tunnel = connect(port, '127.0.0.1', () => {
@@ -102,7 +107,7 @@ export async function serveOrigins(dist: string, sandbox: string): Promise<Origi
       socket.pipe(tunnel)
     })
     tunnel.on('error', () => socket.destroy())
-    socket.on('error', () => tunnel.destroy())
+    socket.on('close', () => tunnel.destroy())
   })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   own = `localhost:${(server.address() as AddressInfo).port}`

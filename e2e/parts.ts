@@ -6,14 +6,11 @@ import { pwaJourneys } from './journeys/pwa'
 import { faultPart } from './faults'
 import { axePart } from './axe'
 import type { Browser } from 'playwright-core'
-import type { Part } from './pool'
+import type { CheckRun, Part } from './pool'
 
-/** The journeys whose name contains `only`, the longest (the installable build's) first, so
- *  none is left running alone at the end. */
+/** The journeys whose name contains `only`. */
 export function journeyList(only?: string) {
-  const chosen = journeys.filter((j) => !only || j.name.includes(only))
-  const long = new Set(pwaJourneys)
-  return [...chosen.filter((j) => long.has(j)), ...chosen.filter((j) => !long.has(j))]
+  return journeys.filter((j) => !only || j.name.includes(only))
 }
 
 export interface JourneyOutcome {
@@ -33,6 +30,37 @@ function journeyPart(dist: string, only?: string): Part<Browser, JourneyOutcome>
       return { error, ms: Date.now() - started }
     },
     teardown: async () => undefined,
+  }
+}
+
+/** About how long a journey takes: the installable build's (most load every screen or a build
+ *  twice) far longer than the others, so they are handed out first. */
+const LONG_SECONDS = 20
+const SHORT_SECONDS = 3
+
+/** The journeys as the parent runs them: each one's line as it ends, then the count. */
+export function journeyRun(only?: string): CheckRun<JourneyOutcome> {
+  const list = journeyList(only)
+  const long = new Set(pwaJourneys)
+  let passed = 0
+  return {
+    name: 'journeys',
+    count: list.length,
+    seconds: (index) => (long.has(list[index]) ? LONG_SECONDS : SHORT_SECONDS),
+    take(index, outcome) {
+      const { name } = list[index]
+      const error = 'result' in outcome ? outcome.result.error : outcome.crashed
+      const ms = 'result' in outcome ? ` (${outcome.result.ms} ms)` : ''
+      if (error) console.log(`✗ ${name}${ms}\n${error}\n`)
+      else {
+        passed++
+        console.log(`✓ ${name}${ms}`)
+      }
+    },
+    report: (seconds, workers) => ({
+      text: `\nJourneys (${seconds} s, ${workers} workers): ${passed} passed, ${list.length - passed} failed`,
+      failures: list.length - passed,
+    }),
   }
 }
 

@@ -409,18 +409,16 @@ async function purchaseJourney(session: Session, sandbox: Sandbox, app: AppServe
   if (errors.length) throw new Error(`script errors: ${errors.join('; ')}`)
 }
 
-/** The WebKit check against `dist`, printed as the other browser checks print theirs; resolves
- *  with the number of checks that failed (0 or 1). `only` keeps the screens whose path contains it. */
-export async function webkitPart(dist: string, only?: string): Promise<number> {
+/** The WebKit check against `dist`; resolves with its text, as the other browser checks give
+ *  theirs, and the number of checks that failed (0 or 1). `only` keeps the screens whose path
+ *  contains it. */
+export async function webkitPart(dist: string, only?: string): Promise<{ text: string; failures: number }> {
   const started = Date.now()
   const missing = webkitMissing()
-  if (missing) {
-    console.log(`\nWebKit check not run: ${missing}`)
-    return 1
-  }
+  if (missing) return { text: `\nWebKit check not run: ${missing}`, failures: 1 }
   const { table, journey, failures } = await webkitCheck(dist, only)
-  console.log(`\nWebKit check (${Math.round((Date.now() - started) / 1000)} s, MiniBrowser through WebDriver): screens × failures, logged out and in${table}\n${journey}`)
-  return failures ? 1 : 0
+  const text = `\nWebKit check (${Math.round((Date.now() - started) / 1000)} s, MiniBrowser through WebDriver): screens × failures, logged out and in${table}\n${journey}`
+  return { text, failures: failures ? 1 : 0 }
 }
 
 async function webkitCheck(dist: string, only?: string): Promise<{ table: string; journey: string; failures: number }> {

@@ -1,14 +1,14 @@
 // A worker process of the browser checks (see runWorkers in pool.ts): a browser of its own and
-// the jobs of one part, taken from the parent one at a time.
-//   (forked) e2e/worker.ts <part> <dist> [name filter]
+// the jobs of any part, taken from the parent one at a time.
+//   (forked) e2e/worker.ts <dist> [name filter]
 import { launchBrowser } from './browser'
 import { makePart } from './parts'
 import { serveJobs } from './pool'
 
-const [name, dist, only] = process.argv.slice(2)
+const [dist, only] = process.argv.slice(2)
 const browser = await launchBrowser()
 try {
-  await serveJobs(makePart(name, dist, only || undefined), browser)
+  await serveJobs((name) => makePart(name, dist, only || undefined), browser)
 } finally {
   await browser.close()
 }
