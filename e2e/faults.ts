@@ -3,7 +3,7 @@
 // A screen's fixed texts are those it shows both with a healthy service and with a service
 // that answers nothing usable; the screens are taken from the screen map itself.
 import { mkdirSync } from 'node:fs'
-import type { Browser, Page, Request } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { builtScreens } from '../src/screens'
 import { FAULTS, type Fault } from '../sandbox/chaos'
 import { DEMO_PHONE } from '../sandbox/db'
@@ -11,7 +11,7 @@ import { createSandbox } from '../sandbox/service'
 import { prepare, sampleQuery } from '../src/robustness/setups'
 import { encodeQuery } from '../src/platform/query'
 import { formatTable } from '../src/robustness/table'
-import { networkAtRest, serveSandbox, VIEWPORT, type Traffic } from './harness'
+import { networkAtRest, noteTraffic, serveSandbox, VIEWPORT, type Traffic } from './harness'
 import { MAIN_BASE, serveOrigins } from './origins'
 import type { CheckRun, Part } from './pool'
 
@@ -92,17 +92,7 @@ async function checkScreen(path: string, own: Worker): Promise<Map<Fault, string
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) mine()?.errors.push(`console error: ${m.text()}`)
   })
-  page.on('request', (r) => {
-    const open = mine()
-    if (!open) return
-    open.inFlight.add(r)
-    open.moved = Date.now()
-  })
-  const ended = (r: Request) => {
-    if (current.inFlight.delete(r)) current.moved = Date.now()
-  }
-  page.on('requestfinished', ended)
-  page.on('requestfailed', ended)
+  noteTraffic(page, mine)
 
   const open = async (fault: Fault | null) => {
     current = { errors: [], inFlight: new Set(), moved: Date.now() }

@@ -176,19 +176,31 @@ export interface Traffic {
   moved: number
 }
 
-/** Notes every request of `page` in a new Traffic. */
+/** A page's traffic from now on, noted as one Traffic. */
 export function trackTraffic(page: Page): Traffic {
   const traffic: Traffic = { inFlight: new Set(), moved: Date.now() }
+  noteTraffic(page, () => traffic)
+  return traffic
+}
+
+/** Notes each request of `page` in the Traffic `into` gives as it starts (none: the request is
+ *  not noted), and its end in that same Traffic. */
+export function noteTraffic(page: Page, into: () => Traffic | null): void {
+  const owners = new Map<Request, Traffic>()
   page.on('request', (r) => {
+    const traffic = into()
+    if (!traffic) return
+    owners.set(r, traffic)
     traffic.inFlight.add(r)
     traffic.moved = Date.now()
   })
   const ended = (r: Request) => {
-    if (traffic.inFlight.delete(r)) traffic.moved = Date.now()
+    const traffic = owners.get(r)
+    owners.delete(r)
+    if (traffic?.inFlight.delete(r)) traffic.moved = Date.now()
   }
   page.on('requestfinished', ended)
   page.on('requestfailed', ended)
-  return traffic
 }
 
 /** Long enough for an answer to be read and the request it leads to to be sent. */
