@@ -31,8 +31,9 @@ addEventListener('error', (e) => __appErrors.push(String(e.message || e.error) +
 addEventListener('unhandledrejection', (e) => __appErrors.push('unhandled rejection: ' + String(e.reason)));
 `
 const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf'
-/** Browsers side by side: each is a MiniBrowser with its web and network processes. */
-const WORKERS = 4
+/** Browsers side by side, one per core up to eight: each is a MiniBrowser with its web and
+ *  network processes, mostly waiting on WebDriver, and the check runs alone at the end. */
+const WORKERS = Math.min(8, workerCount())
 
 /** Null when this machine can run the WebKit check, else what it lacks. */
 function webkitMissing(): string | null {
