@@ -11,7 +11,7 @@ import { DEMO_PHONE } from '../sandbox/db'
 import { createSandbox } from '../sandbox/service'
 import { prepare, sampleQuery } from '../src/robustness/setups'
 import { encodeQuery } from '../src/platform/query'
-import { formatTable } from '../src/robustness/table'
+import { countFailures, formatTable } from '../src/robustness/table'
 import { networkAtRest, serveSandbox, trackTraffic, VIEWPORT, type Traffic } from './harness'
 import { MAIN_BASE, serveOrigins } from './origins'
 import type { CheckRun, Part } from './pool'
@@ -188,7 +188,7 @@ export function axeRun(only?: string): CheckRun<Checked> {
     report(seconds, workers) {
       const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
       const rules = [...new Set([...ordered.values()].flatMap((cells) => [...cells.keys()]))].sort()
-      const failures = crashed.length + [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
+      const failures = crashed.length + countFailures(ordered)
       const keptLines = [...kept]
         .sort(([a], [b]) => a.localeCompare(b))
         .map(([pair, screens]) => `  color-contrast ${pair}: ${screens.size} screen(s) (kept: the app's fixed colours)`)

@@ -10,7 +10,7 @@ import { DEMO_PHONE } from '../sandbox/db'
 import { createSandbox } from '../sandbox/service'
 import { prepare, sampleQuery } from '../src/robustness/setups'
 import { encodeQuery } from '../src/platform/query'
-import { formatTable } from '../src/robustness/table'
+import { countFailures, formatTable } from '../src/robustness/table'
 import { networkAtRest, noteTraffic, serveSandbox, VIEWPORT, type Traffic } from './harness'
 import { MAIN_BASE, serveOrigins } from './origins'
 import type { CheckRun, Part } from './pool'
@@ -201,7 +201,7 @@ export function faultRun(): CheckRun<[Fault, string[]][]> {
     },
     report(seconds, workers) {
       const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
-      const failures = crashed.length + [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
+      const failures = crashed.length + countFailures(ordered)
       const table = formatTable(ordered, FAULTS) + (crashed.length ? ['', '', ...crashed].join('\n') : '')
       return { text: `\nBrowser fault check (${seconds} s, ${workers} workers): screens × faults, failures per cell${table}`, failures }
     },

@@ -14,7 +14,7 @@ import { DEMO_CODE, DEMO_PHONE } from '../sandbox/db'
 import { createSandbox, type Sandbox } from '../sandbox/service'
 import { prepare, sampleQuery } from '../src/robustness/setups'
 import { encodeQuery } from '../src/platform/query'
-import { formatTable } from '../src/robustness/table'
+import { countFailures, formatTable } from '../src/robustness/table'
 import { serveSandbox, VIEWPORT } from './harness'
 import { serveApp, type AppServer } from './appServer'
 import { MAIN_BASE, UPDATE_BASE } from './origins'
@@ -439,7 +439,7 @@ async function webkitCheck(dist: string, only?: string): Promise<{ table: string
       (worker) => worker.close(),
     )
     const ordered = new Map(jobs.map(({ path, pass }) => [`${path} · ${pass}`, results.get(`${path} · ${pass}`)!]))
-    let failures = [...ordered.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, f) => m + f.length, 0), 0)
+    let failures = countFailures(ordered)
 
     // The journey in a fresh browser, on a sandbox of its own.
     const started = Date.now()

@@ -21,6 +21,11 @@ export function formatTable<F extends string>(results: Map<string, Map<F, string
   return [formatRows(header, rows), ...(details.length ? ['', ...details] : [])].join('\n')
 }
 
+/** Every failure in every cell of the results. */
+export function countFailures<F extends string>(results: Map<string, Map<F, string[]>>): number {
+  return [...results.values()].reduce((n, cells) => n + [...cells.values()].reduce((m, found) => m + found.length, 0), 0)
+}
+
 /** Rows of text cells under a header, each column as wide as its widest cell. */
 export function formatRows(header: string[], rows: string[][]): string {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))

@@ -55,11 +55,17 @@ export function startHistory(navigator: Navigator, screens: Record<string, unkno
     navigator.nav.back(1)
   })
 
-  /** Opens a link of the hash; false when it names no navigable screen. */
-  function openLink(url: string): boolean {
+  /** The navigable screen a link names, or null. */
+  function linkedScreen(url: string) {
     const path = url.split('?')[0]
     const entry = findScreen(path)
-    if (!entry || !(path in screens)) return false
+    return entry && path in screens ? entry : null
+  }
+
+  /** Opens a link of the hash; false when it names no navigable screen. */
+  function openLink(url: string): boolean {
+    const entry = linkedScreen(url)
+    if (!entry) return false
     if (entry.tab) navigator.nav.switchTab('/' + url)
     else navigator.nav.open('/' + url)
     return true
@@ -70,8 +76,7 @@ export function startHistory(navigator: Navigator, screens: Record<string, unkno
   // A link to a tab (the entry screen among them) launches at that tab with its query: the
   // other tabs are made when first switched to, so a linked tab starts with no work of theirs.
   // Any other linked screen opens over the entry screen, where its back leads.
-  const linkedPath = linked?.split('?')[0] ?? ''
-  const atTab = linked !== null && linkedPath in screens && findScreen(linkedPath)?.tab === true
+  const atTab = linked !== null && linkedScreen(linked)?.tab === true
   navigator.nav.relaunch('/' + (atTab ? linked : entryPath))
   if (linked && !atTab) openLink(linked)
   watch(() => [navigator.stack.length, navigator.top()?.id], () => navigator.settled().then(sync))
