@@ -68,12 +68,35 @@ function fixedColourPair(data: ContrastData | undefined): string | null {
   return FIXED_COLOURS.has(fg) || FIXED_COLOURS.has(bg) ? `${fg} on ${bg}` : null
 }
 
-/** What one worker keeps for every screen it checks: a sandbox, its server and the origins in front of it. */
+/** What one worker keeps for every screen it checks: a sandbox, its server, the origins in front
+ *  of it and a browser context per pass. A context keeps the browser's cache of the app's own
+ *  files from screen to screen (as a phone does between visits); nothing else carries over:
+ *  each screen starts on a page of its own with the storage of its pass alone, and the worker
+ *  stays out. */
 async function workerSetup(browser: Browser, dist: string) {
   const sandbox = createSandbox()
   const services = await serveSandbox(sandbox)
   const origins = await serveOrigins(dist, services.origin)
-  return { browser, sandbox, services, origins }
+  const member = sandbox.db.byPhone(DEMO_PHONE)!
+  const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
+  const session = [sandbox.db.userRecord(member), address ? { ...address, detail: address.address } : null] as const
+  const contextFor = async (pass: Pass) => {
+    // The page's content policy forbids inline scripts: axe comes in as one.
+    const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true, serviceWorkers: 'block', proxy: origins.proxy })
+    await context.addInitScript(
+      ([user, addr]) => {
+        // Only the app's own document: a web page shown in a frame may not use its storage.
+        if (window !== window.top || !user) return
+        localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
+        localStorage.setItem('app:USERINFO', JSON.stringify(user))
+        if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
+      },
+      pass === 'in' ? session : ([null, null] as const),
+    )
+    return context
+  }
+  const contexts = { in: await contextFor('in'), out: await contextFor('out') }
+  return { sandbox, services, app: origins.app, member, contexts, close: () => Promise.all([services.close(), origins.close()]) }
 }
 
 /** One screen in one pass: the counted nodes per rule, and the fixed colour pairs kept. */
@@ -84,30 +107,18 @@ interface Checked {
 
 type Worker = Awaited<ReturnType<typeof workerSetup>>
 
-async function checkScreen({ path, pass }: Job, { browser, sandbox, origins }: Worker): Promise<Checked> {
-  const member = sandbox.db.byPhone(DEMO_PHONE)!
-  const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
+async function checkScreen({ path, pass }: Job, { sandbox, app, member, contexts }: Worker): Promise<Checked> {
   prepare(sandbox, member.uid, path)
   // Encoded as the app's own links are; the web page screen shows a page of the service.
   const query = encodeQuery({ ...sampleQuery(sandbox, member.uid, path), src: `${MAIN_BASE}/uagreement` })
-  // The page's content policy forbids inline scripts: axe comes in as one.
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true, proxy: origins.proxy })
-  const page = await context.newPage()
+  const page = await contexts[pass].newPage()
+  // What the screen before left stored goes first, on a file of the app's origin that runs no app.
+  await page.goto(`${app}/manifest.webmanifest`)
+  await page.evaluate(() => localStorage.clear())
   const traffic = trackTraffic(page)
-  if (pass === 'in') {
-    await page.addInitScript(
-      ([user, addr]) => {
-        if (window !== window.top) return
-        localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
-        localStorage.setItem('app:USERINFO', JSON.stringify(user))
-        if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
-      },
-      [sandbox.db.userRecord(member), address ? { ...address, detail: address.address } : null] as const,
-    )
-  }
   const cells = new Map<string, string[]>()
   const kept = new Set<string>()
-  await page.goto(`${origins.app}/#/${path}?${query}`, { waitUntil: 'load' })
+  await page.goto(`${app}/#/${path}?${query}`, { waitUntil: 'load' })
   if (!(await anyScreenShown(page))) cells.set('screen-shown', ['the screen never showed'])
   await settle(page, traffic)
   await page.addScriptTag({ content: axeSource })
@@ -138,7 +149,7 @@ async function checkScreen({ path, pass }: Job, { browser, sandbox, origins }: W
       cells.set(violation.id, found)
     }
   }
-  await context.close()
+  await page.close()
   return { cells: [...cells], kept: [...kept] }
 }
 
@@ -161,7 +172,10 @@ export function axePart(dist: string, only?: string): Part<Worker, Checked> {
     count: jobs.length,
     setup: (browser) => workerSetup(browser, dist),
     job: (index, own) => checkScreen(jobs[index], own),
-    teardown: async ({ services, origins }) => void (await Promise.all([services.close(), origins.close()])),
+    teardown: async ({ contexts, close }) => {
+      await Promise.all([contexts.in.close(), contexts.out.close()])
+      await close()
+    },
   }
 }
 
