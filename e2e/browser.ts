@@ -3,10 +3,9 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser } from 'playwright-core'
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+/** The first of `names` on PATH, or null. */
+function onPath(names: string[]): string | null {
+  for (const name of names) {
     try {
       const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
       if (path) return path
@@ -14,12 +13,31 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH')
+  return null
 }
 
-export function launchBrowser(): Promise<Browser> {
+const fromEnv = () => {
+  const path = process.env.CHROME_PATH
+  return path && existsSync(path) ? path : null
+}
+
+/** The full browser: what the bench measures and screenshots show. */
+export function findChromium(): string {
+  const found = fromEnv() ?? onPath(['chromium', 'chromium-browser', 'google-chrome'])
+  if (!found) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH')
+  return found
+}
+
+/** The browser of the browser checks: Debian's headless build of the same Chromium where it is
+ *  installed (`chromium-headless-shell`: the same engine without the browser's window and
+ *  compositor stages, about a fifth less work for each page the checks load), else the full one. */
+export function findCheckChromium(): string {
+  return fromEnv() ?? onPath(['chromium-headless-shell']) ?? findChromium()
+}
+
+export function launchBrowser(executablePath = findChromium()): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
