@@ -38,6 +38,9 @@ platform = createWebPlatform(navigator.nav, settings, navigator.setTitle)
 app = createApp(platform, settings)
 
 const drewDialog = frameDrewDialog()
+// The question the frame drew is the platform sheets' to take over: they are fetched beside the
+// screen's chunks, not after them.
+if (drewDialog) void loadSheets().catch(() => undefined)
 const root = createVueApp(Shell, { navigator })
 root.provide('statusBarHeight', app.statusBarHeight)
 root.provide('platform', platform)
