@@ -65,6 +65,11 @@ export const merchantsJourneys: Journey[] = [
       await page.goto(base + '/#/pages/shop/index/index')
       const directory = topScreen(page)
       await directory.locator('.shop-cell').nth(9).waitFor()
+      // A category tab lists its own merchants, and the search then stays within it.
+      await directory.getByRole('tab', { name: '热门商家' }).click()
+      await directory.locator('.shop-cell').nth(3).filter({ hasText: '星光KTV' }).waitFor()
+      assert((await directory.locator('.shop-cell').count()) === 4, 'the tab shows its four merchants')
+      assert((await directory.getByRole('tab', { selected: true }).textContent())?.trim() === '热门商家', 'the tapped tab is the selected one')
       await directory.getByPlaceholder('搜索商家').fill('烘焙')
       await directory.getByPlaceholder('搜索商家').press('Enter')
       await directory.locator('.shop-cell').first().filter({ hasText: '蜜语烘焙坊' }).waitFor()
