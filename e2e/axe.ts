@@ -8,12 +8,8 @@ import type { Browser, Page } from 'playwright-core'
 import type { AxeResults } from 'axe-core'
 import { builtScreens } from '../src/screens'
 import { DEMO_PHONE } from '../sandbox/db'
-import { createSandbox } from '../sandbox/service'
-import { prepare, sampleQuery } from '../src/robustness/setups'
-import { encodeQuery } from '../src/platform/query'
 import { countFailures, formatTable } from '../src/robustness/table'
-import { networkAtRest, serveSandbox, trackTraffic, VIEWPORT, type Traffic } from './harness'
-import { MAIN_BASE, serveOrigins } from './origins'
+import { fillStore, memberStore, networkAtRest, sampleLinkQuery, serveDeployment, trackTraffic, VIEWPORT, type Traffic } from './harness'
 import type { CheckRun, Part } from './pool'
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
@@ -74,29 +70,15 @@ function fixedColourPair(data: ContrastData | undefined): string | null {
  *  each screen starts on a page of its own with the storage of its pass alone, and the worker
  *  stays out. */
 async function workerSetup(browser: Browser, dist: string) {
-  const sandbox = createSandbox()
-  const services = await serveSandbox(sandbox)
-  const origins = await serveOrigins(dist, services.origin)
-  const member = sandbox.db.byPhone(DEMO_PHONE)!
-  const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
-  const session = [sandbox.db.userRecord(member), address ? { ...address, detail: address.address } : null] as const
+  const { sandbox, origins, close } = await serveDeployment(dist)
   const contextFor = async (pass: Pass) => {
     // The page's content policy forbids inline scripts: axe comes in as one.
     const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true, serviceWorkers: 'block', proxy: origins.proxy })
-    await context.addInitScript(
-      ([user, addr]) => {
-        // Only the app's own document: a web page shown in a frame may not use its storage.
-        if (window !== window.top || !user) return
-        localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
-        localStorage.setItem('app:USERINFO', JSON.stringify(user))
-        if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
-      },
-      pass === 'in' ? session : ([null, null] as const),
-    )
+    await context.addInitScript(fillStore, [pass === 'in' ? memberStore(sandbox) : [], false] as const)
     return context
   }
   const contexts = { in: await contextFor('in'), out: await contextFor('out') }
-  return { sandbox, services, app: origins.app, member, contexts, close: () => Promise.all([services.close(), origins.close()]) }
+  return { sandbox, app: origins.app, uid: sandbox.db.byPhone(DEMO_PHONE)!.uid, contexts, close }
 }
 
 /** One screen in one pass: the counted nodes per rule, and the fixed colour pairs kept. */
@@ -107,10 +89,8 @@ interface Checked {
 
 type Worker = Awaited<ReturnType<typeof workerSetup>>
 
-async function checkScreen({ path, pass }: Job, { sandbox, app, member, contexts }: Worker): Promise<Checked> {
-  prepare(sandbox, member.uid, path)
-  // Encoded as the app's own links are; the web page screen shows a page of the service.
-  const query = encodeQuery({ ...sampleQuery(sandbox, member.uid, path), src: `${MAIN_BASE}/uagreement` })
+async function checkScreen({ path, pass }: Job, { sandbox, app, uid, contexts }: Worker): Promise<Checked> {
+  const query = sampleLinkQuery(sandbox, uid, path)
   const page = await contexts[pass].newPage()
   // What the screen before left stored goes first, on a file of the app's origin that runs no app.
   await page.goto(`${app}/manifest.webmanifest`)

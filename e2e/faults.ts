@@ -7,12 +7,8 @@ import type { Browser, Page } from 'playwright-core'
 import { builtScreens } from '../src/screens'
 import { FAULTS, type Fault } from '../sandbox/chaos'
 import { DEMO_PHONE } from '../sandbox/db'
-import { createSandbox } from '../sandbox/service'
-import { prepare, sampleQuery } from '../src/robustness/setups'
-import { encodeQuery } from '../src/platform/query'
 import { countFailures, formatTable } from '../src/robustness/table'
-import { networkAtRest, noteTraffic, serveSandbox, VIEWPORT, type Traffic } from './harness'
-import { MAIN_BASE, serveOrigins } from './origins'
+import { fillStore, memberStore, networkAtRest, noteTraffic, sampleLinkQuery, serveDeployment, VIEWPORT, type Traffic } from './harness'
 import type { CheckRun, Part } from './pool'
 
 /** Faults whose calls only end at the client's time-out (the time-out first). */
@@ -48,40 +44,21 @@ interface Open extends Traffic {
 
 /** What one worker keeps for every screen it checks: a sandbox, its server and the origins in front of it. */
 async function workerSetup(browser: Browser, dist: string) {
-  const sandbox = createSandbox()
-  const services = await serveSandbox(sandbox)
-  const origins = await serveOrigins(dist, services.origin)
-  return { browser, sandbox, services, origins, run: 0 }
+  return { browser, ...(await serveDeployment(dist)), run: 0 }
 }
 
 type Worker = Awaited<ReturnType<typeof workerSetup>>
 
 async function checkScreen(path: string, own: Worker): Promise<Map<Fault, string[]>> {
   const { browser, sandbox, origins } = own
-  const member = sandbox.db.byPhone(DEMO_PHONE)!
-  const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
-  // Ids the demo data holds, so screens open on real goods and orders.
-  prepare(sandbox, member.uid, path)
-  // Encoded as the app's own links are; the web page screen shows a page of the service.
-  const query = encodeQuery({ ...sampleQuery(sandbox, member.uid, path), src: `${MAIN_BASE}/uagreement` })
+  const query = sampleLinkQuery(sandbox, sandbox.db.byPhone(DEMO_PHONE)!.uid, path)
   // One browser context and one page for all the opens of a screen, each open a new document:
   // a fresh start of the app with nothing stored but the session. Only the browser's cache of
   // the app's own files carries over (never a service answer: those are not to be stored). The
   // worker stays out, as on a first visit: it only ever serves the app's files.
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block', proxy: origins.proxy })
   await context.clock.install()
-  await context.addInitScript(
-    ([user, addr]) => {
-      // Only the app's own document: a web page shown in a frame may not use its storage.
-      if (window !== window.top) return
-      localStorage.clear()
-      sessionStorage.clear()
-      localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
-      localStorage.setItem('app:USERINFO', JSON.stringify(user))
-      if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
-    },
-    [sandbox.db.userRecord(member), address ? { ...address, detail: address.address } : null] as const,
-  )
+  await context.addInitScript(fillStore, [memberStore(sandbox), true] as const)
   const page = await context.newPage()
   // Each open's document carries its number in the address; what an earlier document still
   // reports on its way out is not this open's.
@@ -178,7 +155,7 @@ export function faultPart(dist: string): Part<Worker, [Fault, string[]][]> {
     count: paths.length,
     setup: (browser) => workerSetup(browser, dist),
     job: async (index, own) => [...(await checkScreen(paths[index], own))],
-    teardown: async ({ services, origins }) => void (await Promise.all([services.close(), origins.close()])),
+    teardown: ({ close }) => close(),
   }
 }
 

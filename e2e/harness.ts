@@ -8,7 +8,11 @@ import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/service'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
+import { STORE_PREFIX } from '../src/platform/web/store'
+import { ADDRESS_KEY, UID_KEY, USERINFO_KEY } from '../src/storeKeys'
 import { MAIN_BASE, serveOrigins } from './origins'
+import { prepare, sampleQuery } from '../src/robustness/setups'
+import { encodeQuery } from '../src/platform/query'
 
 export interface JourneyContext {
   page: Page
@@ -51,10 +55,25 @@ export async function serveSandbox(sandbox: Sandbox) {
   }
 }
 
-export async function runJourney(browser: Browser, journey: Journey, distDir: string): Promise<string | null> {
-  const sandbox = createSandbox(journey.options)
+/** A sandbox of its own behind the origins of a deployment: the app from `dist` on one, the
+ *  services from the sandbox on the others (e2e/origins.ts). */
+export async function serveDeployment(dist: string, options?: SandboxOptions) {
+  const sandbox = createSandbox(options)
   const services = await serveSandbox(sandbox)
-  const origins = await serveOrigins(distDir, services.origin)
+  const origins = await serveOrigins(dist, services.origin)
+  return { sandbox, origins, close: async () => void (await Promise.all([origins.close(), services.close()])) }
+}
+
+/** Readies the demo data for the screen at `path` (ids it holds, so it opens on real goods and
+ *  orders) and gives its query, encoded as the app's own links are; the web page screen shows a
+ *  page of the service. */
+export function sampleLinkQuery(sandbox: Sandbox, uid: string, path: string): string {
+  prepare(sandbox, uid, path)
+  return encodeQuery({ ...sampleQuery(sandbox, uid, path), src: `${MAIN_BASE}/uagreement` })
+}
+
+export async function runJourney(browser: Browser, journey: Journey, distDir: string): Promise<string | null> {
+  const { sandbox, origins, close } = await serveDeployment(distDir, journey.options)
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -99,7 +118,7 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
     return err instanceof Error ? err.stack ?? err.message : String(err)
   } finally {
     await context.close()
-    await Promise.all([origins.close(), services.close()])
+    await close()
   }
 }
 
@@ -116,16 +135,36 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
+/** What a member's phone keeps stored after a finished login, as the app's store keeps it (JSON
+ *  under its keys): the session and, with `withAddress`, the member's address as the one chosen
+ *  for orders. The demo member unless another phone is given. */
+export function memberStore(sandbox: Sandbox, phone = DEMO_PHONE, withAddress = true): [string, string][] {
+  const member = sandbox.db.byPhone(phone)!
+  const address = withAddress ? sandbox.mall.addresses.find((a) => a.uid === member.uid) : undefined
+  return [
+    [STORE_PREFIX + UID_KEY, JSON.stringify(member.uid)],
+    [STORE_PREFIX + USERINFO_KEY, JSON.stringify(sandbox.db.userRecord(member))],
+    ...(address ? ([[STORE_PREFIX + ADDRESS_KEY, JSON.stringify({ ...address, detail: address.address })]] as [string, string][]) : []),
+  ]
+}
+
+/** Runs in the page (as an init script or an evaluation): empties its storage when `clear`, then
+ *  stores `entries`. A web page shown in a frame keeps out: it may not use the app's storage. */
+export function fillStore([entries, clear]: readonly [[string, string][], boolean]): void {
+  if (window !== window.top) return
+  if (clear) {
+    localStorage.clear()
+    sessionStorage.clear()
+  }
+  for (const [key, value] of entries) localStorage.setItem(key, value)
+}
+
 /** Logs a member in through the store, as a finished login leaves it, on the home tab; the
  *  demo member unless another phone is given. */
 export async function logInAs({ page, base, sandbox }: JourneyContext, phone = DEMO_PHONE) {
-  const member = sandbox.db.byPhone(phone)!
   await page.goto(base + '/')
-  await page.evaluate((m) => {
-    localStorage.setItem('app:UID', JSON.stringify(m.uid))
-    localStorage.setItem('app:USERINFO', JSON.stringify(m))
-  }, sandbox.db.userRecord(member))
-  return member
+  await page.evaluate(fillStore, [memberStore(sandbox, phone, false), false] as const)
+  return sandbox.db.byPhone(phone)!
 }
 
 export const logInDemo = (ctx: JourneyContext) => logInAs(ctx)

@@ -6,14 +6,12 @@
 import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser } from './browser'
-import { serveSandbox } from './harness'
-import { E2E_DIST, MAIN_BASE, serveOrigins, wrongBuild, type Origins } from './origins'
+import { fillStore, memberStore, sampleLinkQuery, serveDeployment } from './harness'
+import { E2E_DIST, wrongBuild, type Origins } from './origins'
 import { runPool, workerCount } from './pool'
 import { builtScreens } from '../src/screens'
 import { DEMO_PHONE } from '../sandbox/db'
-import { createSandbox, type Sandbox } from '../sandbox/service'
-import { prepare, sampleQuery } from '../src/robustness/setups'
-import { encodeQuery } from '../src/platform/query'
+import type { Sandbox } from '../sandbox/service'
 
 const SHOTS_DIR = 'screenshots'
 const PHONE = { width: 390, height: 844 }
@@ -40,19 +38,7 @@ async function settle(page: Page) {
 async function shoot(browser: Browser, sandbox: Sandbox, origins: Origins, hash: string, out: string, member: boolean) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', proxy: origins.proxy })
   const page = await context.newPage()
-  if (member) {
-    const demo = sandbox.db.byPhone(DEMO_PHONE)!
-    const address = sandbox.mall.addresses.find((a) => a.uid === demo.uid)
-    await page.addInitScript(
-      ([user, addr]) => {
-        if (window !== window.top) return
-        localStorage.setItem('app:UID', JSON.stringify((user as { uid: string }).uid))
-        localStorage.setItem('app:USERINFO', JSON.stringify(user))
-        if (addr) localStorage.setItem('app:address', JSON.stringify(addr))
-      },
-      [sandbox.db.userRecord(demo), address ? { ...address, detail: address.address } : null] as const,
-    )
-  }
+  if (member) await page.addInitScript(fillStore, [memberStore(sandbox), false] as const)
   try {
     await page.goto(`${origins.app}/${hash}`, { waitUntil: 'load' })
     await settle(page)
@@ -71,11 +57,9 @@ if (wrong) {
 const [first, out, login] = process.argv.slice(2)
 const browser = await launchBrowser()
 if (first?.startsWith('#')) {
-  const sandbox = createSandbox()
-  const services = await serveSandbox(sandbox)
-  const origins = await serveOrigins(dist, services.origin)
+  const { sandbox, origins, close } = await serveDeployment(dist)
   await shoot(browser, sandbox, origins, first, out ?? 'screen.png', login === 'login')
-  await Promise.all([origins.close(), services.close()])
+  await close()
 } else {
   mkdirSync(SHOTS_DIR, { recursive: true })
   const paths = Object.keys(builtScreens)
@@ -85,19 +69,12 @@ if (first?.startsWith('#')) {
   await runPool(
     paths,
     workerCount(),
-    async () => {
-      const sandbox = createSandbox()
-      const services = await serveSandbox(sandbox)
-      return { sandbox, services, origins: await serveOrigins(dist, services.origin) }
-    },
+    () => serveDeployment(dist),
     async (path, { sandbox, origins }) => {
-      const uid = sandbox.db.byPhone(DEMO_PHONE)!.uid
-      prepare(sandbox, uid, path)
-      // Encoded as the app's own links are; the web page screen shows a page of the service.
-      const query = encodeQuery({ ...sampleQuery(sandbox, uid, path), src: `${MAIN_BASE}/uagreement` })
+      const query = sampleLinkQuery(sandbox, sandbox.db.byPhone(DEMO_PHONE)!.uid, path)
       await shoot(browser, sandbox, origins, `#/${path}?${query}`, shotFile(path), true)
     },
-    ({ services, origins }) => Promise.all([origins.close(), services.close()]).then(() => undefined),
+    ({ close }) => close(),
   )
   console.log(`${paths.length} screenshots in ${SHOTS_DIR}/ (${Math.round((Date.now() - started) / 1000)} s)`)
 }

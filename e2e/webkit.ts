@@ -12,10 +12,8 @@ import type { AddressInfo } from 'node:net'
 import { builtScreens } from '../src/screens'
 import { DEMO_CODE, DEMO_PHONE } from '../sandbox/db'
 import { createSandbox, type Sandbox } from '../sandbox/service'
-import { prepare, sampleQuery } from '../src/robustness/setups'
-import { encodeQuery } from '../src/platform/query'
 import { countFailures, formatTable } from '../src/robustness/table'
-import { serveSandbox, VIEWPORT } from './harness'
+import { memberStore, sampleLinkQuery, serveSandbox, VIEWPORT } from './harness'
 import { serveApp, type AppServer } from './appServer'
 import { MAIN_BASE, UPDATE_BASE } from './origins'
 import { runPool, workerCount } from './pool'
@@ -329,17 +327,8 @@ type Worker = Awaited<ReturnType<typeof startWorker>>
 
 async function checkScreen({ path, pass }: { path: string; pass: 'out' | 'in' }, { session, sandbox, app, busy }: Worker) {
   const member = sandbox.db.byPhone(DEMO_PHONE)!
-  prepare(sandbox, member.uid, path)
-  const query = encodeQuery({ ...sampleQuery(sandbox, member.uid, path), src: `${MAIN_BASE}/uagreement` })
-  const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)
-  const stored: [string, string][] =
-    pass === 'in'
-      ? [
-          ['app:UID', JSON.stringify(member.uid)],
-          ['app:USERINFO', JSON.stringify(sandbox.db.userRecord(member))],
-          ...(address ? ([['app:address', JSON.stringify({ ...address, detail: address.address })]] as [string, string][]) : []),
-        ]
-      : []
+  const query = sampleLinkQuery(sandbox, member.uid, path)
+  const stored = pass === 'in' ? memberStore(sandbox) : []
   // A page of the app's origin that is not the app: the session is set before the app starts.
   await session.go(app.origin + BLANK_PATH)
   await session.run('localStorage.clear(); sessionStorage.clear(); for (const [k, v] of arguments[0]) localStorage.setItem(k, v)', stored)
