@@ -1,17 +1,20 @@
 // Lighthouse (mobile, default throttling) on each tab, opened by link in a fresh browser,
 // against a sandbox that answers at once: three runs per tab, each printed, and the best of
-// them, with the largest paint's element and its parts. Prints the figures; never fails on a
-// slow machine. `npx tsx bench/lighthouse.ts [folder] [tab path filter]` runs it alone.
+// them, with the largest paint's element and its parts. The app is served as a host serves it,
+// over HTTPS with HTTP/2 (bench/secureFront.ts), and once more over plain HTTP/1.1, where the
+// browser has six connections to the one origin. Prints the figures; never fails on a slow
+// machine. `npx tsx bench/lighthouse.ts [folder] [tab path filter]` runs it alone.
 import type { AddressInfo } from 'node:net'
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
 import { findChromium } from '../e2e/browser'
 import { createSandbox } from '../sandbox/service'
 import { serve } from '../sandbox/server'
+import { secureFront } from './secureFront'
 import { tabBar } from '../src/screenMap'
 
-/** Each tab's score before its frame was drawn into the page (Lighthouse 12, this machine kind),
- *  printed beside today's. */
+/** Each tab's score over plain HTTP/1.1 before its frame was drawn into the page (Lighthouse 12,
+ *  this machine kind), printed beside today's. */
 const EARLIER: Record<string, number> = {
   'pages/index/index': 99,
   'pages/cart/index': 96,
@@ -64,12 +67,8 @@ async function measure(url: string, flags: string[]): Promise<Run | null> {
   }
 }
 
-export async function lighthouseBenches(dist: string, only?: string): Promise<void> {
-  const server = await serve(createSandbox(), { port: 0, staticDir: dist })
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-  if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  console.log(`Lighthouse, mobile, default throttling: best of ${RUNS} runs per tab (performance score; FCP, LCP, TBT, CLS, SI)`)
+/** Three runs of each tab at `base`, each printed, and the best of them. */
+async function lighthouseTable(base: string, flags: string[], only: string | undefined, withEarlier: boolean): Promise<void> {
   for (const tab of tabBar.list.filter((t) => !only || t.path.includes(only))) {
     const url = tab.path === tabBar.list[0].path ? base : `${base}#/${tab.path}`
     const runs: Run[] = []
@@ -79,12 +78,26 @@ export async function lighthouseBenches(dist: string, only?: string): Promise<vo
     }
     if (runs.length === 0) continue
     const best = runs.reduce((a, b) => (b.score > a.score ? b : a))
-    console.log(`  ${tab.text.padEnd(6)} ${String(best.score).padStart(3)}   (${tab.path}; earlier ${EARLIER[tab.path] ?? '?'})`)
+    console.log(`  ${tab.text.padEnd(6)} ${String(best.score).padStart(3)}   (${tab.path}${withEarlier ? `; earlier ${EARLIER[tab.path] ?? '?'}` : ''})`)
     for (const run of runs) {
       console.log(`      run ${String(run.score).padStart(3)}   ${run.figures}`)
       console.log(`          largest paint ${run.lcpElement}: ${run.lcpParts}`)
     }
   }
+}
+
+export async function lighthouseBenches(dist: string, only?: string): Promise<void> {
+  const server = await serve(createSandbox(), { port: 0, staticDir: dist })
+  const port = (server.address() as AddressInfo).port
+  const front = await secureFront(port)
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors']
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  console.log(`Lighthouse, mobile, default throttling: best of ${RUNS} runs per tab (performance score; FCP, LCP, TBT, CLS, SI)`)
+  console.log('  over HTTPS with HTTP/2, as a host serves the app:')
+  await lighthouseTable(front.base, flags, only, false)
+  console.log('  over plain HTTP/1.1, six connections to the one origin:')
+  await lighthouseTable(`http://127.0.0.1:${port}/`, flags, only, true)
+  await front.close()
   await new Promise((r) => server.close(r))
 }
 

@@ -1,0 +1,56 @@
+// A member's phone reaches the app over HTTPS, and every HTTPS host the app is deployed on speaks
+// HTTP/2: one connection carries the page, its chunks and the service's answers at once. The
+// sandbox's own server speaks plain HTTP/1.1, so the bench puts this front before it: HTTP/2 over
+// TLS with a throwaway certificate for localhost, handing every request on as it came.
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { createSecureServer } from 'node:http2'
+import { request, type OutgoingHttpHeaders } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+/** Headers of one hop only, which HTTP/2 forbids in an answer. */
+const HOP_HEADERS = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade'])
+
+/** A self-signed certificate for localhost, made with Debian's openssl and kept nowhere. */
+function throwawayCertificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
+  try {
+    const key = join(dir, 'key.pem')
+    const cert = join(dir, 'cert.pem')
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost'],
+      { stdio: 'ignore' },
+    )
+    return { key: readFileSync(key), cert: readFileSync(cert) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/** Serves `https://localhost:<port>/` in front of the plain server at 127.0.0.1:`port`. The
+ *  browser that opens it must accept the certificate (`--ignore-certificate-errors`). */
+export async function secureFront(port: number): Promise<{ base: string; close(): Promise<void> }> {
+  const server = createSecureServer({ ...throwawayCertificate(), allowHTTP1: true }, (req, res) => {
+    const authority = String(req.headers[':authority'] ?? req.headers.host ?? '')
+    const headers: OutgoingHttpHeaders = {}
+    for (const [name, value] of Object.entries(req.headers)) if (!name.startsWith(':') && value !== undefined) headers[name] = value
+    // The sandbox names its pictures after the address the page used: this one, over HTTPS.
+    Object.assign(headers, { host: authority, 'x-forwarded-host': authority, 'x-forwarded-proto': 'https' })
+    const upstream = request({ host: '127.0.0.1', port, method: req.method, path: req.url, headers }, (answer) => {
+      const out: OutgoingHttpHeaders = {}
+      for (const [name, value] of Object.entries(answer.headers)) if (!HOP_HEADERS.has(name) && value !== undefined) out[name] = value
+      res.writeHead(answer.statusCode ?? 502, out)
+      answer.pipe(res)
+    })
+    upstream.on('error', () => res.destroy())
+    req.pipe(upstream)
+  })
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  return {
+    base: `https://localhost:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise((done) => server.close(() => done())),
+  }
+}
