@@ -13,6 +13,13 @@ import { join } from 'node:path'
 /** Headers of one hop only, which HTTP/2 forbids in an answer. */
 const HOP_HEADERS = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade'])
 
+/** The headers that go on to the next hop: none of HTTP/2's pseudo-headers, none of one hop only. */
+function passHeaders(headers: Record<string, string | string[] | undefined>): OutgoingHttpHeaders {
+  const out: OutgoingHttpHeaders = {}
+  for (const [name, value] of Object.entries(headers)) if (!name.startsWith(':') && !HOP_HEADERS.has(name) && value !== undefined) out[name] = value
+  return out
+}
+
 /** A self-signed certificate for localhost, made with Debian's openssl and kept nowhere. */
 function throwawayCertificate(): { key: Buffer; cert: Buffer } {
   const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
@@ -35,14 +42,10 @@ function throwawayCertificate(): { key: Buffer; cert: Buffer } {
 export async function secureFront(port: number): Promise<{ base: string; close(): Promise<void> }> {
   const server = createSecureServer({ ...throwawayCertificate(), allowHTTP1: true }, (req, res) => {
     const authority = String(req.headers[':authority'] ?? req.headers.host ?? '')
-    const headers: OutgoingHttpHeaders = {}
-    for (const [name, value] of Object.entries(req.headers)) if (!name.startsWith(':') && value !== undefined) headers[name] = value
     // The sandbox names its pictures after the address the page used: this one, over HTTPS.
-    Object.assign(headers, { host: authority, 'x-forwarded-host': authority, 'x-forwarded-proto': 'https' })
+    const headers = { ...passHeaders(req.headers), host: authority, 'x-forwarded-host': authority, 'x-forwarded-proto': 'https' }
     const upstream = request({ host: '127.0.0.1', port, method: req.method, path: req.url, headers }, (answer) => {
-      const out: OutgoingHttpHeaders = {}
-      for (const [name, value] of Object.entries(answer.headers)) if (!HOP_HEADERS.has(name) && value !== undefined) out[name] = value
-      res.writeHead(answer.statusCode ?? 502, out)
+      res.writeHead(answer.statusCode ?? 502, passHeaders(answer.headers))
       answer.pipe(res)
     })
     upstream.on('error', () => res.destroy())
