@@ -9,6 +9,7 @@ import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
 import { findChromium } from '../e2e/browser'
 import { createSandbox } from '../sandbox/service'
+import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
 import { secureFront } from './secureFront'
 import { tabBar } from '../src/screenMap'
@@ -87,7 +88,7 @@ async function lighthouseTable(base: string, flags: string[], only: string | und
 }
 
 export async function lighthouseBenches(dist: string, only?: string): Promise<void> {
-  const server = await serve(createSandbox(), { port: 0, staticDir: dist })
+  const server = await serve(createSandbox({ clock: createClock(Date.now) }), { port: 0, staticDir: dist })
   const port = (server.address() as AddressInfo).port
   const front = await secureFront(port)
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors']

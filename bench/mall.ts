@@ -1,9 +1,11 @@
 // Mall figures: how soon the cart, order creation and cashier show their data after they are
 // opened (as a ratio to the service latency), and how an order list's heap and DOM grow while
 // it is scrolled through 5 and 50 pages.
+import { PHONE_ZONE } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser, Page } from 'playwright-core'
 import { createSandbox } from '../sandbox/service'
+import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
 import { addToCart } from '../sandbox/mall/carts'
@@ -11,7 +13,7 @@ import { SECTIONS } from '../sandbox/mall/catalogue'
 import { VIEWPORT } from '../e2e/harness'
 
 async function loggedInPage(browser: Browser, base: string, user: Record<string, unknown>, address: unknown): Promise<Page> {
-  const page = await browser.newPage({ viewport: VIEWPORT })
+  const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
   await page.addInitScript(
     ([u, a]) => {
       localStorage.setItem('app:UID', JSON.stringify((u as { uid: string }).uid))
@@ -42,7 +44,7 @@ async function timeToData(open: () => Promise<Page>, url: string, ready: string)
 }
 
 export async function mallBenches(browser: Browser, dist: string, latency: number): Promise<void> {
-  const sandbox = createSandbox()
+  const sandbox = createSandbox({ clock: createClock(Date.now) })
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   addToCart(sandbox.mall, 'claim', member.uid, SECTIONS[0].catelist[0].glist[0].id, 2)
   const template = sandbox.mall.orders.find((o) => o.uid === member.uid && o.kind === 'claim')!

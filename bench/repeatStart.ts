@@ -2,9 +2,11 @@
 // the next start fetches from the network and the time until the home frame is shown, online
 // over a phone-like network (every request pays the latency, bodies come at 1.6 Mbit/s) and
 // with the network cut. Figures only; nothing fails.
+import { PHONE_ZONE } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { createSandbox } from '../sandbox/service'
+import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
 import { VIEWPORT } from '../e2e/harness'
 
@@ -24,7 +26,7 @@ async function homeFrame(page: Page) {
 }
 
 export async function repeatStartBenches(browser: Browser, dist: string, latency: number): Promise<void> {
-  const server = await serve(createSandbox(), { port: 0, staticDir: dist })
+  const server = await serve(createSandbox({ clock: createClock(Date.now) }), { port: 0, staticDir: dist })
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
   // Bytes of the bodies the server sends, app files apart from service answers.
   const traffic = { files: 0, answers: 0, paths: new Set<string>() }
@@ -69,7 +71,7 @@ export async function repeatStartBenches(browser: Browser, dist: string, latency
   const runs: Record<'first' | 'online' | 'offline', Figures[]> = { first: [], online: [], offline: [] }
   let precache = 0
   for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext({ viewport: VIEWPORT })
+    const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
     const first = await start(context, true)
     // The worker takes in the whole build after the first start.
     await first.page.evaluate(() => navigator.serviceWorker.ready)

@@ -4,9 +4,10 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
-import { launchBrowser } from '../e2e/browser'
+import { PHONE_ZONE, launchBrowser } from '../e2e/browser'
 import { VIEWPORT } from '../e2e/harness'
 import { createSandbox } from '../sandbox/service'
+import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
 import { mallBenches } from './mall'
 import { tabSwitchBenches } from './tabs'
@@ -29,12 +30,12 @@ interface ManifestChunk {
 const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'))
 
 const browser = await launchBrowser()
-const sandbox = createSandbox()
+const sandbox = createSandbox({ clock: createClock(Date.now) })
 const server = await serve(sandbox, { port: 0, staticDir: DIST, latency: LATENCY_MS })
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
 
 // First load: every script and style the browser fetched until the home goods show.
-const page = await browser.newPage({ viewport: VIEWPORT })
+const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
 const loaded = new Set<string>()
 page.on('response', (r) => {
   const path = new URL(r.url()).pathname.slice(1)
@@ -62,7 +63,7 @@ for (const [src, chunk] of Object.entries(manifest)) {
 // Time until the goods are placed, as a ratio to the latency.
 const runs: number[] = []
 for (let i = 0; i < 5; i++) {
-  const p = await browser.newPage({ viewport: VIEWPORT })
+  const p = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
   const started = Date.now()
   await p.goto(base)
   await p.locator('.goods').first().waitFor()

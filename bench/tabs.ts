@@ -1,9 +1,11 @@
 // Tab switches: from the home tab to each other tab, the time from the tap until the tab's
 // first service answer is on the screen, as a ratio to the sandbox's latency, and how many
 // script chunks the switch had to fetch (the tab chunks arrive while the app is idle).
+import { PHONE_ZONE } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser } from 'playwright-core'
 import { createSandbox } from '../sandbox/service'
+import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
 import { tabBar } from '../src/screenMap'
@@ -12,7 +14,7 @@ import { VIEWPORT } from '../e2e/harness'
 const isService = (url: string) => /\/(api|xcxapi|xcxshopapi|payment|update)\//.test(new URL(url).pathname)
 
 export async function tabSwitchBenches(browser: Browser, dist: string, latency: number): Promise<void> {
-  const sandbox = createSandbox()
+  const sandbox = createSandbox({ clock: createClock(Date.now) })
   const server = await serve(sandbox, { port: 0, staticDir: dist, latency })
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
   const user = sandbox.db.userRecord(sandbox.db.byPhone(DEMO_PHONE)!)
@@ -22,7 +24,7 @@ export async function tabSwitchBenches(browser: Browser, dist: string, latency: 
     let chunks = 0
     let reached = true
     for (let i = 0; i < 3 && reached; i++) {
-      const page = await browser.newPage({ viewport: VIEWPORT })
+      const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
       await page.addInitScript((u) => {
         localStorage.setItem('app:UID', JSON.stringify(u.uid))
         localStorage.setItem('app:USERINFO', JSON.stringify(u))

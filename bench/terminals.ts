@@ -1,9 +1,11 @@
 // Terminal lists: the activation list and the transaction list scrolled through 20 pages: the
 // time each next page takes to show, as a ratio to the service latency, and how the heap and
 // the DOM grow with the entries (after 5 and after 20 pages).
+import { PHONE_ZONE } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser, Page } from 'playwright-core'
 import { createSandbox } from '../sandbox/service'
+import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
 import { createTerminalsState } from '../sandbox/terminals/state'
@@ -12,7 +14,7 @@ import { VIEWPORT } from '../e2e/harness'
 const PAGES = 20
 
 async function loggedIn(browser: Browser, base: string, user: { uid: string }): Promise<Page> {
-  const page = await browser.newPage({ viewport: VIEWPORT })
+  const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
   await page.addInitScript((u) => {
     localStorage.setItem('app:UID', JSON.stringify(u.uid))
     localStorage.setItem('app:USERINFO', JSON.stringify(u))
@@ -60,7 +62,7 @@ async function scrollThrough(page: Page, path: string, row: string, latency: num
 }
 
 export async function terminalBenches(browser: Browser, dist: string, latency: number): Promise<void> {
-  const sandbox = createSandbox()
+  const sandbox = createSandbox({ clock: createClock(Date.now) })
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   const terminals = sandbox.use(createTerminalsState)
   // Enough of the member's own terminals and payments for 20 pages of each list.

@@ -3,6 +3,7 @@
 // nodes per cell. Phone screen readers read the app through the same roles and names.
 // Contrast where the app's fixed colours are used (the theme colour and white text on it, the
 // tab bar's fixed grey, the colours the screens are drawn with) is kept and listed apart.
+import { PHONE_ZONE } from './browser'
 import { readFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import type { AxeResults } from 'axe-core'
@@ -73,7 +74,7 @@ async function workerSetup(browser: Browser, dist: string) {
   const { sandbox, origins, close } = await serveDeployment(dist)
   const contextFor = async (pass: Pass) => {
     // The page's content policy forbids inline scripts: axe comes in as one.
-    const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true, serviceWorkers: 'block', proxy: origins.proxy })
+    const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: PHONE_ZONE, isMobile: true, hasTouch: true, locale: 'zh-CN', bypassCSP: true, serviceWorkers: 'block', proxy: origins.proxy })
     await context.addInitScript(fillStore, [pass === 'in' ? memberStore(sandbox) : [], false] as const)
     return context
   }

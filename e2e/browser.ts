@@ -42,3 +42,6 @@ export function launchBrowser(executablePath = findChromium()): Promise<Browser>
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
 }
+
+/** The zone of the members' phones and of the service: every browser check runs in it. */
+export const PHONE_ZONE = 'Asia/Shanghai'

@@ -2,6 +2,7 @@
 // no uncaught error, the screen's fixed texts still shown, no loading indicator left up.
 // A screen's fixed texts are those it shows both with a healthy service and with a service
 // that answers nothing usable; the screens are taken from the screen map itself.
+import { PHONE_ZONE } from './browser'
 import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { builtScreens } from '../src/screens'
@@ -56,7 +57,7 @@ async function checkScreen(path: string, own: Worker): Promise<Map<Fault, string
   // a fresh start of the app with nothing stored but the session. Only the browser's cache of
   // the app's own files carries over (never a service answer: those are not to be stored). The
   // worker stays out, as on a first visit: it only ever serves the app's files.
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, serviceWorkers: 'block', proxy: origins.proxy })
+  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: PHONE_ZONE, isMobile: true, hasTouch: true, serviceWorkers: 'block', proxy: origins.proxy })
   await context.clock.install()
   await context.addInitScript(fillStore, [memberStore(sandbox), true] as const)
   const page = await context.newPage()

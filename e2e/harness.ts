@@ -1,11 +1,13 @@
 // Browser journeys: each runs in a fresh browser context at a phone viewport, with the built app
 // on its own origin and its own sandbox behind the service origins (e2e/origins.ts). A failing
 // journey keeps a screenshot under e2e/failures/.
+import { PHONE_ZONE } from './browser'
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import jsQR from 'jsqr'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { createSandbox, type Sandbox, type SandboxOptions } from '../sandbox/service'
+import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
 import { STORE_PREFIX } from '../src/platform/web/store'
@@ -58,7 +60,8 @@ export async function serveSandbox(sandbox: Sandbox) {
 /** A sandbox of its own behind the origins of a deployment: the app from `dist` on one, the
  *  services from the sandbox on the others (e2e/origins.ts). */
 export async function serveDeployment(dist: string, options?: SandboxOptions) {
-  const sandbox = createSandbox(options)
+  // The browser keeps the real clock, so its sandbox does too.
+  const sandbox = createSandbox({ clock: createClock(Date.now), ...options })
   const services = await serveSandbox(sandbox)
   const origins = await serveOrigins(dist, services.origin)
   return { sandbox, origins, close: async () => void (await Promise.all([origins.close(), services.close()])) }
@@ -76,6 +79,7 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
   const { sandbox, origins, close } = await serveDeployment(distDir, journey.options)
   const context = await browser.newContext({
     viewport: VIEWPORT,
+    timezoneId: PHONE_ZONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

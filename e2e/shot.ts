@@ -5,7 +5,7 @@
 //   npx tsx e2e/shot.ts '#/pages/login/login' out.png [login]   one address into one file
 import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
-import { launchBrowser } from './browser'
+import { PHONE_ZONE, launchBrowser } from './browser'
 import { fillStore, memberStore, sampleLinkQuery, serveDeployment } from './harness'
 import { E2E_DIST, wrongBuild, type Origins } from './origins'
 import { runPool, workerCount } from './pool'
@@ -36,7 +36,7 @@ async function settle(page: Page) {
 
 /** Opens `hash` in a fresh phone-sized context, the demo member logged in when `member`. */
 async function shoot(browser: Browser, sandbox: Sandbox, origins: Origins, hash: string, out: string, member: boolean) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', proxy: origins.proxy })
+  const context = await browser.newContext({ viewport: PHONE, timezoneId: PHONE_ZONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', proxy: origins.proxy })
   const page = await context.newPage()
   if (member) await page.addInitScript(fillStore, [memberStore(sandbox), false] as const)
   try {

@@ -5,8 +5,11 @@ import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { delimiter, join, resolve } from 'node:path'
+import { ensureSystemPackages } from '../scripts/systemPackages'
 import { E2E_DIST } from './origins'
 import type { PartTime } from './pool'
+
+ensureSystemPackages()
 
 interface Stage {
   name: string

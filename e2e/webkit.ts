@@ -5,6 +5,7 @@
 // service bases go to the sandbox, the app's origin to the app's server, anything else nowhere.
 // The proxy also puts a script of the app's origin first into the page, which notes every
 // uncaught error and unhandled rejection for the check to read back.
+import { PHONE_ZONE } from './browser'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
@@ -12,6 +13,7 @@ import type { AddressInfo } from 'node:net'
 import { builtScreens } from '../src/screens'
 import { DEMO_CODE, DEMO_PHONE } from '../sandbox/db'
 import { createSandbox, type Sandbox } from '../sandbox/service'
+import { createClock } from '../sandbox/shared/clock'
 import { countFailures, formatTable } from '../src/robustness/table'
 import { memberStore, sampleLinkQuery, serveSandbox, VIEWPORT } from './harness'
 import { serveApp, type AppServer } from './appServer'
@@ -305,11 +307,11 @@ async function startWorker(dist: string, display: string, browser: string) {
   }
   try {
     const port = await freePort()
-    const driverProcess = start(DRIVER, [`--port=${port}`], { ...process.env, DISPLAY: display })
+    const driverProcess = start(DRIVER, [`--port=${port}`], { ...process.env, DISPLAY: display, TZ: PHONE_ZONE })
     closers.push(async () => void driverProcess.kill())
     const driver = `http://127.0.0.1:${port}`
     await until('WebKitWebDriver', async () => ((await command(driver, 'GET', '/status')) as { ready: boolean }).ready, 10000)
-    const sandbox = createSandbox()
+    const sandbox = createSandbox({ clock: createClock(Date.now) })
     const [app, service] = await Promise.all([serveApp(dist), serveSandbox(sandbox)])
     closers.push(app.close, service.close)
     const proxy = await serveProxy({ app, sandbox: service.origin })

@@ -3,11 +3,12 @@
 import { createServer } from 'vite'
 import { createSandbox } from './service'
 import { serve } from './server'
+import { createClock } from './shared/clock'
 import { DEMO_CODE, DEMO_PHONE } from './db'
 
 const port = Number(process.env.PORT ?? 5170)
 const servicePort = port + 1
-await serve(createSandbox(), { port: servicePort })
+await serve(createSandbox({ clock: createClock(Date.now) }), { port: servicePort })
 const target = `http://127.0.0.1:${servicePort}`
 const vite = await createServer({
   server: {

@@ -9,6 +9,7 @@
 // notifications with; without it each start makes a new one.
 import { parseArgs } from 'node:util'
 import { createSandbox } from './service'
+import { createClock } from './shared/clock'
 import { serve } from './server'
 import { DEMO_CODE, DEMO_PHONE } from './db'
 import { FAULTS, type Fault } from './chaos'
@@ -32,9 +33,10 @@ if (chaos && chaos !== 'mixed' && !(FAULTS as readonly string[]).includes(chaos)
   process.exit(2)
 }
 const sandbox = createSandbox({
+  clock: createClock(Date.now),
   offerUpdate: values['offer-update'],
   chaos: chaos ? { fault: chaos as Fault | 'mixed', only: values['chaos-only'], seed: Number(values.seed) } : undefined,
 })
 await serve(sandbox, { port, staticDir: values.serve, latency: Number(values.latency) })
 console.log(`App and sandbox service: http://127.0.0.1:${port}/`)
-console.log(`Demo login: phone ${DEMO_PHONE}, SMS code ${DEMO_CODE}`)
+console.log(`Demo login: phone ${DEMO_PHONE}; tap 验证码, then type the SMS code ${DEMO_CODE} (the sandbox's fixed code)`)

@@ -18,6 +18,8 @@
 // Confirming the same payment arguments again delivers the same notification: paid, and
 // nothing moves twice.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import type { SandboxClock } from './shared/clock'
+import { secondsText } from './shared/time'
 import { fail, isRaw, ok, Query, type Envelope, type Handler, type Router } from './router'
 import type { SandboxContext } from './context'
 import { cents } from './shared/money'
@@ -58,7 +60,7 @@ function signOf(orderInfo: string): string {
   return new URLSearchParams(orderInfo).get('sign') ?? ''
 }
 
-export function createDemoProvider(secret: string, secrets: { add(secret: string): unknown }) {
+export function createDemoProvider(secret: string, secrets: { add(secret: string): unknown }, clock: SandboxClock) {
   secrets.add(secret)
   const requests = new Map<string, PaymentRequest>()
   const settled = new Set<string>()
@@ -79,7 +81,7 @@ export function createDemoProvider(secret: string, secrets: { add(secret: string
      *  the trade number its confirmation will carry and the notify endpoint it goes to. The
      *  arguments' signature joins `secrets`: payment arguments never reach a console. */
     args(provider: Provider, order: Payable, notifyPath: string) {
-      const at = Date.now()
+      const at = clock.now()
       const args = provider === 'wxpay' ? wechatArgs(order, notifyPath, at) : alipayOrderString(order, notifyPath, at)
       const sign = typeof args === 'string' ? (new URLSearchParams(args).get('sign') ?? '') : args.sign
       requests.set(sign, { provider, order_sn: order.order_sn, total_price: order.total_price, trade_no: hex(12), notifyPath })
@@ -175,7 +177,7 @@ export function alipayOrderString(order: Payable, notifyUrl: string, at: number)
     method: 'alipay.trade.app.pay',
     notify_url: notifyUrl,
     sign_type: 'RSA2',
-    timestamp: new Date(at).toISOString().slice(0, 19).replace('T', ' '),
+    timestamp: secondsText(at),
     version: '1.0',
     sign: randomBytes(24).toString('base64'),
   }).toString()

@@ -11,6 +11,7 @@ import { createContext, type SandboxOptions } from './context'
 import { createChaos, type Chaos, type ChaosOptions } from './chaos'
 import { UPLOAD_FIELDS, uploadFields, uploadFromFields, type Upload } from './uploads'
 import { registerDemoProvider } from './provider'
+import { pinnedClock } from './shared/clock'
 
 export type { SandboxOptions }
 
@@ -24,7 +25,8 @@ export function createSandbox(options: SandboxOptions = {}) {
   const db = createDb()
   const router = new Router()
   const received: ReceivedRequest[] = []
-  const ctx = createContext(db, options)
+  const clock = options.clock ?? pinnedClock()
+  const ctx = createContext(db, options, clock)
   for (const register of areaRoutes) register(router, ctx)
   registerDemoProvider(router, ctx)
 
@@ -74,6 +76,7 @@ export function createSandbox(options: SandboxOptions = {}) {
 
   return {
     db,
+    clock,
     /** The state of one area, as its routes see it. */
     use: ctx.use,
     mall: ctx.use(createMallState),

@@ -45,7 +45,7 @@ export const teamJourneys: Journey[] = [
       await page.goto(base + '/#/pages/sharecenter/index')
       const screen = topScreen(page)
       await screen.locator('.promo__figure', { hasText: '我的客户' }).getByText('23').waitFor()
-      await screen.locator('.promo__figure', { hasText: '团队总人数' }).getByText('62').waitFor()
+      await screen.locator('.promo__figure', { hasText: '团队总人数' }).getByText('64').waitFor()
       assert(sandbox.requestsTo('/api/team/getTeamnum').length === 1, 'the team size asked once')
       await pullDown(page)
       await eventually(() => sandbox.requestsTo('/api/team/getTeamnum').length === 2, 'the team size asked again after the pull-down')
@@ -106,7 +106,7 @@ export const teamJourneys: Journey[] = [
       await logInDemo(ctx)
       await page.goto(base + '/#/pages/sharecenter/teamlist')
       const screen = topScreen(page)
-      await screen.getByText('团队共62人').waitFor()
+      await screen.getByText('团队共64人').waitFor()
       await eventually(() => sandbox.requestsTo('/api/team/getMyChildList').length === 1, 'the first page asked')
       for (let asked = 2; asked <= 4; asked++) {
         // Wait for the page before to be shown (the last one holds 3), then go to the end.

@@ -1,5 +1,6 @@
 import { assert, eventually, expectHash, logInAs, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
 import { createTerminalsState } from '../../sandbox/terminals/state'
+import { startOfMonth, yearMonth } from '../../sandbox/shared/time'
 
 const dialogButton = (ctx: JourneyContext, name: string) => ctx.page.locator('.van-dialog').getByRole('button', { name })
 
@@ -102,12 +103,11 @@ export const terminalsJourneys: Journey[] = [
       const picker = page.locator('.van-picker')
       await picker.getByText('选择月份').waitFor()
       // The month before this one: a tap on an entry of a column turns the column to it.
-      const now = new Date()
-      const before = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+      const before = yearMonth(startOfMonth(sandbox.clock.now(), 1))
       const column = (n: number) => picker.locator('.van-picker-column').nth(n)
-      await column(0).locator('.van-picker-column__item', { hasText: String(before.getFullYear()) }).click()
+      await column(0).locator('.van-picker-column__item', { hasText: String(before.year) }).click()
       await page.waitForTimeout(300)
-      await column(1).locator('.van-picker-column__item', { hasText: String(before.getMonth() + 1).padStart(2, '0') }).click()
+      await column(1).locator('.van-picker-column__item', { hasText: String(before.month + 1).padStart(2, '0') }).click()
       await page.waitForTimeout(400)
       await picker.getByText('确认').click()
       const asked = () => sandbox.requestsTo('/api/MacBook/getLogList').map((r) => Object.fromEntries(r.fields))

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { createWalletState, monthOf } from '../../sandbox/wallet/state'
+import { startOfMonth } from '../../sandbox/shared/time'
 import { assert, eventually, expectHash, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
 
 const ACCOUNT = 'linxiao.pay@example.com'
@@ -105,8 +106,7 @@ export const walletJourneys: Journey[] = [
         return titles.length > 0 && titles.every((t) => t === '押金退还')
       })
 
-      const d = new Date()
-      const earlier = monthOf(new Date(d.getFullYear(), d.getMonth() - 1, 15).getTime())
+      const earlier = monthOf(startOfMonth(sandbox.clock.now(), 1))
       const [year, month] = earlier.split('/')
       await log.locator('.month-picker').click()
       const picker = log.locator('.van-picker')

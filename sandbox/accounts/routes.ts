@@ -30,10 +30,10 @@ function helpPage() {
   }
 }
 
-export function registerAccounts(r: Router, { db }: SandboxContext) {
+export function registerAccounts(r: Router, { db, clock }: SandboxContext) {
   /** When the last code went to each number, in unix seconds. */
   const lastSent = new Map<string, number>()
-  const nowS = () => Date.now() / 1000
+  const nowS = () => clock.now() / 1000
 
   r.on('main', '/api/OptCode/sendCode', (q) => {
     const phone = q.text('phone')

@@ -78,7 +78,7 @@ export function orderFromCart(
   if (tips.length > MAX_NOTE) return `备注不能超过${MAX_NOTE}字`
   const goods = goodsCents(lines)
   const delivery = freight(exp)
-  const now = Date.now()
+  const now = mall.now()
   return {
     id: mall.nextId(),
     uid,

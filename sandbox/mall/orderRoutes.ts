@@ -25,11 +25,12 @@ const CARRIERS = [
 /** Statuses in seeding order: every status on the first pages of "全部", some cancelled ones unpaid. */
 const SEED_STATUSES: OrderStatus[] = [1, 2, 4, 5, 7, 5, 2, 1, 4, 7, 5, 5, 2, 7, 1, 4, 5, 2, 5, 7, 4, 5, 1, 5]
 const SEED_PAID_FROM: Record<OrderKind, PaidFrom[]> = { claim: ['money', 'wxpay', 'mac_money', 'alipay', 'currency'], shopping: ['point'] }
-const SEED_START = Date.UTC(2026, 11, 21, 9, 30)
+/** The newest seeded order is this long before the seed time. */
+const SEED_LEAD = 22.5 * 3600_000
 
 function seedOrders(mall: MallState, uid: string, kind: OrderKind, pick: (i: number) => OrderGoods[]) {
   SEED_STATUSES.forEach((status, i) => {
-    const at = SEED_START - i * 17 * 3600_000 - (kind === 'claim' ? 0 : 40 * 60_000)
+    const at = mall.seededAt - SEED_LEAD - i * 17 * 3600_000 - (kind === 'claim' ? 0 : 40 * 60_000)
     const glist = pick(i)
     const exp = i % 3 === 2 ? 'ziti' : 'exp'
     const expCents = exp === 'exp' ? 1500 : 0

@@ -143,7 +143,7 @@ export function registerMall(r: Router, ctx: SandboxContext) {
       if (!balances) return fail('用户不存在')
       const short = debit(balances, field, order)
       if (short) return fail(short)
-      markPaid(order, field, Date.now())
+      markPaid(order, field, ctx.clock.now())
       return ok(null, '支付成功')
     }
   }
@@ -174,6 +174,6 @@ export function registerMall(r: Router, ctx: SandboxContext) {
   r.on('main', NOTIFY_PATH, ctx.provider.notifyEndpoint({
     payable: (n) => payableBy(mall.orders.find((o) => o.order_sn === n.order_sn && !o.deleted), payRefusal),
     priceOf: (order) => order.total_price,
-    settle: (order, n) => markPaid(order, n.provider, Date.now()),
+    settle: (order, n) => markPaid(order, n.provider, ctx.clock.now()),
   }))
 }

@@ -2,6 +2,8 @@
 // modules of the catalogue, the carts, checkout and payment, the order lists and the address
 // book all work on this one state, so an order created at checkout is the one the lists show.
 import { stampText } from '../shared/time'
+import type { SandboxClock } from '../shared/clock'
+import type { Db } from '../db'
 
 // The journeys count amounts with the sandbox's own codec, and read it from here.
 export { cents } from '../shared/money'
@@ -70,9 +72,13 @@ export interface Address extends Recipient {
   flag: 0 | 1
 }
 
-export function createMallState() {
+export function createMallState(_db: Db, clock: SandboxClock) {
   let next = 1000
   const state = {
+    /** The moment now, for what the member's requests stamp. */
+    now: clock.now,
+    /** When the demo orders were seeded. */
+    seededAt: clock.seededAt,
     claimCart: [] as CartEntry[],
     shopCart: [] as CartEntry[],
     orders: [] as Order[],

@@ -36,7 +36,7 @@ export function createMerchantOrder(
     point: String(pointsFor(fields.cents)),
     is_pay: 0,
     paid_from: null,
-    add_time: Date.now(),
+    add_time: s.now(),
     lines: fields.lines ?? [],
     address: fields.address,
     tips: fields.tips,
@@ -86,7 +86,7 @@ export function settle(s: MerchantState, order: MerchantOrder, from: MerchantPai
   const account = s.accounts.get(order.shop_id)
   if (!account) return
   const info = order.kind === 'qrcode' ? '顾客扫码付款' : '顾客购买商品'
-  const at = Date.now()
+  const at = s.now()
   if (from === 'buy_point' || from === 'point') {
     account.point = pointText(cents(account.point) + cents(order.point))
     s.pointLogs.get(order.shop_id)?.unshift({ id: s.nextId(), category: '收款', info: `${info}（${SOURCE[from]}）`, add_time: at, point: `+${order.point}` })

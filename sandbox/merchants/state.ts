@@ -4,6 +4,8 @@
 import { DEMO_PHONE, type Db } from '../db'
 import type { Recipient } from '../mall/state'
 import { goodsPicture, shopPicture, type Product } from '../shared/pictures'
+import type { SandboxClock } from '../shared/clock'
+import { DAY, stampText } from '../shared/time'
 
 export const MERCHANT_TYPES = ['个体户', '小微', '企业'] as const
 export type MerchantType = (typeof MERCHANT_TYPES)[number]
@@ -129,7 +131,7 @@ const SEED: Seed[] = [
   { id: 512, name: '星光KTV', category: '休闲娱乐', hot: true, business_hours: '14:00-次日 02:00', phone: '0771-5512312', business_license_address: '南宁市江南区五一路 101 号', gallery: 3, goods: [['小包欢唱 3 小时', '158.00', 'mic'], ['啤酒套餐', '88.00', 'bottle']] },
 ]
 
-export function createMerchantState(db: Db) {
+export function createMerchantState(db: Db, clock: SandboxClock) {
   let nextId = 7000
   const id = () => ++nextId
   const demoUid = db.byPhone(DEMO_PHONE)!.uid
@@ -138,7 +140,8 @@ export function createMerchantState(db: Db) {
   const accounts = new Map<number, MerchantAccount>()
   const moneyLogs = new Map<number, MoneyLogLine[]>()
   const pointLogs = new Map<number, PointLogLine[]>()
-  const seededAt = Date.UTC(2026, 11, 20, 2, 0)
+  // The demo shop's logs end two days before the seed time.
+  const seededAt = clock.seededAt - 2 * DAY - 6 * 3600_000
 
   for (const s of SEED) {
     merchants.push({
@@ -169,12 +172,14 @@ export function createMerchantState(db: Db) {
   }
   accounts.set(DEMO_SHOP_ID, { money: '3260.00', tixian_money: '500.00', point: '1880', point_to_money: '1.88' })
   moneyLogs.get(DEMO_SHOP_ID)!.push(
-    { id: id(), icon: 'shop.png', category: '收款', info: '顾客扫码付款', detail: '订单 202612180930001', add_time: seededAt - 2 * 86400000, money: '+36.00' },
-    { id: id(), icon: 'tixian.png', category: '余额提现', info: '提现到支付宝', detail: '', add_time: seededAt - 86400000, money: '-500.00' },
+    { id: id(), icon: 'shop.png', category: '收款', info: '顾客扫码付款', detail: `订单 ${stampText(seededAt - 2 * DAY)}001`, add_time: seededAt - 2 * DAY, money: '+36.00' },
+    { id: id(), icon: 'tixian.png', category: '余额提现', info: '提现到支付宝', detail: '', add_time: seededAt - DAY, money: '-500.00' },
   )
-  pointLogs.get(DEMO_SHOP_ID)!.push({ id: id(), category: '收款', info: '顾客积分付款', add_time: seededAt - 86400000, point: '+360' })
+  pointLogs.get(DEMO_SHOP_ID)!.push({ id: id(), category: '收款', info: '顾客积分付款', add_time: seededAt - DAY, point: '+360' })
 
   return {
+    /** The moment now, for what the member's requests stamp. */
+    now: clock.now,
     merchants,
     goods,
     cart: [] as CartRow[],

@@ -49,7 +49,7 @@ export function registerPointshop(r: Router, ctx: SandboxContext): void {
     if (!balances) return fail('用户不存在')
     const short = debitPoints(balances, order)
     if (short) return fail(short)
-    markPaid(order, 'point', Date.now())
+    markPaid(order, 'point', ctx.clock.now())
     return ok(null, '兑换成功')
   })
   r.on('main', '/xcxshopapi/order/getOrderList', (q) => listOrders(mall, 'shopping', q))

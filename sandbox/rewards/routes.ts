@@ -46,7 +46,7 @@ export function registerRewards(r: Router, ctx: SandboxContext): void {
 
   r.on('main', '/api/lottery/doLotterynew', (q) => {
     const uid = q.text('uid')
-    const at = Date.now()
+    const at = ctx.clock.now()
     const type = q.text('type')
     const drawn = lottery.draw(db.member(uid) && db.balances.get(uid), uid, q.text('lottery_id'), type, at)
     if (typeof drawn === 'string') return fail(drawn)
@@ -77,14 +77,14 @@ export function registerRewards(r: Router, ctx: SandboxContext): void {
     if (!d || !db.member(uid)) return fail('中奖记录不存在')
     if (d.status) return fail('该奖品已领取')
     d.status = 1
-    if (d.prize.points) credit(uid, d.prize.points, '抽奖奖励', `${d.round.title}奖励`, Date.now())
+    if (d.prize.points) credit(uid, d.prize.points, '抽奖奖励', `${d.round.title}奖励`, ctx.clock.now())
     return ok(null, '领取成功')
   })
 
   r.on('main', '/api/pointGift/lockData', (q) => {
     const uid = q.text('uid')
     if (!db.member(uid)) return fail('请先登录', { tpoint: 0, getpoint: 0, ungetpoint: 0 })
-    return ok(packets().today(uid, Date.now()))
+    return ok(packets().today(uid, ctx.clock.now()))
   })
 
   r.on('main', '/api/pointGift/lockUnpickList', (q) => {
@@ -109,7 +109,7 @@ export function registerRewards(r: Router, ctx: SandboxContext): void {
     const p = packets().byId(q.text('id'))
     if (!p) return fail('积分红包不存在')
     if (p.released) return fail('该积分红包已领取')
-    release([p], Date.now())
+    release([p], ctx.clock.now())
     return ok(null, '领取成功')
   })
 
@@ -118,7 +118,7 @@ export function registerRewards(r: Router, ctx: SandboxContext): void {
     if (!db.member(uid)) return fail('请先登录')
     const list = packets().locked(uid)
     if (!list.length) return fail('暂无可领取的积分红包')
-    release(list, Date.now())
+    release(list, ctx.clock.now())
     return ok(null, '领取成功')
   })
 

@@ -3,9 +3,9 @@
 // rankings by measure and period, earnings and monthly statistics, and the allies.
 import { fail, json, ok, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { createTeamState, sum, type Figures, type TeamPerson } from './state'
+import { createTeamState, figuresIn, sum, type Figures, type TeamPerson } from './state'
 import { formatCents, share } from '../shared/money'
-import { dateText, timeText } from '../shared/time'
+import { DAY, dateText, startOfDay, startOfMonth, timeText, yearMonth } from '../shared/time'
 import { qrcodePath } from './qrcode'
 import { qrPicture } from '../shared/qrcode'
 import { registerLink } from '../shared/site'
@@ -27,11 +27,16 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     return account ? { ...p, name: account.name, nickname: account.nickname, headimgurl: account.headimgurl, lvl_name: account.lvl_name, phone: account.phone } : p
   }
   const uidOf = (q: Query) => q.text('uid')
-  const monthOf = (p: TeamPerson, i: number): Figures => p.months[i] ?? { money: 0, active: 0, income: 0, bought: 0 }
-  const thisMonth = (p: TeamPerson) => monthOf(p, team.month)
-  const lastMonth = (p: TeamPerson) => (team.month > 0 ? monthOf(p, team.month - 1) : { money: 0, active: 0, income: 0, bought: 0 })
-  const total = (list: TeamPerson[], pick: (f: Figures) => number, months: (p: TeamPerson) => Figures[] = (p) => p.months) =>
-    sum(list.map((p) => sum(months(p).map(pick))))
+  // Months and days are the service's own, reckoned at the moment of the request.
+  const now = () => ctx.clock.now()
+  const monthsBack = (p: TeamPerson, back: number): Figures => figuresIn(p, startOfMonth(now(), back), startOfMonth(now(), back - 1))
+  /** Month `i` (from 0) of this year. */
+  const monthOf = (p: TeamPerson, i: number) => monthsBack(p, yearMonth(now()).month - i)
+  const thisMonth = (p: TeamPerson) => monthsBack(p, 0)
+  const lastMonth = (p: TeamPerson) => monthsBack(p, 1)
+  const yesterday = (p: TeamPerson) => figuresIn(p, startOfDay(now()) - DAY, startOfDay(now()))
+  const allTime = (p: TeamPerson) => figuresIn(p, -Infinity, Infinity)
+  const total = (list: TeamPerson[], pick: (f: Figures) => number, period: (p: TeamPerson) => Figures = allTime) => sum(list.map((p) => pick(period(p))))
 
   // Team size and customers.
   r.on('main', '/api/team/getTeamnum', (q) => {
@@ -117,7 +122,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     const money = type === 0 || type === 2
     return ok(
       [...team.people.values()]
-        .map((p) => ({ p: shown(p), value: pick(month === 1 ? thisMonth(p) : p.yesterday) }))
+        .map((p) => ({ p: shown(p), value: pick(month === 1 ? thisMonth(p) : yesterday(p)) }))
         .filter((e) => e.value > 0)
         .sort((a, b) => b.value - a.value || a.p.uid.localeCompare(b.p.uid))
         .slice(0, 10)
@@ -133,16 +138,16 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     const mine = me ? [me] : []
     const income = (f: Figures) => f.income
     return ok({
-      update_time_desc: timeText(Date.now()),
+      update_time_desc: timeText(ctx.clock.now()),
       total_income: formatCents(total(mine, income)),
       jihuo_income_month: formatCents(me ? thisMonth(me).active * ACTIVATION_REWARD : 0),
       fenrun_income_month: formatCents(me ? thisMonth(me).income - thisMonth(me).active * ACTIVATION_REWARD : 0),
       team_money_total: formatCents(total(below, (f) => f.money)),
       team_jihuo_total_num: total(below, (f) => f.active),
-      team_money_month: formatCents(total(below, (f) => f.money, (p) => [thisMonth(p)])),
-      team_jihuo_num_month: total(below, (f) => f.active, (p) => [thisMonth(p)]),
-      team_money_last_month: formatCents(total(below, (f) => f.money, (p) => [lastMonth(p)])),
-      team_jihuo_num_last_month: total(below, (f) => f.active, (p) => [lastMonth(p)]),
+      team_money_month: formatCents(total(below, (f) => f.money, thisMonth)),
+      team_jihuo_num_month: total(below, (f) => f.active, thisMonth),
+      team_money_last_month: formatCents(total(below, (f) => f.money, lastMonth)),
+      team_jihuo_num_last_month: total(below, (f) => f.active, lastMonth),
     })
   })
   r.on('main', '/api/DataCenter/getStatisticsData', (q) => {
@@ -150,30 +155,34 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     const me = team.person(uid)
     const below = team.below(uid)
     const months = Array.from({ length: 12 }, (_, i) => i)
+    const { year, month } = yearMonth(now())
     const joinedIn = (list: TeamPerson[], i: number) =>
-      list.filter((p) => new Date(p.joined).getFullYear() === new Date().getFullYear() && new Date(p.joined).getMonth() === i).length
+      list.filter((p) => {
+        const joined = yearMonth(p.joined)
+        return joined.year === year && joined.month === i
+      }).length
     switch (q.text('type')) {
       case 'jiaoyi':
         return ok({
           total: formatCents(total(below, (f) => f.money)),
-          team_month: formatCents(total(below, (f) => f.money, (p) => [thisMonth(p)])),
+          team_month: formatCents(total(below, (f) => f.money, thisMonth)),
           user_month: formatCents(me ? thisMonth(me).money : 0),
           // The chart counts in units of ten thousand yuan (万), to two decimals.
-          chart_list: months.map((i) => share(total(below, (f) => f.money, (p) => [monthOf(p, i)]), 1, 10_000) / 100),
+          chart_list: months.map((i) => share(total(below, (f) => f.money, (p) => monthOf(p, i)), 1, 10_000) / 100),
         })
       case 'tuandui':
         return ok({
           total: below.length,
-          team_month: joinedIn(below, team.month),
-          user_month: joinedIn(team.children(uid), team.month),
-          chart_list: months.map((i) => (i > team.month ? 0 : joinedIn(below, i))),
+          team_month: joinedIn(below, month),
+          user_month: joinedIn(team.children(uid), month),
+          chart_list: months.map((i) => joinedIn(below, i)),
         })
       case 'zhongduan':
         return ok({
           total: total(below, (f) => f.active),
-          team_month: total(below, (f) => f.active, (p) => [thisMonth(p)]),
+          team_month: total(below, (f) => f.active, thisMonth),
           user_month: me ? thisMonth(me).active : 0,
-          chart_list: months.map((i) => total(below, (f) => f.active, (p) => [monthOf(p, i)])),
+          chart_list: months.map((i) => total(below, (f) => f.active, (p) => monthOf(p, i))),
         })
       default:
         return fail('统计类型错误')
@@ -194,7 +203,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
           headimgurl: p.headimgurl,
           name: p.name || p.nickname,
           team_count: members.length - 1,
-          team_money: formatCents(total(members, (f) => f.money, (m) => [thisMonth(m)])),
+          team_money: formatCents(total(members, (f) => f.money, thisMonth)),
         }
       }),
     )
@@ -202,8 +211,8 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
   r.on('main', '/api/DataCenter/getAllyTotalData', (q) => {
     const below = team.below(uidOf(q))
     return ok({
-      team_money: formatCents(total(below, (f) => f.money, (p) => [thisMonth(p)])),
-      team_active: total(below, (f) => f.active, (p) => [thisMonth(p)]),
+      team_money: formatCents(total(below, (f) => f.money, thisMonth)),
+      team_active: total(below, (f) => f.active, thisMonth),
     })
   })
 }

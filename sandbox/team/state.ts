@@ -1,9 +1,9 @@
 // The referral network around the demo member: who recruited whom, when each joined, and each
-// member's monthly figures (volume, activations, earnings, terminals bought) for the current
-// year. Team counts, rankings and the data centres are all computed from this one tree.
+// member's days of business (volume, activations, earnings, terminals bought). Team counts, rankings and the data centres are all computed from this one tree.
 import type { Db } from '../db'
 import { DEMO_PHONE } from '../db'
 import { share } from '../shared/money'
+import type { SandboxClock } from '../shared/clock'
 
 export interface Figures {
   /** Volume swiped, in cents. */
@@ -14,6 +14,11 @@ export interface Figures {
   income: number
   /** Terminals bought. */
   bought: number
+}
+
+/** One day's business of a member, at a moment of that day. */
+export interface Business extends Figures {
+  at: number
 }
 
 export interface TeamPerson {
@@ -27,9 +32,8 @@ export interface TeamPerson {
   parent: string
   /** When the member joined, ms since 1970. */
   joined: number
-  /** Figures per month of the current year, January first; months still to come are zero. */
-  months: Figures[]
-  yesterday: Figures
+  /** The member's business since joining, newest first: every figure is summed from it. */
+  business: Business[]
   /** Terminals the member uses, and how many of them are activated. */
   macs: { total: number; active: number }
 }
@@ -37,6 +41,8 @@ export interface TeamPerson {
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡', '郭', '何', '高', '罗', '郑']
 const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超', '秀英', '霞', '平', '刚', '桂英', '建华', '晓东', '海燕', '志强', '丽华', '雪梅', '文博']
 const LEVELS = ['普通会员', '普通会员', '青铜服务商', '青铜服务商', '白银服务商', '黄金服务商']
+/** How many days of business each member's history covers. */
+const HISTORY_DAYS = 400
 
 /** A small seeded generator, so the network is the same on every start. */
 function generator(seed: number) {
@@ -52,26 +58,41 @@ function generator(seed: number) {
 }
 
 export const DEMO_REFERRER = '10001'
+export const NO_FIGURES: Readonly<Figures> = Object.freeze({ money: 0, active: 0, income: 0, bought: 0 })
 
-export function createTeamState(db: Db, now = Date.now()) {
+/** The sum of the figures of the business in [from, to). */
+export function figuresIn(p: TeamPerson, from: number, to: number): Figures {
+  const f = { ...NO_FIGURES }
+  for (const b of p.business) {
+    if (b.at < from || b.at >= to) continue
+    f.money += b.money
+    f.active += b.active
+    f.income += b.income
+    f.bought += b.bought
+  }
+  return f
+}
+
+/** The whole network, drawn in one order from offsets before the seed time, so it is the same
+ *  network on any date; months and days are only reckoned when a figure is asked for. */
+export function createTeamState(db: Db, clock: SandboxClock) {
   const random = generator(20260101)
   const people = new Map<string, TeamPerson>()
-  const today = new Date(now)
-  const month = today.getMonth()
-  const yearStart = new Date(today.getFullYear(), 0, 1).getTime()
+  const now = clock.seededAt
+  const day = 86_400_000
   let nextUid = 20001
 
-  function figures(scale: number, monthIndex: number): Figures {
-    if (monthIndex > month) return { money: 0, active: 0, income: 0, bought: 0 }
-    const money = random.int(0, 40) * 250_000 * scale
-    const active = random.int(0, 6) * scale
-    const bought = random.int(0, 5) * scale
+  /** A day of business on `daysAgo`, or null for a quiet day; every day makes the same draws. */
+  function businessDay(scale: number, daysAgo: number): Business | null {
+    const busy = random.next() < 0.55
+    const at = now - daysAgo * day - random.int(0, 23 * 60) * 60_000
+    const money = random.int(1, 26) * 10_000 * scale
+    const active = random.next() < 0.12 ? scale : 0
+    const bought = random.next() < 0.1 ? random.int(1, 2) * scale : 0
+    if (!busy || !scale) return null
     // Earnings: 6 per 10,000 of the volume, and 50.00 yuan for each activation.
-    return { money, active, bought, income: share(money, 6, 10_000) + active * 5000 }
+    return { at, money, active, bought, income: share(money, 6, 10_000) + active * 5000 }
   }
-
-  /** A day's share of a month's figures. */
-  const oneDay = (f: Figures): Figures => ({ money: share(f.money, 1, 2500) * 100, active: Math.round(f.active / 4), income: share(f.income, 1, 2500) * 100, bought: Math.round(f.bought / 4) })
 
   function add(person: Partial<TeamPerson> & { parent: string; joined: number }, scale = 1): TeamPerson {
     const uid = person.uid ?? String(nextUid++)
@@ -80,9 +101,14 @@ export function createTeamState(db: Db, now = Date.now()) {
     // started business yet either, so no ranking lists them under an empty name.
     const name = person.name ?? (random.next() < 0.12 ? '' : generated)
     const working = name === '' ? 0 : scale
-    const joinedMonth = new Date(person.joined).getMonth()
-    const joinedThisYear = person.joined >= yearStart
-    const total = random.int(2, 12) * working
+    const idle = random.int(0, 6) * working
+    const business: Business[] = []
+    for (let d = 0; d < HISTORY_DAYS; d++) {
+      const b = businessDay(working, d)
+      // Nothing is swiped before the member joined.
+      if (b && b.at >= person.joined) business.push(b)
+    }
+    const active = business.reduce((n, b) => n + b.active, 0)
     const p: TeamPerson = {
       uid,
       name,
@@ -92,16 +118,14 @@ export function createTeamState(db: Db, now = Date.now()) {
       phone: person.phone ?? `13${random.int(5, 9)}${String(random.int(0, 99_999_999)).padStart(8, '0')}`,
       parent: person.parent,
       joined: person.joined,
-      // Nothing is swiped before the member joined.
-      months: Array.from({ length: 12 }, (_, i) => (joinedThisYear && i < joinedMonth ? figures(0, i) : figures(working, i))),
-      yesterday: oneDay(figures(working, 0)),
-      macs: { total, active: random.int(0, total) },
+      business,
+      // Every activation is one of the member's terminals; some terminals wait to be activated.
+      macs: { total: active + idle, active },
     }
     people.set(uid, p)
     return p
   }
 
-  const day = 86_400_000
   const demo = db.byPhone(DEMO_PHONE)!
   add({ uid: DEMO_REFERRER, name: '王建国', nickname: '建国', lvl_name: '区域服务商', phone: '13907710001', parent: '', joined: now - 900 * day }, 2)
   add({ uid: demo.uid, name: demo.name, nickname: demo.nickname, lvl_name: demo.lvl_name, phone: demo.phone, parent: DEMO_REFERRER, joined: now - 620 * day }, 2)
@@ -111,9 +135,9 @@ export function createTeamState(db: Db, now = Date.now()) {
     for (let j = random.int(2, 5); j > 0; j--) add({ parent: leader.uid, joined: now - random.int(20, 280) * day })
   }
   // The demo member's own customers: three pages of them, some with teams of their own, a few
-  // who joined this month.
+  // who joined in the last two weeks.
   for (let i = 0; i < 23; i++) {
-    const joined = i < 4 ? now - random.int(0, today.getDate() - 1) * day : now - random.int(35, 540) * day
+    const joined = i < 4 ? now - random.int(0, 14) * day - random.int(0, 600) * 60_000 : now - random.int(35, 540) * day
     const customer = add({ parent: demo.uid, joined })
     const customers = i % 3 === 2 ? 0 : random.int(0, 4)
     for (let j = 0; j < customers; j++) {
@@ -130,7 +154,7 @@ export function createTeamState(db: Db, now = Date.now()) {
     return children(uid).flatMap((c) => [c, ...below(c.uid, depth - 1)])
   }
 
-  return { people, month, children, below, person: (uid: string) => people.get(uid) }
+  return { people, children, below, person: (uid: string) => people.get(uid) }
 }
 
 export type TeamState = ReturnType<typeof createTeamState>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../service'
 import { parseCents } from '../shared/money'
-import { createTeamState } from './state'
+import { yearMonth } from '../shared/time'
 import { demoMember } from '../../src/testing/harness'
 
 const call = (s: ReturnType<typeof createSandbox>, path: string) => JSON.parse(String(s.handle('http://x' + path)!.body))
@@ -9,7 +9,7 @@ const call = (s: ReturnType<typeof createSandbox>, path: string) => JSON.parse(S
 describe('team sandbox', () => {
   it('draws the volume chart in ten thousands of the yuan the totals give', () => {
     const s = createSandbox()
-    const { month } = s.use(createTeamState)
+    const { month } = yearMonth(s.clock.now())
     const { data } = call(s, `/api/DataCenter/getStatisticsData?uid=${demoMember.uid}&type=jiaoyi`)
     expect(data.chart_list).toHaveLength(12)
     expect(Math.round(data.chart_list[month] * 1_000_000)).toBe(parseCents(data.team_month))

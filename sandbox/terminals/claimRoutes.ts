@@ -59,7 +59,7 @@ export function registerClaims(r: Router, ctx: SandboxContext): void {
     if (!member) return fail('请先登录', empty)
     const scope = q.text('type') as Scope
     if (!SCOPES.includes(scope)) return fail('类型不正确', empty)
-    const inPeriod = periodFilter(q)
+    const inPeriod = periodFilter(q, ctx.clock.now())
     if (!inPeriod) return fail('查询时间不正确', empty)
     const brand = q.text('brand')
     const serial = q.text('mac_uid').trim()
@@ -96,13 +96,13 @@ export function registerClaims(r: Router, ctx: SandboxContext): void {
 
 /** The period a list request asks for: a month as "YYYY/MM" (`date`), or the last 7, 30 or
  *  90 days (`time`; 0 or absent is the first choice, 7 days). Null when it is unreadable. */
-function periodFilter(q: Query): ((at: number) => boolean) | null {
+function periodFilter(q: Query, now: number): ((at: number) => boolean) | null {
   if (q.has('date')) {
     const month = q.text('date')
     return /^\d{4}\/\d{2}$/.test(month) ? (at) => monthText(at) === month : null
   }
   const days = q.number('time', 0) || 7
   if (!PERIODS.has(days)) return null
-  const since = Date.now() - days * DAY
+  const since = now - days * DAY
   return (at) => at >= since
 }

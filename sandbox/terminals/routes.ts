@@ -76,14 +76,14 @@ export function registerTerminals(r: Router, ctx: SandboxContext): void {
   r.on('main', '/xcxapi/MacStore/sendMacToUser', (q) => {
     const member = memberOf(q)
     if (!member) return fail('请先登录')
-    const refusal = s.dispatch(member.uid, serialsOf(q), q.text('senduid'), Date.now())
+    const refusal = s.dispatch(member.uid, serialsOf(q), q.text('senduid'), ctx.clock.now())
     return refusal ? fail(refusal) : ok(null, '下拨成功')
   })
 
   r.on('main', '/xcxapi/OrderShop/createOrder', (q) => {
     const member = memberOf(q)
     if (!member) return fail('请先登录')
-    const order = s.createTransfer(member.uid, serialsOf(q), q.text('shop_uid'), Date.now())
+    const order = s.createTransfer(member.uid, serialsOf(q), q.text('shop_uid'), ctx.clock.now())
     return typeof order === 'string' ? fail(order) : ok({ order_id: order.id }, '订单已生成')
   })
 
@@ -128,7 +128,7 @@ export function registerTerminals(r: Router, ctx: SandboxContext): void {
   r.on('main', TRANSFER_NOTIFY_PATH, ctx.provider.notifyEndpoint({
     payable: (n) => payableBy(s.orders.find((o) => o.order_sn === n.order_sn), (order) => payRefusal(order, order?.buyer ?? '')),
     priceOf: (order) => orderInfo(s, order).total_price,
-    settle: (order) => s.payTransfer(order, Date.now()),
+    settle: (order) => s.payTransfer(order, ctx.clock.now()),
   }))
 
   // The brand list of terminals: the platform's own, whose first entry stands for all brands,

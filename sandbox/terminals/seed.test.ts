@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDb } from '../db'
+import { pinnedClock } from '../shared/clock'
 import { createTerminalsState, type TerminalsState } from './state'
 
-afterEach(() => vi.useRealTimers())
+/** The terminal business as seeded at `hour`:30 in China on 25 December 2026. */
+const seededAt = (hour: number) => createTerminalsState(createDb(), pinnedClock(Date.UTC(2026, 11, 24, 16 + hour, 30)))
 
-/** The terminal business as seeded at `hour` o'clock on 25 December 2026. */
-function seededAt(hour: number) {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 11, 25, hour, 30))
-  return createTerminalsState(createDb())
-}
-
-const midnight = new Date(2026, 11, 25).getTime()
+const midnight = Date.UTC(2026, 11, 24, 16)
 const history = (s: TerminalsState) => ({
   payments: s.transactions.filter((x) => x.at < midnight).map((x) => [x.id, x.mac_id, x.at, x.money_cents]),
   terminals: s.terminals.map((t) => [t.id, t.mac_uid, t.shop_uid, t.user_uid]),
@@ -22,7 +17,7 @@ describe('terminal seed', () => {
   it('seeds the same history whatever the time of day, leaving out only the payments still to come today', () => {
     const [morning, evening] = [seededAt(7), seededAt(21)]
     expect(history(morning)).toEqual(history(evening))
-    expect(morning.transactions.every((x) => x.at <= morning.now)).toBe(true)
+    expect(morning.transactions.every((x) => x.at <= morning.seededAt)).toBe(true)
     expect(evening.transactions.filter((x) => x.at >= midnight).length).toBeGreaterThan(morning.transactions.filter((x) => x.at >= midnight).length)
   })
 })

@@ -3,6 +3,7 @@
 // and a history of transfer orders in each state, made through the same steps the routes use.
 import { DEMO_PHONE } from '../db'
 import { share } from '../shared/money'
+import { startOfDay } from '../shared/time'
 import { BRANDS, DAY_MS, type Terminal } from './model'
 import type { TerminalsState } from './state'
 
@@ -89,9 +90,7 @@ const STOPPED: Partial<Record<Activity, number>> = { lapsed: 45, silent: 100 }
 export function seedTerminals(s: TerminalsState) {
   const { network, random } = s
   const uid = (phone: string) => network.uidOf(phone === 'demo' ? DEMO_PHONE : phone)
-  const today = new Date(s.now)
-  today.setHours(0, 0, 0, 0)
-  const startOfToday = today.getTime()
+  const startOfToday = startOfDay(s.seededAt)
   const serialCount = new Map<number, number>()
 
   function make(holder: string, brandId: number): Terminal {
@@ -132,7 +131,7 @@ export function seedTerminals(s: TerminalsState) {
         const id = s.nextId()
         // Today's payments still to come are left out only after their numbers and their id are
         // drawn, so the rest of the history is the same whatever the time of day.
-        if (at > s.now) continue
+        if (at > s.seededAt) continue
         const credited = daysAgo >= 2
         s.transactions.push({
           id,
@@ -151,10 +150,10 @@ export function seedTerminals(s: TerminalsState) {
   function bind(holder: string, b: Bound) {
     const t = make(uid(holder), b.brand)
     t.user_uid = uid(b.user)
-    t.bound_at = s.now - b.bound * DAY_MS
+    t.bound_at = s.seededAt - b.bound * DAY_MS
     t.com_id = b.com ?? 0
     if (b.activity === 'none') {
-      t.active_out_time = s.now + (b.deadline ?? 60) * DAY_MS
+      t.active_out_time = s.seededAt + (b.deadline ?? 60) * DAY_MS
       return
     }
     t.is_active = 1
@@ -180,7 +179,7 @@ export function seedTerminals(s: TerminalsState) {
       return t.mac_uid
     })
     picked.clear()
-    const at = s.now - daysAgo * DAY_MS - between(1, 8) * 3_600_000
+    const at = s.seededAt - daysAgo * DAY_MS - between(1, 8) * 3_600_000
     const order = s.createTransfer(from, serials, uid(buyer), at)
     if (typeof order === 'string') throw new Error(`seeding a transfer order: ${order}`)
     if (end === 'paid') s.payTransfer(order, at + between(10, 300) * 60_000)

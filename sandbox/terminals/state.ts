@@ -6,19 +6,19 @@
 import type { Db } from '../db'
 import { seeded } from '../chaos'
 import { stampText, timeText } from '../shared/time'
+import type { SandboxClock } from '../shared/clock'
 import { seedNetwork, type Network } from './people'
 import { seedTerminals } from './seed'
 import { BRANDS, DAY_MS, type Scope, type Terminal, type Transaction, type TransferOrder } from './model'
 
 export * from './model'
 
-export function createTerminalsState(db: Db) {
+export function createTerminalsState(db: Db, clock: SandboxClock) {
   const network: Network = seedNetwork(db)
   const terminals: Terminal[] = []
   const transactions: Transaction[] = []
   const orders: TransferOrder[] = []
   let nextId = 5000
-  const now = Date.now()
 
   const byMacUid = (mac_uid: string) => terminals.find((t) => t.mac_uid === mac_uid)
   const brandOf = (t: Terminal) => BRANDS.find((b) => b.id === t.brand_id)!
@@ -167,7 +167,10 @@ export function createTerminalsState(db: Db) {
     terminals,
     transactions,
     orders,
-    now,
+    /** The moment the terminals were seeded at: their history is offsets before it. */
+    seededAt: clock.seededAt,
+    /** The moment now: what classes and periods are reckoned from. */
+    now: clock.now,
     random: seeded(10087),
     nextId: () => ++nextId,
     byMacUid,

@@ -111,7 +111,7 @@ export function registerWallet(r: Router, ctx: SandboxContext): void {
     const { minCents } = FEE_RULES[type]
     if (cents < minCents) return { refusal: `单笔提现金额不能低于${formatCents(minCents)}元` }
     if (cents > centsOf(balances[type])) return { refusal: BALANCE_FIELDS[type].short }
-    const charges = wallet.charges(member.uid, type, cents, Date.now())
+    const charges = wallet.charges(member.uid, type, cents, ctx.clock.now())
     if (charges.netCents <= 0) return { refusal: '提现金额不足以支付手续费' }
     return { refusal: null, member, balances, cents, ...charges }
   }
@@ -120,7 +120,7 @@ export function registerWallet(r: Router, ctx: SandboxContext): void {
     const check = checkWithdrawal(q, type)
     if (check.refusal !== null) return fail(check.refusal)
     const { member, balances, cents, feeCents, taxCents } = check
-    const now = Date.now()
+    const now = ctx.clock.now()
     const pending = BALANCE_FIELDS[type].pending
     balances[type] = formatCents(centsOf(balances[type]) - cents)
     balances[pending] = formatCents(centsOf(balances[pending]) + cents)

@@ -4,7 +4,8 @@
 import type { Db } from '../db'
 import { DEMO_PHONE } from '../db'
 import { share } from '../shared/money'
-import { monthText } from '../shared/time'
+import { DAY, monthText } from '../shared/time'
+import type { SandboxClock } from '../shared/clock'
 
 // The journeys read the month filter's form from here.
 export { monthText as monthOf } from '../shared/time'
@@ -64,14 +65,6 @@ export const FEE_RULES: Record<MoneyAccount, { feeCents: number; taxPercent: num
   mac_money: { feeCents: 100, taxPercent: 0, minCents: 1000 },
 }
 
-const DAY = 86_400_000
-
-/** The start of the month `back` months before the one of `at`. */
-function monthStart(at: number, back: number): number {
-  const d = new Date(at)
-  return new Date(d.getFullYear(), d.getMonth() - back, 1, 9, 0).getTime()
-}
-
 type Line = Omit<LogEntry, 'id' | 'uid' | 'month' | 'status'> & { status?: LogStatus }
 
 const MONEY_LINES: Omit<Line, 'at' | 'type'>[] = [
@@ -104,7 +97,7 @@ const POINT_LINES: Record<PointAccount, Omit<Line, 'at' | 'type' | 'detail'>[]> 
   ],
 }
 
-export function createWalletState(db: Db) {
+export function createWalletState(db: Db, clock: SandboxClock) {
   let nextId = 1
   const logs: LogEntry[] = []
   const withdrawals: Withdrawal[] = []
@@ -116,17 +109,17 @@ export function createWalletState(db: Db) {
   }
 
   function seedMember(uid: string, now: number) {
-    // This month holds more than one page of change movements; earlier months a few.
-    const months: [number, number][] = [
-      [0, 24],
-      [1, 7],
-      [2, 3],
+    // The last three weeks hold more than one page of change movements; the weeks before them
+    // a few. Months are reckoned only when a list asks for one.
+    const stretches: [daysBefore: number, days: number, count: number][] = [
+      [0, 20, 24],
+      [23, 21, 7],
+      [55, 18, 3],
     ]
-    for (const [back, count] of months) {
-      const start = monthStart(now, back)
-      const span = back === 0 ? Math.max(now - start, DAY) : 27 * DAY
+    for (const [daysBefore, days, count] of stretches) {
+      const start = now - (daysBefore + days) * DAY
       for (let i = 0; i < count; i++) {
-        const at = start + Math.floor((span * i) / count)
+        const at = start + Math.floor((days * DAY * i) / count)
         addLog(uid, { type: 'money', at, ...MONEY_LINES[i % MONEY_LINES.length] })
         if (i < 4) addLog(uid, { type: 'mac_money', at: at + 3_600_000, ...MAC_LINES[i % MAC_LINES.length] })
       }
@@ -137,21 +130,18 @@ export function createWalletState(db: Db) {
       for (let i = 0; i < counts[type]; i++) addLog(uid, { type, at: now - (i + 1) * DAY, detail: '', ...lines[i % lines.length] })
     }
     const seeded: Omit<Withdrawal, 'id' | 'uid'>[] = [
-      { type: 'money', cents: 50000, feeCents: 0, taxCents: 5000, status: 3, tips: '', at: monthStart(now, 2) + 5 * DAY },
-      { type: 'mac_money', cents: 100000, feeCents: 0, taxCents: 0, status: 3, tips: '', at: monthStart(now, 1) + 3 * DAY },
-      { type: 'mac_money', cents: 30000, feeCents: 100, taxCents: 0, status: 4, tips: '支付宝账户姓名与实名信息不一致', at: monthStart(now, 1) + 12 * DAY },
-      { type: 'money', cents: 10000, feeCents: 300, taxCents: 1000, status: 4, tips: '支付宝账号不存在，请核对后重新申请', at: monthStart(now, 1) + 20 * DAY },
+      { type: 'money', cents: 50000, feeCents: 0, taxCents: 5000, status: 3, tips: '', at: now - 77 * DAY },
+      { type: 'mac_money', cents: 100000, feeCents: 0, taxCents: 0, status: 3, tips: '', at: now - 48 * DAY },
+      { type: 'mac_money', cents: 30000, feeCents: 100, taxCents: 0, status: 4, tips: '支付宝账户姓名与实名信息不一致', at: now - 39 * DAY },
+      { type: 'money', cents: 10000, feeCents: 300, taxCents: 1000, status: 4, tips: '支付宝账号不存在，请核对后重新申请', at: now - 31 * DAY },
       // Matches the demo member's 200.00 in withdrawal.
-      { type: 'money', cents: 20000, feeCents: 0, taxCents: 2000, status: 1, tips: '', at: monthStart(now, 0) },
+      { type: 'money', cents: 20000, feeCents: 0, taxCents: 2000, status: 1, tips: '', at: now - 21 * DAY },
     ]
     for (const w of seeded) withdrawals.push({ id: nextId++, uid, ...w })
   }
 
   const demo = db.byPhone(DEMO_PHONE)
-  if (demo) {
-    const now = Date.now()
-    seedMember(demo.uid, now)
-  }
+  if (demo) seedMember(demo.uid, clock.seededAt)
 
   return {
     logs,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../service'
 import { parseCents } from '../shared/money'
 import { monthText } from '../shared/time'
+import { PINNED_INSTANT } from '../shared/clock'
 import { createWalletState } from './state'
 
 function setup(alipay = 'linxiao@example.com') {
@@ -17,11 +18,11 @@ function setup(alipay = 'linxiao@example.com') {
 
 describe('wallet sandbox', () => {
   it('moves a withdrawal from the balance to "提现中" in exact cents and logs it as pending this month', () => {
-    const { call, balances, wallet, member } = setup()
+    const { call, balances, wallet, member, sandbox } = setup()
     expect(call('/xcxapi/Tixian/tixian', { money: '0.10' })).toMatchObject({ error_code: 1 })
     expect(call('/xcxapi/Tixian/tixian', { money: '10.10' })).toMatchObject({ error_code: 0 })
     expect(balances).toMatchObject({ money: '1278.40', tixian_money: '210.10', total: '4838.40' })
-    expect(wallet.logs.at(-1)).toMatchObject({ uid: member.uid, type: 'money', category: '余额提现', amount: -1010, month: monthText(Date.now()), status: 'pending' })
+    expect(wallet.logs.at(-1)).toMatchObject({ uid: member.uid, type: 'money', category: '余额提现', amount: -1010, month: monthText(sandbox.clock.now()), status: 'pending' })
   })
 
   it('charges the fee from the second application of a month; a rejected one does not use the free one', () => {
@@ -32,7 +33,7 @@ describe('wallet sandbox', () => {
     expect([first.feeCents, second.feeCents]).toEqual([0, 100])
     first.status = 4
     second.status = 4
-    expect(wallet.charges(first.uid, 'mac_money', 10000, Date.now()).feeCents).toBe(0)
+    expect(wallet.charges(first.uid, 'mac_money', 10000, PINNED_INSTANT).feeCents).toBe(0)
   })
 
   it.each([
@@ -49,8 +50,8 @@ describe('wallet sandbox', () => {
   })
 
   it('totals a filter over all its pages, not just the page asked for', () => {
-    const { call, wallet } = setup()
-    const month = monthText(Date.now())
+    const { call, wallet, sandbox } = setup()
+    const month = monthText(sandbox.clock.now())
     const lines = wallet.logs.filter((e) => e.type === 'money' && e.month === month)
     const answer = call('/xcxapi/account/getAccountLog', { type: 'money', page: '1', pagesize: '20', category: '全部', date: month, keyword: '' })
     expect(answer.data.list).toHaveLength(Math.min(20, lines.length))

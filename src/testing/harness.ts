@@ -6,6 +6,7 @@ import type { Controller, ControllerFactory, Query } from '../shell/screen'
 import { createSandbox, type SandboxOptions } from '../../sandbox/service'
 import { DEMO_PHONE, type Member } from '../../sandbox/db'
 import { isStalledBody } from '../../sandbox/chaos'
+import { PINNED_INSTANT, createClock } from '../../sandbox/shared/clock'
 import type { Settings } from '../settings'
 import { UID_KEY, USERINFO_KEY } from '../storeKeys'
 
@@ -26,9 +27,10 @@ export const testSettings: Settings = {
 export const demoMember: Readonly<Member> = Object.freeze({ ...createSandbox().db.byPhone(DEMO_PHONE)! })
 
 export function createHarness(options: SandboxOptions = {}) {
-  const sandbox = createSandbox(options)
-  // Delays of the fault mode run on the fake platform's virtual clock.
+  // One virtual clock for the app and the service: ticking it moves both. Delays of the fault
+  // mode run on it too.
   const fake = createFakePlatform({
+    now: PINNED_INSTANT,
     transport: async (url) => {
       const answer = await sandbox.reply(url, (ms) => new Promise((r) => fake.platform.timers.setTimeout(r, ms)))
       // null: a faulted call that never answers; undefined: no such path on the service. A body
@@ -37,6 +39,7 @@ export function createHarness(options: SandboxOptions = {}) {
       return answer && isStalledBody(answer) ? null : answer
     },
   })
+  const sandbox = createSandbox({ clock: createClock(fake.platform.timers.now), ...options })
   const app = createApp(fake.platform, testSettings)
   let onTop = true
 

@@ -109,7 +109,7 @@ describe('code cooldown', () => {
   it('keeps the fresh count when the resume answer arrives after a new request', async () => {
     const { h, state, cooldown } = setup()
     // A stamp 20 s old; the service's answer to the resume question comes late.
-    h.store.set('codetime', Math.floor(Date.now() / 1000) - 20)
+    h.store.set('codetime', Math.floor(h.fake.platform.timers.now() / 1000) - 20)
     h.sandbox.setChaos({ fault: 'out-of-order', only: '/api/index/getcodeTime', seed: 7 })
     const resumed = cooldown.resume()
     await cooldown.request('13912345678', 'register')

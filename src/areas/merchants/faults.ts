@@ -22,7 +22,7 @@ function unpaidOrder(sandbox: Sandbox, uid: string, kind: MerchantOrder['kind'])
   const found = s.orders.find((o) => o.uid === uid && o.kind === kind && o.is_pay === 0)
   return (
     found ??
-    createMerchantOrder(s, { uid, shop_id: SHOP, kind, order_sn: sandbox.mall.orderSn(Date.now()), cents: 1250, address: null, tips: '' })
+    createMerchantOrder(s, { uid, shop_id: SHOP, kind, order_sn: sandbox.mall.orderSn(sandbox.clock.now()), cents: 1250, address: null, tips: '' })
   )
 }
 

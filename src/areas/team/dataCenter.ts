@@ -7,6 +7,7 @@ import { screenUrl } from '../../platform/query'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataOf, dataRecord, quietly } from '../../service'
 import { latestOnly } from '../../components/rounds/latest'
+import { serviceMonth } from '../../serviceTime'
 import { sessionUid } from '../../records'
 
 export const TABS = ['统计', '盟友', '商户'] as const
@@ -78,7 +79,7 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
   const image = app.globalData.__IMAGE__
   const merchants = MERCHANT_CLASSES.map((m) => ({ ...m, iconUrl: `${image}/datacenter/${m.icon}` }))
   const arrow = `${image}/icon/next.png`
-  const year = new Date(platform.timers.now()).getFullYear()
+  const { year } = serviceMonth(platform.timers.now())
   const subtab = computed(() => SUBTABS.find((t) => t.value === state.subindex) ?? SUBTABS[0])
   const chart = computed(() => ({
     canvasId: `columnCanvas${state.subindex}`,

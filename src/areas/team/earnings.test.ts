@@ -71,7 +71,7 @@ describe('earnings summary', () => {
     void c.onLoad()
     await h.fake.tick(0)
     // The member earns something between the two requests.
-    h.sandbox.use(createTeamState).person(demoMember.uid)!.months[0].income += 1_000_000
+    h.sandbox.use(createTeamState).person(demoMember.uid)!.business[0].income += 1_000_000
     c.onPullDownRefresh()
     await h.fake.tick(0)
     held[1].release()

@@ -110,7 +110,7 @@ describe('activation statistics', () => {
     const { h, c, s } = await open()
     const target = c.state.maclist[2]
     // Payments that came in since the figure was last taken.
-    s.transactions.push({ id: 1, mac_id: Number(target.id), at: Date.now(), money_cents: 12_345, fee_cents: 74, shop_title: '', point: 1, point_get_time: 0 })
+    s.transactions.push({ id: 1, mac_id: Number(target.id), at: h.sandbox.clock.now(), money_cents: 12_345, fee_cents: 74, shop_title: '', point: 1, point_get_time: 0 })
     h.fake.respond('/xcxapi/MacStore/updateMoneyTotal', (f) => ({ error_code: 0, error_desc: '', data: { mac: { ...c.state.maclist[2], mac_uid: f.mac_uid, money_total: '99999.00' } } }))
     await c.selectMacType('active')
     const at = c.state.maclist.findIndex((t) => t.mac_uid === target.mac_uid)

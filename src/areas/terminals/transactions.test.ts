@@ -19,7 +19,7 @@ function setup() {
 /** A terminal of the demo member's own stock with payments in the last week. */
 function busyTerminal(h: Harness) {
   const s = h.sandbox.use(createTerminalsState)
-  const since = Date.now() - 7 * 86_400_000
+  const since = h.sandbox.clock.now() - 7 * 86_400_000
   return s.terminals.find((t) => t.shop_uid === demoMember.uid && s.transactionsOf(t).filter((x) => x.at >= since).length > 10)!
 }
 

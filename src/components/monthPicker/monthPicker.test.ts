@@ -3,9 +3,16 @@ import { columnsMonth, monthField, monthOf, notAfter } from './monthPicker'
 
 describe('month picker', () => {
   it('names a month with a four-digit year and a two-digit month, and sends it with "/"', () => {
-    expect(monthOf(new Date(2026, 2, 31, 23, 59).getTime())).toBe('2026-03')
-    expect(monthField(monthOf(new Date(2026, 10, 1).getTime()))).toBe('2026/11')
+    expect(monthField(monthOf(Date.UTC(2026, 10, 1, 4)))).toBe('2026/11')
     expect(columnsMonth(['2025', 7])).toBe('2025-07')
+  })
+
+  it.each([
+    ['the last minute of March in China', Date.UTC(2026, 2, 31, 15, 59), '2026-03'],
+    ['the first minute of April in China, still March in UTC', Date.UTC(2026, 2, 31, 16, 0), '2026-04'],
+    ['New Year in China, still December in UTC', Date.UTC(2026, 11, 31, 16, 30), '2027-01'],
+  ])('reckons the month in the service\'s calendar, whatever the machine\'s zone: %s', (_, at, month) => {
+    expect(monthOf(at)).toBe(month)
   })
 
   it.each([

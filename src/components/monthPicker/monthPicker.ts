@@ -1,12 +1,14 @@
 // Months as the month picker holds them: four-digit year, "-", two-digit month ("2026-07").
 // The picker offers no month after its latest one.
 
+import { serviceMonth } from '../../serviceTime'
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The month of a moment, in the phone's own time. */
+/** The month of a moment, in the service's calendar. */
 export function monthOf(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
+  const { year, month } = serviceMonth(at)
+  return `${year}-${pad(month)}`
 }
 
 /** Whether a text is a month of the picker's form. */
