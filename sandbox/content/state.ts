@@ -1,5 +1,7 @@
 // The content the service publishes: notices by category, each with its page on the
 // service's web site, and poster categories with their posters.
+import type { PosterArt, PosterDesign } from '../drawings/posters'
+
 export interface Notice {
   id: number
   title: string
@@ -42,17 +44,68 @@ export const POSTER_CATEGORIES = [
 
 export const POSTER_PAGE_SIZE = 6
 
-export interface Poster {
+export interface Poster extends PosterDesign {
   id: number
   cid: number
-  title: string
 }
 
-const posterTitles = ['刷卡无忧', '费率透明', '秒到账', '合伙创业', '轻松开店', '新年快乐', '元旦快乐', '早安', '美好一天', '年货节', '领机有礼', '邀请有礼']
+type Material = [title: string, line: string, action: string, art: PosterArt, colour: string]
 
-/** Each category holds a different number of posters, so some lists end after one page and some after three. */
-export const POSTERS: Poster[] = POSTER_CATEGORIES.flatMap((c, ci) =>
-  Array.from({ length: [14, 7, 5, 3, 9][ci] }, (_, i) => ({ id: c.id * 100 + i + 1, cid: c.id, title: posterTitles[(ci * 3 + i) % posterTitles.length] })),
+/** Each category's materials, each its own design; the categories hold different numbers of them. */
+const MATERIALS: Record<number, Material[]> = {
+  11: [
+    ['刷卡无忧', '大小商户都适用 一机搞定收款', '扫码免费领机', 'smartPos', '#2F80ED'],
+    ['费率透明', '每一笔都清清楚楚 没有隐藏收费', '扫码了解费率', 'percent', '#16A34A'],
+    ['秒到账', '收款实时到账 资金周转不等待', '扫码马上开通', 'bolt', '#F08C00'],
+    ['电签POS', '小巧便携 随身随地收款', '扫码申领机具', 'pos', '#0EA5E9'],
+    ['智能收银', '收银 会员 对账 一台全搞定', '扫码预约演示', 'printerPos', '#6366F1'],
+    ['一码全收', '微信 支付宝 云闪付 都能收', '扫码领取收款码', 'qrStand', '#0F9F8F'],
+    ['安全放心', '持牌机构 资金安全有保障', '扫码了解详情', 'shield', '#1E3A8A'],
+    ['一机多用', '刷卡 扫码 闪付 全支持', '扫码选购机具', 'card', '#DB2777'],
+    ['账单清晰', '每日流水 手机随时查', '扫码下载APP', 'chart', '#7C3AED'],
+    ['商户首选', '十万商户的共同选择', '扫码加入我们', 'shop', '#EA580C'],
+    ['激活返现', '新机激活 最高返99元', '扫码领取返现', 'coin', '#DC2626'],
+    ['免押金领机', '0押金 当天发货', '扫码立即领取', 'giftbox', '#0891B2'],
+    ['闪付体验', '手机一碰 轻松付款', '扫码体验闪付', 'phone', '#4338CA'],
+    ['售后无忧', '7×24小时客服 机具坏了包换', '扫码联系客服', 'headphones', '#0D9488'],
+  ],
+  12: [
+    ['合伙创业', '零门槛 轻资产 做自己的老板', '扫码成为合伙人', 'rocket', '#B91C1C'],
+    ['轻松开店', '开店所需的收款工具 一站配齐', '扫码咨询开店', 'shop', '#059669'],
+    ['持续分润', '团队每一笔交易 都有你的收益', '扫码了解分润', 'chart', '#C2410C'],
+    ['诚招代理', '全国招募城市合伙人', '扫码立即报名', 'team', '#1D4ED8'],
+    ['荣誉晋级', '会员 合伙人 分公司 步步高升', '扫码开启晋级', 'trophy', '#7E22CE'],
+    ['扶持政策', '免费培训 物料支持 专人带教', '扫码领取资料', 'megaphone', '#0F766E'],
+    ['共赢未来', '携手青岚 共享支付红利', '扫码加入我们', 'mountain', '#1E40AF'],
+  ],
+  13: [
+    ['新年快乐', '岁岁平安 万事胜意', '扫码送上祝福', 'lanterns', '#C81E1E'],
+    ['元旦快乐', '新的一年 新的开始', '扫码领新年礼', 'fireworks', '#1E3A8A'],
+    ['春节快乐', '阖家团圆 财源广进', '扫码领取红包', 'envelope', '#D9342B'],
+    ['元宵喜乐', '月圆人圆 事事圆满', '扫码猜灯谜', 'moon', '#312E81'],
+    ['冬至安康', '天寒添衣 温暖常伴', '扫码送温暖', 'snow', '#0E7490'],
+  ],
+  14: [
+    ['早安', '新的一天 从好心情开始', '扫码开启好运', 'sun', '#F59E0B'],
+    ['美好一天', '努力的人 运气都不会太差', '扫码一起加油', 'coffee', '#9A5B34'],
+    ['周一加油', '元气满满 开单顺利', '扫码签到领积分', 'plant', '#16A34A'],
+  ],
+  15: [
+    ['年货节', '积分商城全场8折', '扫码抢年货', 'giftbox', '#DC2626'],
+    ['领机有礼', '单笔满10台 赠500积分', '扫码立即领机', 'smartPos', '#2563EB'],
+    ['邀请有礼', '好友注册 双方各得100积分', '扫码注册领积分', 'envelope', '#E11D48'],
+    ['幸运大转盘', '每日一抽 好礼不断', '扫码参与抽奖', 'wheel', '#9333EA'],
+    ['积分翻倍', '周末交易 积分双倍送', '扫码了解规则', 'coin', '#B45309'],
+    ['新人专享', '注册即送新人大礼包', '扫码领新人礼', 'voucher', '#DB2777'],
+    ['限时秒杀', '每天10点 好物1积分起', '扫码马上抢', 'clock', '#EA580C'],
+    ['签到领积分', '连续签到7天 额外奖励', '扫码每日签到', 'calendar', '#0891B2'],
+    ['会员日', '每月18日 会员专享福利', '扫码查看福利', 'crown', '#7C2D12'],
+  ],
+}
+
+/** Some lists end after one page and some after three; the layouts take turns within a category. */
+export const POSTERS: Poster[] = POSTER_CATEGORIES.flatMap((c) =>
+  MATERIALS[c.id].map(([title, line, action, art, colour], i) => ({ id: c.id * 100 + i + 1, cid: c.id, title, line, action, art, colour, layout: i })),
 )
 
 export const posterThumb = (id: number) => `/Public/poster/thumb/${id}.svg`

@@ -1,8 +1,9 @@
 // The service's stored photographs, drawn: goods on a soft backdrop (of varied proportions, as
-// the home columns show them), members' avatars, shop fronts, business licences and the wide
-// background pictures of the level screens.
+// the home columns show them; the lottery's prizes square, with their titles), members' avatars,
+// shop fronts, business licences and the wide background pictures of the level screens.
 import type { Product, ShopPicture } from '../shared/pictures'
 import { svg } from '../shared/svg'
+import { prizeOf, prizePhoto } from './prizes'
 import { product, shade } from './products'
 
 const PALETTE = ['#47BCCC', '#F0A04B', '#6C8EBF', '#E46F6F', '#7BB661', '#A57CC9', '#D9A441', '#4FA3A5']
@@ -15,6 +16,8 @@ const placed = (kind: Product, colour: string, x: number, y: number, size: numbe
 
 export function goodsPhoto(n: number, kind: Product): string {
   const colour = colourOf(n)
+  const prize = prizeOf(n)
+  if (prize) return prizePhoto(prize, kind, colour)
   const h = [300, 360, 420, 260, 380][n % 5]
   const size = Math.min(200, h - 70)
   const top = (h - size) / 2 - 8

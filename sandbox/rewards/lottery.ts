@@ -5,6 +5,7 @@ import { DEMO_PHONE } from '../db'
 import { seeded } from '../chaos'
 import { cents, pointText } from '../shared/money'
 import { goodsPicture, type Product } from '../shared/pictures'
+import { labelPrize, type PrizeGoods } from '../drawings/prizes'
 
 const DAY = 86_400_000
 
@@ -46,7 +47,8 @@ export const PAYERS: Record<string, { field: 'buy_point' | 'point'; name: string
   '1': { field: 'point', name: '沐沐积分' },
 }
 
-type PrizeSeed = [title: string, weight: number, points: number, shown: Product]
+/** `shown` the product the picture is filed under; `goods` drawn instead where the shop has no drawing of the prize. */
+type PrizeSeed = [title: string, weight: number, points: number, shown: Product, goods?: PrizeGoods]
 
 const ROUNDS: [title: string, desc: string, cost: number, prizes: PrizeSeed[]][] = [
   [
@@ -76,7 +78,7 @@ const ROUNDS: [title: string, desc: string, cost: number, prizes: PrizeSeed[]][]
       ['30积分', 30, 30, 'coin'],
       ['定制雨伞', 10, 0, 'umbrella'],
       ['500积分', 2, 500, 'coin'],
-      ['车载充电器', 8, 0, 'charger'],
+      ['车载充电器', 8, 0, 'charger', 'carCharger'],
     ],
   ],
   [
@@ -96,7 +98,14 @@ const ROUNDS: [title: string, desc: string, cost: number, prizes: PrizeSeed[]][]
   ],
 ]
 
-export function createLottery(db: Db, now = Date.now()) {
+/** The goods picture of prize `i` of round `r`. */
+const prizePicture = (r: number, i: number) => 70 + r * 8 + i
+
+// The board shows prizes by their pictures alone, so each picture is drawn with its prize's title.
+ROUNDS.forEach(([, , , prizes], r) => prizes.forEach(([title, , points, , goods], i) => labelPrize(prizePicture(r, i), { title, points, goods })))
+
+/** The lottery as seeded at `now`: its rounds and past draws are offsets before and after it. */
+export function createLottery(db: Db, now: number) {
   const random = seeded(20261222)
   const rounds: Round[] = ROUNDS.map(([title, desc, cost, prizes], r) => ({
     id: r + 1,
@@ -106,7 +115,7 @@ export function createLottery(db: Db, now = Date.now()) {
     start: now - (10 + r * 5) * DAY,
     end: now + (20 + r * 10) * DAY,
     cost,
-    prizes: prizes.map(([t, weight, points, shown], i) => ({ id: (r + 1) * 100 + i + 1, title: t, weight, points, pic_url: goodsPicture(70 + r * 8 + i, shown) })),
+    prizes: prizes.map(([t, weight, points, shown], i) => ({ id: (r + 1) * 100 + i + 1, title: t, weight, points, pic_url: goodsPicture(prizePicture(r, i), shown) })),
   }))
   const draws: Draw[] = []
   let nextId = 1

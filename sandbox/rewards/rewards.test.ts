@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pictureAnswer } from '../pictures'
 import { createSandbox } from '../service'
 import { createTeamState } from '../team/state'
 import { createWalletState } from '../wallet/state'
@@ -42,6 +43,15 @@ describe('rewards sandbox', () => {
     for (let i = 0; i < 800; i++) counts[call(s, `/api/lottery/doLotterynew?uid=${demoMember.uid}&lottery_id=1&type=2`).data.result_key]++
     expect(counts.every((n) => n > 0)).toBe(true)
     expect(counts[0]).toBeGreaterThan(counts[7] * 4)
+  })
+
+  it('shows each prize of a round as a picture of its own with its title on it', () => {
+    const { lottery } = createSandbox().use(createRewardsState)
+    for (const round of lottery.rounds) {
+      const pictures = round.prizes.map((p) => String(pictureAnswer(p.pic_url)?.body))
+      expect(new Set(pictures).size, round.title).toBe(round.prizes.length)
+      round.prizes.forEach((p, i) => expect(pictures[i].replace(/<[^>]*>/g, ''), p.title).toBe(p.title))
+    }
   })
 
   it('hands a prize out once, and only to the member who won it', () => {
