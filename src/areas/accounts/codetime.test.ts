@@ -53,7 +53,7 @@ describe('code cooldown', () => {
 
   it('restarts at 60 on every accepted answer, with one timer', async () => {
     const { h, state, cooldown } = setup()
-    h.fake.respond('/api/OptCode/sendCode', { error_code: 0, error_desc: '已发送', data: { time: 1766390400 } })
+    h.fake.respond('/api/OptCode/sendCode', { error_code: 0, error_desc: '已发送', data: { time: 1797926400 } })
     await cooldown.request('13912345678', 'register')
     await h.fake.tick(20000)
     await cooldown.request('13912345678', 'register')

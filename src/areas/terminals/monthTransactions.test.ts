@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import macBookScreen from './monthTransactions'
+import { createTerminalsState } from '../../../sandbox/terminals/state'
+import { monthText } from '../../../sandbox/shared/time'
 
 const PATH = 'pages/macbook/index'
 const LOGS = '/api/MacBook/getLogList'
@@ -38,6 +40,12 @@ describe('product transaction details', () => {
     const { h, c } = await open()
     for (let i = 0; i < 200 && c.state.page > 0; i++) await c.onReachBottom()
     expect(c.state.load_more_status).toBe('noMore')
+    // Every payment of the month on the demo member's own terminals, over several pages.
+    const s = h.sandbox.use(createTerminalsState)
+    const mine = s.terminals.filter(s.inScope(demoMember.uid, 'my')).map((t) => t.id)
+    const inMonth = s.transactions.filter((x) => mine.includes(x.mac_id) && monthText(x.at) === '2026/12')
+    expect(inMonth.length).toBeGreaterThan(30)
+    expect(c.state.loglist).toHaveLength(inMonth.length)
     const pages = asked(h).map((f) => Number(f.page))
     expect(pages).toEqual(pages.map((_, i) => i + 1))
     await c.onReachBottom()
@@ -128,7 +136,7 @@ describe('product transaction details', () => {
 
   it('shows a payment whose points are not credited yet without a time', async () => {
     const h = createHarness()
-    h.fake.respond(LOGS, page([record(1), { ...record(2), point_get_time: 1766390400, point_get_time_desc: '2026-12-22 16:00' }]))
+    h.fake.respond(LOGS, page([record(1), { ...record(2), point_get_time: 1797926400, point_get_time_desc: '2026-12-22 16:00' }]))
     const { c } = await open({}, h)
     expect(c.state.loglist.map((t) => [t.point, t.credited])).toEqual([
       ['1', false],
