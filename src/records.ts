@@ -2,7 +2,7 @@
 // (address book, order screens) and the choice of address for the next order under `address`.
 import { asNumber, asText, isRecord, type Rec, textsOf } from './read'
 import type { Platform } from './platform/types'
-import { ADDRESS_KEY, UID_KEY, USERINFO_KEY } from './storeKeys'
+import { ADDRESS_KEY, DEVICE_KEYS, UID_KEY, USERINFO_KEY } from './storeKeys'
 
 export interface AddressRecord {
   id: string
@@ -52,8 +52,17 @@ export function userRecordOf(data: Rec | null): Rec | null {
   return data && asText(data.uid) !== '' ? data : null
 }
 
-/** Starts the session: the whole user record under USERINFO, its uid under UID. */
+/** Starts the session: the whole user record under USERINFO, its uid under UID. A login as
+ *  another member than the one still in the store (no logout between, a shared phone) first
+ *  empties the store of everything but the phone's own keys, so nothing the previous member
+ *  chose or was shown (an address, the cart tab, a cooldown, cached figures) passes on. */
 export function startSession(platform: Platform, user: Rec): void {
+  const previous = sessionUid(platform)
+  if (previous !== '' && previous !== asText(user.uid)) {
+    const kept = DEVICE_KEYS.map((key) => [key, platform.store.get(key)] as const)
+    platform.store.clear()
+    for (const [key, value] of kept) if (value !== '') platform.store.set(key, value)
+  }
   platform.store.set(USERINFO_KEY, user)
   platform.store.set(UID_KEY, user.uid)
 }

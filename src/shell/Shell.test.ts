@@ -29,13 +29,16 @@ function dropScrollWhenHidden(body: HTMLElement) {
 }
 
 /** The app's root view over a navigator whose screens are tall enough to scroll. */
-async function mountShell(first: string) {
-  const tall: ScreenModules = {
-    controller: async () => ({ default: () => ({ state: {} }) }),
+async function mountShell(first: string, late: Record<string, Promise<unknown>> = {}) {
+  const tall = (path: string): ScreenModules => ({
+    controller: async () => {
+      await late[path]
+      return { default: () => ({ state: {} }) }
+    },
     view: async () => ({ default: { render: () => h('div', { style: 'height: 5000px' }) } }),
-  }
+  })
   const paths = ['pages/index/index', 'pages/cart/index', 'pages/mumu/orderlist/index', 'pages/mumu/orderpay/index']
-  const navigator = createNavigator({ screens: Object.fromEntries(paths.map((p) => [p, tall])), makeContext: () => ({}) as never })
+  const navigator = createNavigator({ screens: Object.fromEntries(paths.map((p) => [p, tall(p)])), makeContext: () => ({}) as never })
   const el = document.createElement('div')
   document.body.appendChild(el)
   createApp({ render: () => h(Shell, { navigator }) }).mount(el)
@@ -54,7 +57,7 @@ async function mountShell(first: string) {
   dropScrollWhenHidden(body)
   body.scrollTop = 1600
   body.dispatchEvent(new Event('scroll'))
-  return { navigator, body, go }
+  return { navigator, body, go, el, settle }
 }
 
 describe('screens covered and shown again', () => {
@@ -89,5 +92,22 @@ describe('navigation bar title', () => {
     await go(() => navigator.nav.back(1))
     await go(() => navigator.nav.open('/pages/mumu/orderpay/index'))
     expect(titleOf('pages/mumu/orderpay/index')).toBe('收银台')
+  })
+})
+
+describe('a change of screen on its way', () => {
+  it.each(['open', 'replace'] as const)('leaves the screen that asked for it (%s) inert until the next screen lands', async (kind) => {
+    let arrive = () => {}
+    const late = { 'pages/mumu/orderpay/index': new Promise<void>((r) => (arrive = r)) }
+    const { navigator, el, settle } = await mountShell('/pages/mumu/orderlist/index', late)
+    const inert = () => [...el.querySelectorAll<HTMLElement>('section')].filter((s) => s.hasAttribute('inert')).map((s) => s.dataset.path)
+    navigator.nav[kind]('/pages/mumu/orderpay/index')
+    await nextTick()
+    expect(inert()).toEqual(['pages/mumu/orderlist/index'])
+    arrive()
+    await settle()
+    expect(navigator.top()!.path).toBe('pages/mumu/orderpay/index')
+    expect(inert()).toEqual([])
+    el.remove()
   })
 })

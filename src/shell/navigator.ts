@@ -1,6 +1,6 @@
 // The screen stack. Screens under the top stay alive (their state and scroll position are
 // kept); tab screens live on once created. Navigation calls run one after another in order.
-import { markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
+import { computed, markRaw, ref, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
 import { findScreen, type ScreenEntry } from '../screenMap'
 import { splitUrl } from '../platform/query'
 import type { Nav } from '../platform/types'
@@ -36,6 +36,8 @@ export function createNavigator(options: NavigatorOptions) {
   const tabs = shallowReactive(new Map<string, StackEntry>())
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
+  /** Navigations asked for and not yet carried out. */
+  const inFlight = ref(0)
   /** Opens asked for and not yet carried out, by screen and query: a link reported twice by
    *  one tap (or tapped twice before its screen arrives) stacks one screen. */
   const arriving = new Set<string>()
@@ -129,7 +131,11 @@ export function createNavigator(options: NavigatorOptions) {
   }
 
   function enqueue(work: () => unknown): void {
-    queue = queue.then(work).catch(reportError)
+    inFlight.value++
+    queue = queue
+      .then(work)
+      .catch(reportError)
+      .finally(() => inFlight.value--)
   }
 
   /** The screen and query a link opens, the query's order aside. */
@@ -168,6 +174,10 @@ export function createNavigator(options: NavigatorOptions) {
     top,
     /** Resolves once every navigation asked for so far has been carried out. */
     settled: () => queue,
+    /** Whether a change of screen is on its way (its code may still be loading). The screen
+     *  on top then takes no taps: a handler that has asked for the next screen has let go of
+     *  its one-at-a-time guard, and a second tap would run it again. */
+    moving: computed(() => inFlight.value > 0),
     reachBottom: () => run('onReachBottom', top()),
     /** Sets the navigation bar title of the screen on top. */
     setTitle(title: string) {

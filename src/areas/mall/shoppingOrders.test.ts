@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
-import { ORDER_TABS } from '../../components/orderList/orderListKit'
+import { ORDER_TABS, cardPrice } from '../../components/orderList/orderListKit'
 import shoppingOrderList from './shoppingOrders'
 
 const PATH = 'pages/order/index'
@@ -15,6 +15,14 @@ describe('shopping order list', () => {
     expect(h.fake.requestsTo(LIST).map((r) => r.fields)).toEqual([[['status', '4'], ['page', '1'], ['uid', demoMember.uid]]])
     expect(c.state.orderlist.length).toBeGreaterThan(0)
     expect(c.state.orderlist.every((o) => o.status === 4)).toBe(true)
+  })
+
+  it('prices every card in money, the unit its cashier charges, also an order that carries points', async () => {
+    const h = createHarness()
+    h.loginAsDemo()
+    const c = await h.load(shoppingOrderList, {}, PATH)
+    expect(c.state.orderlist.some((o) => o.point_pay !== '')).toBe(true)
+    expect(c.state.orderlist.map((o) => cardPrice(o))).toEqual(c.state.orderlist.map((o) => `￥${o.total_price}`))
   })
 
   it('asks a visitor to log in, loads nothing, and goes back when declined', async () => {

@@ -27,8 +27,8 @@ describe('point-shop order list', () => {
 
   it.each([
     ['a point-shop order in the points list', { point_pay: '355.70', total_price: '370.70' }, true, '355.70 积分'],
-    ['a point-shop order in another list', { point_pay: '355.70', total_price: '370.70' }, false, '355.70 积分'],
-    ['an order of the points list without its points', { point_pay: '', total_price: '370.70' }, true, '370.70 积分'],
+    ['an order carrying points in a money list', { point_pay: '355.70', total_price: '370.70' }, false, '￥370.70'],
+    ['an order of the points list without its points', { point_pay: '', total_price: '370.70' }, true, '￥370.70'],
     ['an order paid in money', { point_pay: '', total_price: '370.70' }, false, '￥370.70'],
   ])('prices %s', (_name, order, points, text) => {
     expect(cardPrice(order, points)).toBe(text)

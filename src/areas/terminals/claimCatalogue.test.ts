@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
-import macGoodsScreen, { CATELIST_KEY } from './claimCatalogue'
+import macGoodsScreen from './claimCatalogue'
+import { CATELIST_KEY } from '../../storeKeys'
 
 const PATH = 'pages/macgoods/index'
 const LIST = '/api/goods/getCatelistNew'

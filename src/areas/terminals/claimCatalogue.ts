@@ -7,8 +7,8 @@ import { dataOf, quietly } from '../../service'
 import { asRecords } from '../../read'
 import { anchorOf, readCategory, type CatalogueGoods, type Category } from '../../components/catalogue/catalogue'
 import { sessionUid } from '../../records'
+import { CATELIST_KEY } from '../../storeKeys'
 
-export const CATELIST_KEY = 'catelist'
 export const CATELIST_SECONDS = 3600
 
 export default function macGoodsScreen({ app, platform }: ScreenContext) {

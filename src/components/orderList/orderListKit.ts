@@ -79,11 +79,11 @@ export function orderActions(o: Pick<OrderRecord, 'status' | 'is_pay'>) {
   }
 }
 
-/** The price beside an order's number. A point-shop order is paid only in points, so it shows
- *  its points on every tab and in every list that holds it (the points list, and any list whose
- *  order carries `point_pay`); every other order shows its total in money. */
+/** The price beside an order's number, in the unit the list's own cashier charges. The points
+ *  list shows an order's points on every tab; an order whose points did not come, and every order
+ *  of a money list, shows its total in money: a money total is never labelled as points. */
 export function cardPrice(o: Pick<OrderRecord, 'point_pay' | 'total_price'>, points = false): string {
-  return points || o.point_pay !== '' ? pointPrice(o.point_pay || o.total_price) : `￥${o.total_price}`
+  return points && o.point_pay !== '' ? pointPrice(o.point_pay) : `￥${o.total_price}`
 }
 
 /** The status colours the app knows; the service's style name only picks one of them. */
