@@ -38,6 +38,8 @@ export interface JourneyContext {
 export interface Journey {
   name: string
   options?: SandboxOptions
+  /** 'block' keeps the service worker out, so every file the page asks for goes over the network. */
+  serviceWorkers?: 'block'
   run(ctx: JourneyContext): Promise<void>
 }
 
@@ -85,6 +87,7 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
     hasTouch: true,
     locale: 'zh-CN',
     proxy: origins.proxy,
+    serviceWorkers: journey.serviceWorkers,
   })
   const page = await context.newPage()
   page.setDefaultTimeout(8000)

@@ -15,6 +15,7 @@ import { merchantsJourneys } from './merchants'
 import { contentJourneys } from './content'
 import { pwaJourneys } from './pwa'
 import { touchJourneys } from './touch'
+import { timingJourneys } from './timing'
 
 export const journeys: Journey[] = [
   ...foundationJourneys,
@@ -32,4 +33,5 @@ export const journeys: Journey[] = [
   ...contentJourneys,
   ...pwaJourneys,
   ...touchJourneys,
+  ...timingJourneys,
 ]
