@@ -1,4 +1,7 @@
+import { readFile } from 'node:fs/promises'
 import type { Page } from 'playwright-core'
+import { createTeamState } from '../../sandbox/team/state'
+import { createTerminalsState } from '../../sandbox/terminals/state'
 import { assert, eventually, expectHash, logInDemo, readQrCode, topScreen, type Journey, type JourneyContext } from '../harness'
 
 /** A finger dragging the screen down from near its top, as a pull-down is done. */
@@ -45,7 +48,7 @@ export const teamJourneys: Journey[] = [
       await page.goto(base + '/#/pages/sharecenter/index')
       const screen = topScreen(page)
       await screen.locator('.promo__figure', { hasText: '我的客户' }).getByText('23').waitFor()
-      await screen.locator('.promo__figure', { hasText: '团队总人数' }).getByText('64').waitFor()
+      await screen.locator('.promo__figure', { hasText: '团队总人数' }).getByText('62').waitFor()
       assert(sandbox.requestsTo('/api/team/getTeamnum').length === 1, 'the team size asked once')
       await pullDown(page)
       await eventually(() => sandbox.requestsTo('/api/team/getTeamnum').length === 2, 'the team size asked again after the pull-down')
@@ -93,7 +96,10 @@ export const teamJourneys: Journey[] = [
       const download = page.waitForEvent('download')
       await screen.getByRole('button', { name: '保存图片' }).click()
       const file = await download
-      assert(file.suggestedFilename() === `${member.uid}.svg`, `saved as ${file.suggestedFilename()}`)
+      // The service draws the code as SVG: the file kept is a PNG drawn of it.
+      assert(file.suggestedFilename() === `${member.uid}.png`, `saved as ${file.suggestedFilename()}`)
+      const kept = await readFile((await file.path())!)
+      assert(kept.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])), 'the file is a PNG')
       await page.getByText('已保存图片').waitFor()
       assert(page.url() === before, `the page moved to ${page.url()}`)
       await screen.getByRole('button', { name: '保存图片' }).waitFor()
@@ -106,7 +112,7 @@ export const teamJourneys: Journey[] = [
       await logInDemo(ctx)
       await page.goto(base + '/#/pages/sharecenter/teamlist')
       const screen = topScreen(page)
-      await screen.getByText('团队共64人').waitFor()
+      await screen.getByText('团队共62人').waitFor()
       await eventually(() => sandbox.requestsTo('/api/team/getMyChildList').length === 1, 'the first page asked')
       for (let asked = 2; asked <= 4; asked++) {
         // Wait for the page before to be shown (the last one holds 3), then go to the end.
@@ -161,7 +167,14 @@ export const teamJourneys: Journey[] = [
     name: 'the data centre draws its column chart and lists the allies',
     async run(ctx) {
       const { page, base, sandbox } = ctx
-      await logInDemo(ctx)
+      const member = await logInDemo(ctx)
+      // The charts are this year's, and in its first hours the seeded history has nothing in it:
+      // some business and activations of this very moment give both charts a column on any date.
+      const now = sandbox.clock.now()
+      const team = sandbox.use(createTeamState)
+      team.below(member.uid)[0].business.unshift({ at: now, money: 5_000_000, active: 0, income: 3000, bought: 0 })
+      const terminals = sandbox.use(createTerminalsState)
+      for (const t of terminals.terminals.filter((t) => t.is_active === 1 && terminals.inScope(member.uid, 'team')(t)).slice(0, 3)) t.active_time = now
       await page.goto(base + '/#/pages/mumu/datacenter/index')
       const screen = topScreen(page)
       const drawnColumns = (id: string) =>

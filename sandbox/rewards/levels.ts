@@ -2,7 +2,8 @@
 // one. A member's own level is the one on their record; the levels of the people in their team
 // follow from the same rules, applied to each one's own team.
 import type { Db } from '../db'
-import type { TeamPerson, TeamState } from '../team/state'
+import type { TerminalsState } from '../terminals/state'
+import { figuresIn, type TeamPerson, type TeamState } from '../team/state'
 
 interface Rung {
   name: string
@@ -24,7 +25,7 @@ export const LADDER: Rung[] = [
 ]
 
 /** Terminals activated by everyone in a team. */
-const activeIn = (team: TeamPerson[]) => team.reduce((sum, p) => sum + p.macs.active, 0)
+const activeIn = (team: TeamPerson[]) => team.reduce((sum, p) => sum + figuresIn(p, -Infinity, Infinity).active, 0)
 
 /** The ladder level (1 = 服务商 … 6 = 联创) of someone in a team; 0 for an ordinary member. */
 function levelOf(team: TeamState, p: TeamPerson, memo: Map<string, number>): number {
@@ -45,8 +46,10 @@ function levelOf(team: TeamState, p: TeamPerson, memo: Map<string, number>): num
   return level
 }
 
-/** The answer of the level request for a member, or null when there is no such member. */
-export function levelProgress(db: Db, team: TeamState, uid: string) {
+/** The answer of the level request for a member, or null when there is no such member. The
+ *  member's own team activations are the terminals activated in the team, as every other screen
+ *  counts them; the ladder levels of the people below follow from their business. */
+export function levelProgress(db: Db, team: TeamState, terminals: TerminalsState, uid: string) {
   const member = db.member(uid)
   if (!member) return null
   const level = Math.min(Math.max(Math.round(member.lvl), 1), LADDER.length)
@@ -54,7 +57,7 @@ export function levelProgress(db: Db, team: TeamState, uid: string) {
   const below = team.below(uid)
   const memo = new Map<string, number>()
   const atLeast = (l: number) => below.filter((p) => levelOf(team, p, memo) >= l).length
-  const lvlstep: Record<string, number> = { lvl_now: rung.step, team_mac_active: activeIn(below), team_mac_active_target: rung.active }
+  const lvlstep: Record<string, number> = { lvl_now: rung.step, team_mac_active: terminals.activatedIn(uid, 'team'), team_mac_active_target: rung.active }
   for (const r of LADDER) {
     if (!r.people) continue
     lvlstep[r.people.field] = atLeast(r.people.level)

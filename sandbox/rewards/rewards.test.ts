@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pictureAnswer } from '../pictures'
 import { createSandbox } from '../service'
 import { createTeamState } from '../team/state'
+import { createTerminalsState } from '../terminals/state'
 import { createWalletState } from '../wallet/state'
 import { createRewardsState, LADDER, levelProgress } from './state'
 import { demoMember } from '../../src/testing/harness'
@@ -77,12 +78,13 @@ describe('rewards sandbox', () => {
   it('counts the team towards the next level by the same rules the ladder sets', () => {
     const s = createSandbox()
     const team = s.use(createTeamState)
-    const progress = levelProgress(s.db, team, demoMember.uid)!
+    const terminals = s.use(createTerminalsState)
+    const progress = levelProgress(s.db, team, terminals, demoMember.uid)!
     const below = team.below(demoMember.uid)
     expect(progress.lvlinfo).toEqual({ lvl_desc: '高级合伙人', lvl_next_desc: '分公司' })
-    expect(progress.lvlstep).toMatchObject({ lvl_now: 3, team_mac_active: below.reduce((n, p) => n + p.macs.active, 0), team_mac_active_target: 300, lvl_3_num_target: 5 })
+    expect(progress.lvlstep).toMatchObject({ lvl_now: 3, team_mac_active: terminals.activatedIn(demoMember.uid, 'team'), team_mac_active_target: 300, lvl_3_num_target: 5 })
     expect(progress.lvlstep.lvl_2_num).toBe(below.filter((p) => p.lvl_name !== '普通会员').length)
     s.db.member(demoMember.uid)!.lvl = 6
-    expect(levelProgress(s.db, team, demoMember.uid)!.lvlstep.lvl_now).toBe(LADDER[5].step)
+    expect(levelProgress(s.db, team, terminals, demoMember.uid)!.lvlstep.lvl_now).toBe(LADDER[5].step)
   })
 })

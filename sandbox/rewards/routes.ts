@@ -123,7 +123,7 @@ export function registerRewards(r: Router, ctx: SandboxContext): void {
   })
 
   r.on('main', '/api/LevelTask/initData', (q) => {
-    const progress = levelProgress(db, ctx.use(createTeamState), q.text('uid'))
+    const progress = levelProgress(db, ctx.use(createTeamState), ctx.use(createTerminalsState), q.text('uid'))
     return progress ? ok(progress) : fail('请先登录', { lvlinfo: {}, lvlstep: {} })
   })
 }

@@ -1,9 +1,12 @@
-// The sandbox's promotion, team, rankings and data centres, all answered from the referral
-// network of the team state: counts, member lists, the referrer, the promotion code picture,
-// rankings by measure and period, earnings and monthly statistics, and the allies.
+// The sandbox's promotion, team, rankings and data centres: counts, member lists, the referrer,
+// the promotion code picture, rankings by measure and period, earnings and monthly statistics,
+// and the allies. People, volume and earnings come from the referral network of the team
+// state; terminals and their activations from the terminal business, so the team screens
+// count the very terminals the terminal lists show.
 import { fail, json, ok, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { createTeamState, figuresIn, sum, type Figures, type TeamPerson } from './state'
+import { createTeamState, figuresIn, NO_FIGURES, sum, type Figures, type TeamPerson } from './state'
+import { createTerminalsState, type Scope } from '../terminals/state'
 import { formatCents, share } from '../shared/money'
 import { DAY, dateText, startOfDay, startOfMonth, timeText, yearMonth } from '../shared/time'
 import { qrcodePath } from './qrcode'
@@ -19,6 +22,7 @@ const maskPhone = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)
 
 export function registerTeam(r: Router, ctx: SandboxContext): void {
   const team = ctx.use(createTeamState)
+  const terminals = ctx.use(createTerminalsState)
   const { db } = ctx
 
   /** A member as shown: the account's own record where the member has one (it may have been edited). */
@@ -29,14 +33,25 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
   const uidOf = (q: Query) => q.text('uid')
   // Months and days are the service's own, reckoned at the moment of the request.
   const now = () => ctx.clock.now()
-  const monthsBack = (p: TeamPerson, back: number): Figures => figuresIn(p, startOfMonth(now(), back), startOfMonth(now(), back - 1))
+  type Period = [from: number, to: number]
+  const monthsBack = (back: number): Period => [startOfMonth(now(), back), startOfMonth(now(), back - 1)]
   /** Month `i` (from 0) of this year. */
-  const monthOf = (p: TeamPerson, i: number) => monthsBack(p, yearMonth(now()).month - i)
-  const thisMonth = (p: TeamPerson) => monthsBack(p, 0)
-  const lastMonth = (p: TeamPerson) => monthsBack(p, 1)
-  const yesterday = (p: TeamPerson) => figuresIn(p, startOfDay(now()) - DAY, startOfDay(now()))
-  const allTime = (p: TeamPerson) => figuresIn(p, -Infinity, Infinity)
-  const total = (list: TeamPerson[], pick: (f: Figures) => number, period: (p: TeamPerson) => Figures = allTime) => sum(list.map((p) => pick(period(p))))
+  const monthOf = (i: number) => monthsBack(yearMonth(now()).month - i)
+  const thisMonth = () => monthsBack(0)
+  const lastMonth = () => monthsBack(1)
+  const yesterday = (): Period => [startOfDay(now()) - DAY, startOfDay(now())]
+  const ALL_TIME: Period = [-Infinity, Infinity]
+  /** A member's business in a period. A member with an account activates terminals of the
+   *  terminal business: his activations are the terminals he holds, each with its reward. */
+  function figures(p: TeamPerson, [from, to]: Period): Figures {
+    const f = figuresIn(p, from, to)
+    if (!db.member(p.uid)) return f
+    const active = terminals.activatedIn(p.uid, 'my', from, to)
+    return { ...f, active, income: f.income + active * ACTIVATION_REWARD }
+  }
+  const total = (list: TeamPerson[], pick: (f: Figures) => number, period = ALL_TIME) => sum(list.map((p) => pick(figures(p, period))))
+  /** Terminals activated in a member's team, his own included, as the terminal lists count them. */
+  const teamActivated = (uid: string, [from, to] = ALL_TIME) => terminals.activatedIn(uid, 'team', from, to)
 
   // Team size and customers.
   r.on('main', '/api/team/getTeamnum', (q) => {
@@ -87,19 +102,20 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
   r.on('main', '/api/user/getTeamInitData', (q) => {
     const uid = uidOf(q)
     const me = team.person(uid)
-    const macs = (list: TeamPerson[], prefix: string) => {
-      const all = sum(list.map((p) => p.macs.total))
-      const active = sum(list.map((p) => p.macs.active))
+    // Each block counts the terminals of the scope the terminal list opens on it.
+    const macs = (scope: Scope, prefix: string) => {
+      const all = terminals.terminals.filter(terminals.inScope(uid, scope)).length
+      const active = terminals.activatedIn(uid, scope)
       return { [`${prefix}_total_num`]: all, [`${prefix}_active_num`]: active, [`${prefix}_unactive_num`]: all - active }
     }
     const referrer = me ? team.person(me.parent) : undefined
     return ok({
       myclist_num: team.children(uid).length,
       team_num: team.below(uid).length,
-      ...macs(me ? [me] : [], 'my_usemac'),
-      ...macs(team.children(uid), 'my_mac'),
-      ...macs(team.below(uid, 3), 'myshop_mac'),
-      ...macs(team.below(uid), 'team_mac'),
+      ...macs('my', 'my_usemac'),
+      ...macs('mybuy', 'my_mac'),
+      ...macs('shop', 'myshop_mac'),
+      ...macs('team', 'team_mac'),
       pinfo: referrer ? { name: shown(referrer).name || shown(referrer).nickname, phone: referrer.phone } : { name: '', phone: '' },
     })
   })
@@ -122,7 +138,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     const money = type === 0 || type === 2
     return ok(
       [...team.people.values()]
-        .map((p) => ({ p: shown(p), value: pick(month === 1 ? thisMonth(p) : yesterday(p)) }))
+        .map((p) => ({ p: shown(p), value: pick(figures(p, month === 1 ? thisMonth() : yesterday())) }))
         .filter((e) => e.value > 0)
         .sort((a, b) => b.value - a.value || a.p.uid.localeCompare(b.p.uid))
         .slice(0, 10)
@@ -136,23 +152,24 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     const me = team.person(uid)
     const below = team.below(uid)
     const mine = me ? [me] : []
-    const income = (f: Figures) => f.income
+    const month = me ? figures(me, thisMonth()) : NO_FIGURES
     return ok({
       update_time_desc: timeText(ctx.clock.now()),
-      total_income: formatCents(total(mine, income)),
-      jihuo_income_month: formatCents(me ? thisMonth(me).active * ACTIVATION_REWARD : 0),
-      fenrun_income_month: formatCents(me ? thisMonth(me).income - thisMonth(me).active * ACTIVATION_REWARD : 0),
+      total_income: formatCents(total(mine, (f) => f.income)),
+      jihuo_income_month: formatCents(month.active * ACTIVATION_REWARD),
+      fenrun_income_month: formatCents(month.income - month.active * ACTIVATION_REWARD),
       team_money_total: formatCents(total(below, (f) => f.money)),
-      team_jihuo_total_num: total(below, (f) => f.active),
-      team_money_month: formatCents(total(below, (f) => f.money, thisMonth)),
-      team_jihuo_num_month: total(below, (f) => f.active, thisMonth),
-      team_money_last_month: formatCents(total(below, (f) => f.money, lastMonth)),
-      team_jihuo_num_last_month: total(below, (f) => f.active, lastMonth),
+      team_jihuo_total_num: teamActivated(uid),
+      team_money_month: formatCents(total(below, (f) => f.money, thisMonth())),
+      team_jihuo_num_month: teamActivated(uid, thisMonth()),
+      team_money_last_month: formatCents(total(below, (f) => f.money, lastMonth())),
+      team_jihuo_num_last_month: teamActivated(uid, lastMonth()),
     })
   })
   r.on('main', '/api/DataCenter/getStatisticsData', (q) => {
     const uid = uidOf(q)
     const me = team.person(uid)
+    const mine = me ? [me] : []
     const below = team.below(uid)
     const months = Array.from({ length: 12 }, (_, i) => i)
     const { year, month } = yearMonth(now())
@@ -165,10 +182,10 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
       case 'jiaoyi':
         return ok({
           total: formatCents(total(below, (f) => f.money)),
-          team_month: formatCents(total(below, (f) => f.money, thisMonth)),
-          user_month: formatCents(me ? thisMonth(me).money : 0),
+          team_month: formatCents(total(below, (f) => f.money, thisMonth())),
+          user_month: formatCents(total(mine, (f) => f.money, thisMonth())),
           // The chart counts in units of ten thousand yuan (万), to two decimals.
-          chart_list: months.map((i) => share(total(below, (f) => f.money, (p) => monthOf(p, i)), 1, 10_000) / 100),
+          chart_list: months.map((i) => share(total(below, (f) => f.money, monthOf(i)), 1, 10_000) / 100),
         })
       case 'tuandui':
         return ok({
@@ -179,10 +196,10 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
         })
       case 'zhongduan':
         return ok({
-          total: total(below, (f) => f.active),
-          team_month: total(below, (f) => f.active, thisMonth),
-          user_month: me ? thisMonth(me).active : 0,
-          chart_list: months.map((i) => total(below, (f) => f.active, (p) => monthOf(p, i))),
+          total: teamActivated(uid),
+          team_month: teamActivated(uid, thisMonth()),
+          user_month: total(mine, (f) => f.active, thisMonth()),
+          chart_list: months.map((i) => teamActivated(uid, monthOf(i))),
         })
       default:
         return fail('统计类型错误')
@@ -203,16 +220,16 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
           headimgurl: p.headimgurl,
           name: p.name || p.nickname,
           team_count: members.length - 1,
-          team_money: formatCents(total(members, (f) => f.money, thisMonth)),
+          team_money: formatCents(total(members, (f) => f.money, thisMonth())),
         }
       }),
     )
   })
   r.on('main', '/api/DataCenter/getAllyTotalData', (q) => {
-    const below = team.below(uidOf(q))
+    const uid = uidOf(q)
     return ok({
-      team_money: formatCents(total(below, (f) => f.money, thisMonth)),
-      team_active: total(below, (f) => f.active, thisMonth),
+      team_money: formatCents(total(team.below(uid), (f) => f.money, thisMonth())),
+      team_active: teamActivated(uid, thisMonth()),
     })
   })
 }

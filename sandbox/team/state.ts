@@ -1,5 +1,7 @@
 // The referral network around the demo member: who recruited whom, when each joined, and each
-// member's days of business (volume, activations, earnings, terminals bought). Team counts, rankings and the data centres are all computed from this one tree.
+// member's days of business (volume, activations, earnings, terminals bought). Team counts,
+// rankings and the data centres are computed from this one tree; the terminals of members with
+// an account, and their activations, are the terminal business's.
 import type { Db } from '../db'
 import { DEMO_PHONE } from '../db'
 import { share } from '../shared/money'
@@ -34,8 +36,6 @@ export interface TeamPerson {
   joined: number
   /** The member's business since joining, newest first: every figure is summed from it. */
   business: Business[]
-  /** Terminals the member uses, and how many of them are activated. */
-  macs: { total: number; active: number }
 }
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡', '郭', '何', '高', '罗', '郑']
@@ -82,12 +82,14 @@ export function createTeamState(db: Db, clock: SandboxClock) {
   const day = 86_400_000
   let nextUid = 20001
 
-  /** A day of business on `daysAgo`, or null for a quiet day; every day makes the same draws. */
-  function businessDay(scale: number, daysAgo: number): Business | null {
+  /** A day of business on `daysAgo`, or null for a quiet day; every day makes the same draws.
+   *  A member with an account activates terminals of the terminal business, which counts them
+   *  there, so his days carry no activations. */
+  function businessDay(scale: number, daysAgo: number, activates: boolean): Business | null {
     const busy = random.next() < 0.55
     const at = now - daysAgo * day - random.int(0, 23 * 60) * 60_000
     const money = random.int(1, 26) * 10_000 * scale
-    const active = random.next() < 0.12 ? scale : 0
+    const active = random.next() < 0.12 && activates ? scale : 0
     const bought = random.next() < 0.1 ? random.int(1, 2) * scale : 0
     if (!busy || !scale) return null
     // Earnings: 6 per 10,000 of the volume, and 50.00 yuan for each activation.
@@ -101,14 +103,13 @@ export function createTeamState(db: Db, clock: SandboxClock) {
     // started business yet either, so no ranking lists them under an empty name.
     const name = person.name ?? (random.next() < 0.12 ? '' : generated)
     const working = name === '' ? 0 : scale
-    const idle = random.int(0, 6) * working
+    const activates = !db.member(uid)
     const business: Business[] = []
     for (let d = 0; d < HISTORY_DAYS; d++) {
-      const b = businessDay(working, d)
+      const b = businessDay(working, d, activates)
       // Nothing is swiped before the member joined.
       if (b && b.at >= person.joined) business.push(b)
     }
-    const active = business.reduce((n, b) => n + b.active, 0)
     const p: TeamPerson = {
       uid,
       name,
@@ -119,8 +120,6 @@ export function createTeamState(db: Db, clock: SandboxClock) {
       parent: person.parent,
       joined: person.joined,
       business,
-      // Every activation is one of the member's terminals; some terminals wait to be activated.
-      macs: { total: active + idle, active },
     }
     people.set(uid, p)
     return p

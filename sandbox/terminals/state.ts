@@ -66,6 +66,12 @@ export function createTerminalsState(db: Db, clock: SandboxClock) {
     return (t) => t.shop_uid === uid || team.has(t.shop_uid)
   }
 
+  /** How many of the terminals a scope covers for `uid` were activated in [from, to). */
+  function activatedIn(uid: string, scope: Scope, from = -Infinity, to = Infinity): number {
+    const covered = inScope(uid, scope)
+    return terminals.filter((t) => t.is_active === 1 && t.active_time >= from && t.active_time < to && covered(t)).length
+  }
+
   /** Why these serials cannot leave `uid`'s stock, or null when they all can. */
   function serialRefusal(uid: string, serials: string[]): string | null {
     if (!serials.length || serials.some((s) => s === '')) return '请选择机器'
@@ -181,6 +187,7 @@ export function createTerminalsState(db: Db, clock: SandboxClock) {
     merchantsOf,
     isAgent,
     inScope,
+    activatedIn,
     dispatch,
     createTransfer,
     payTransfer,
