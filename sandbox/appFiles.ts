@@ -2,7 +2,7 @@
 // a file, hashed files cached for good, and the page's content policy also sent as a header.
 // `npm start` serves them beside the service; the browser checks serve them on an origin of their own.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
+import { readFile, realpath, stat } from 'node:fs/promises'
 import { extname, isAbsolute, relative, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -32,20 +32,28 @@ interface Built {
  *  the whole build. */
 const files = new Map<string, Built>()
 
-/** The built file for a decoded path, or null when there is none inside the folder. The check is
- *  by relative path, so a sibling folder whose name starts with the same text stays out. */
+/** Whether `file` is below `root`. By relative path, so a sibling folder whose name starts with
+ *  the same text stays out. */
+function isInside(root: string, file: string): boolean {
+  const inside = relative(root, file)
+  return !(inside === '' || inside === '..' || inside.startsWith('..' + sep) || isAbsolute(inside))
+}
+
+/** The built file for a decoded path, or null when there is none inside the folder. A link in
+ *  the folder is followed only to a file inside it. */
 export async function builtFile(dir: string, pathname: string): Promise<Built | null> {
   const root = resolve(dir)
   const file = resolve(root, '.' + (pathname === '/' ? '/index.html' : pathname))
-  const inside = relative(root, file)
-  if (inside === '' || inside === '..' || inside.startsWith('..' + sep) || isAbsolute(inside)) return null
+  if (!isInside(root, file)) return null
   try {
-    const info = await stat(file)
+    const real = await realpath(file)
+    if (!isInside(await realpath(root), real)) return null
+    const info = await stat(real)
     if (!info.isFile()) return null
-    const key = `${file}:${info.mtimeMs}:${info.size}`
+    const key = `${real}:${info.mtimeMs}:${info.size}`
     let built = files.get(key)
     if (!built) {
-      const body = await readFile(file)
+      const body = await readFile(real)
       const type = TYPES[extname(file)] ?? 'application/octet-stream'
       built = { body, type, gzipped: COMPRESSIBLE.test(type) ? gzipSync(body) : null }
       files.set(key, built)

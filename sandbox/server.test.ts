@@ -1,13 +1,13 @@
 // The sandbox server over a real socket, as `npm start` runs it: what a client sends that it must
 // not trust, and what every answer carries for an app served from another origin.
 import { request, type IncomingHttpHeaders } from 'node:http'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { connect, type AddressInfo, type Socket } from 'node:net'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from './service'
-import { serve } from './server'
+import { createSandbox, REQUEST_LOG_WINDOW, type Sandbox } from './service'
+import { MAX_CONNECTIONS, serve } from './server'
 import { demoMember } from '../src/testing/harness'
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
@@ -40,6 +40,10 @@ beforeAll(async () => {
   // A sibling whose name starts with the served folder's name.
   mkdirSync(join(folder, 'dist-secret'))
   writeFileSync(join(folder, 'dist-secret', 'x'), 'the secret')
+  // Links in the served folder: out of it to a file and to a folder, and to a file of its own.
+  symlinkSync(join(folder, 'dist-secret', 'x'), join(folder, 'dist', 'out.html'))
+  symlinkSync(join(folder, 'dist-secret'), join(folder, 'dist', 'outdir'))
+  symlinkSync(join(folder, 'dist', 'index.html'), join(folder, 'dist', 'own.html'))
   sandbox = createSandbox()
   server = await serve(sandbox, { port: 0, staticDir: join(folder, 'dist') })
   port = (server.address() as AddressInfo).port
@@ -66,9 +70,9 @@ function raw(method: string, path: string, headers: Record<string, string | numb
 
 /** Sends a request head (and optionally a first part of the body) and resolves with the answer
  *  as soon as it comes, whether or not the body was ever finished. */
-function early(path: string, headers: Record<string, string | number>, chunks: Uint8Array[] = []): Promise<Seen> {
+function early(path: string, headers: Record<string, string | number>, chunks: Uint8Array[] = [], at = port): Promise<Seen> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method: 'POST', path, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port: at, method: 'POST', path, headers }, (res) => {
       let text = ''
       res.on('data', (d: Buffer) => (text += d.toString()))
       res.on('end', () => {
@@ -107,6 +111,76 @@ describe('sandbox server paths', () => {
       expect(seen.body).not.toContain('the secret')
     },
   )
+
+  it.each([
+    ['a link to a file outside the folder', '/out.html', 404],
+    ['a file under a link to a folder outside it', '/outdir/x', 404],
+    ['a link to a file inside the folder', '/own.html', 200],
+  ])('follows %s only into the folder', async (_name, path, status) => {
+    const seen = await raw('GET', path)
+    expect(seen.status).toBe(status)
+    expect(seen.body).not.toContain('the secret')
+  })
+})
+
+describe('sandbox server resources', () => {
+  /** A sandbox server of its own, closed after `use`. */
+  async function own(use: (at: number) => Promise<void>, options: { bodyTimeoutMs?: number } = {}) {
+    const server = await serve(createSandbox(), { port: 0, ...options })
+    try {
+      await use((server.address() as AddressInfo).port)
+    } finally {
+      server.closeAllConnections()
+      await new Promise((r) => server.close(r))
+    }
+  }
+
+  it('answers a body that stops arriving with 408 at its time limit, and closes the connection', async () => {
+    await own(
+      async (at) => {
+        const seen = await early(`/api/Shop/upload?uid=${demoMember.uid}`, { 'content-type': 'multipart/form-data; boundary=x', 'content-length': 1000 }, [new Uint8Array(10)], at)
+        expect(seen.status).toBe(408)
+        expect(seen.headers.connection).toBe('close')
+        expect(JSON.parse(seen.body)).toMatchObject({ error_code: 1 })
+      },
+      { bodyTimeoutMs: 300 },
+    )
+  })
+
+  it('takes no connection beyond its limit, and takes one again once others closed', async () => {
+    await own(async (at) => {
+      const open = (): Promise<Socket> =>
+        new Promise((resolve, reject) => {
+          const socket = connect(at, '127.0.0.1', () => resolve(socket))
+          socket.on('error', reject)
+        })
+      const held = await Promise.all(Array.from({ length: MAX_CONNECTIONS }, open))
+      const extra = await open()
+      const answered = await new Promise<string>((resolve) => {
+        let text = ''
+        extra.on('data', (d: Buffer) => (text += d.toString()))
+        extra.on('error', () => undefined)
+        extra.on('close', () => resolve(text))
+        extra.write('GET /api/index/getConfig HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n')
+      })
+      expect(answered).toBe('')
+      await Promise.all(held.map((socket) => new Promise<void>((r) => socket.end(r))))
+      await new Promise((r) => setTimeout(r, 50))
+      const seen = await new Promise<number>((resolve, reject) =>
+        request({ host: '127.0.0.1', port: at, path: '/api/index/getConfig', agent: false }, (res) => (res.resume(), resolve(res.statusCode ?? 0))).on('error', reject).end(),
+      )
+      expect(seen).toBe(200)
+    })
+  })
+
+  it('keeps only the latest requests in its log', () => {
+    const log = createSandbox()
+    for (let i = 0; i < REQUEST_LOG_WINDOW + 5; i++) log.handle(`/api/index/getConfig?n=${i}`)
+    log.handle('/api/index/initData')
+    expect(log.received).toHaveLength(REQUEST_LOG_WINDOW)
+    expect(log.requestsTo('/api/index/getConfig')[0].fields).toEqual([['n', '6']])
+    expect(log.requestsTo('/api/index/initData')).toHaveLength(1)
+  })
 })
 
 describe('sandbox server uploads', () => {

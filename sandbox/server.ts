@@ -11,30 +11,45 @@ export interface ServeOptions {
   /** Folder of the built app to serve; none serves the service alone. */
   staticDir?: string
   latency?: number
+  /** How long a request body may take to arrive, in ms; BODY_TIMEOUT_MS unless given. */
+  bodyTimeoutMs?: number
 }
 
 /** What a request body may hold: one picture of at most 5 MB and its form around it. */
 const MAX_BODY_BYTES = 6 * 1024 * 1024
+/** Such a body arrives within seconds even over a slow phone network; one that trickles in
+ *  slower would hold its connection for as long as its sender likes. */
+const BODY_TIMEOUT_MS = 10_000
+/** Open connections at most: far more than a browser opens (the browser checks run many pages
+ *  side by side), few enough that idle sockets cannot exhaust the process. */
+export const MAX_CONNECTIONS = 512
 
 class TooLarge extends Error {}
+class TooSlow extends Error {}
 
-/** The whole body, or a TooLarge rejection as soon as it passes the limit (nothing more is kept). */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** The whole body, or a rejection as soon as it passes the size limit (TooLarge) or the time
+ *  limit (TooSlow); nothing more is kept. */
+function readBody(req: IncomingMessage, limit: number, timeoutMs: number): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const parts: Buffer[] = []
     let size = 0
+    const stop = (err: Error) => {
+      clearTimeout(timer)
+      req.off('data', onData)
+      reject(err)
+    }
+    const timer = setTimeout(() => stop(new TooSlow()), timeoutMs)
     const onData = (d: Buffer) => {
       size += d.length
-      if (size > limit) {
-        req.off('data', onData)
-        reject(new TooLarge())
-        return
-      }
+      if (size > limit) return stop(new TooLarge())
       parts.push(d)
     }
     req.on('data', onData)
-    req.on('end', () => resolveBody(Buffer.concat(parts)))
-    req.on('error', reject)
+    req.on('end', () => {
+      clearTimeout(timer)
+      resolveBody(Buffer.concat(parts))
+    })
+    req.on('error', stop)
   })
 }
 
@@ -107,9 +122,10 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
       if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return refusal(res, 413, '上传的文件过大', { connection: 'close' })
       let body: Buffer
       try {
-        body = await readBody(req, MAX_BODY_BYTES)
+        body = await readBody(req, MAX_BODY_BYTES, options.bodyTimeoutMs ?? BODY_TIMEOUT_MS)
       } catch (err) {
         if (err instanceof TooLarge) return refusal(res, 413, '上传的文件过大', { connection: 'close' })
+        if (err instanceof TooSlow) return refusal(res, 408, '上传超时', { connection: 'close' })
         throw err
       }
       upload = multipartUpload(body, String(req.headers['content-type'] ?? ''))
@@ -150,5 +166,6 @@ export function serve(sandbox: Sandbox, options: ServeOptions): Promise<Server> 
       else refusal(res, 500, '服务器错误')
     })
   })
+  server.maxConnections = MAX_CONNECTIONS
   return new Promise((resolveServer) => server.listen(options.port, options.host ?? '127.0.0.1', () => resolveServer(server)))
 }

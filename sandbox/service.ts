@@ -21,6 +21,10 @@ export interface ReceivedRequest {
   fields: [string, string][]
 }
 
+/** How many of the latest requests the log keeps: more than any test or journey looks back on,
+ *  while a sandbox serving for hours holds no more than these. */
+export const REQUEST_LOG_WINDOW = 2000
+
 export function createSandbox(options: SandboxOptions = {}) {
   const db = createDb()
   const router = new Router()
@@ -54,6 +58,7 @@ export function createSandbox(options: SandboxOptions = {}) {
     const file = upload === undefined ? uploadFromFields(sent) : upload
     const fields = sent.filter(([k]) => !(UPLOAD_FIELDS as readonly string[]).includes(k))
     received.push({ service, path, fields: file ? [...fields, ...uploadFields(file)] : fields })
+    if (received.length > REQUEST_LOG_WINDOW) received.splice(0, received.length - REQUEST_LOG_WINDOW)
     const answer = handler(new Query(fields, file))
     const raw = isRaw(answer) ? answer : json(answer)
     return reached && service === 'main' ? withAddresses(raw, path, reached) : raw
@@ -99,7 +104,7 @@ export function createSandbox(options: SandboxOptions = {}) {
     options,
     received,
     handle,
-    /** The requests received on one path, fields in order. */
+    /** The requests received on one path, of the latest REQUEST_LOG_WINDOW, fields in order. */
     requestsTo: (path: string) => received.filter((r) => r.path.toLowerCase() === path.toLowerCase()),
   }
 }

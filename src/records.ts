@@ -2,7 +2,8 @@
 // (address book, order screens) and the choice of address for the next order under `address`.
 import { asNumber, asText, isRecord, type Rec, textsOf } from './read'
 import type { Platform } from './platform/types'
-import { ADDRESS_KEY, DEVICE_KEYS, UID_KEY, USERINFO_KEY } from './storeKeys'
+import { ADDRESS_KEY, DEVICE_KEYS, UID_KEY } from './storeKeys'
+import { writeUserRecord } from './userRecord'
 
 export interface AddressRecord {
   id: string
@@ -52,7 +53,7 @@ export function userRecordOf(data: Rec | null): Rec | null {
   return data && asText(data.uid) !== '' ? data : null
 }
 
-/** Starts the session: the whole user record under USERINFO, its uid under UID. A login as
+/** Starts the session: the user record under USERINFO, its uid under UID. A login as
  *  another member than the one still in the store (no logout between, a shared phone) first
  *  empties the store of everything but the phone's own keys, so nothing the previous member
  *  chose or was shown (an address, the cart tab, a cooldown, cached figures) passes on. */
@@ -63,7 +64,7 @@ export function startSession(platform: Platform, user: Rec): void {
     platform.store.clear()
     for (const [key, value] of kept) if (value !== '') platform.store.set(key, value)
   }
-  platform.store.set(USERINFO_KEY, user)
+  writeUserRecord(platform, user)
   platform.store.set(UID_KEY, user.uid)
 }
 
@@ -74,10 +75,10 @@ export function ownUserRecord(platform: Platform, value: unknown): Rec | null {
   return isRecord(value) && uid !== '' && asText(value.uid) === uid ? value : null
 }
 
-/** Replaces the session's user record, whole, with `value` when it is the session member's own;
+/** Replaces the session's user record with `value` when it is the session member's own;
  *  whether it did. */
 export function storeUserRecord(platform: Platform, value: unknown): boolean {
   const record = ownUserRecord(platform, value)
-  if (record) platform.store.set(USERINFO_KEY, record)
+  if (record) writeUserRecord(platform, record)
   return record !== null
 }

@@ -40,6 +40,9 @@ export function failedAbove0(answer: unknown): boolean {
   return errorCode(answer) > 0
 }
 
+/** Shown where an action's answer never came or was no answer of the service at all. */
+export const NETWORK_BUSY = '网络繁忙，请稍后再试'
+
 export function errorDesc(answer: unknown): string {
   return isRecord(answer) ? asText(answer.error_desc) : ''
 }

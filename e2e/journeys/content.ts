@@ -38,9 +38,11 @@ export const contentJourneys: Journey[] = [
       const download = page.waitForEvent('download')
       await poster.getByRole('button', { name: '下载图片' }).click()
       const file = await download
-      const name = address.pathname.split('/').pop()!
+      // The service draws its posters as SVG: the file kept is a PNG drawn of it.
+      const name = address.pathname.split('/').pop()!.replace(/\.svg$/, '.png')
       assert(file.suggestedFilename() === name, `saved as ${file.suggestedFilename()}, not ${name}`)
-      assert((await readFile((await file.path())!, 'utf8')).startsWith('<svg'), 'the file holds the poster')
+      const kept = await readFile((await file.path())!)
+      assert(kept.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) && kept.length > 10_000, 'the file holds the poster as a PNG')
       await page.getByText('已经保存到您的相册').waitFor()
       // The app is still there: the same screen, nothing navigated to the picture.
       assert(page.url() === before, `the page moved to ${page.url()}`)
@@ -63,6 +65,7 @@ export const contentJourneys: Journey[] = [
       await page.context().route('http://another-host.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>elsewhere</h1>' }))
       await page.goto(`${base}/#/pages/webview/index?src=${encodeURIComponent(foreign)}`)
       const question = page.locator('.van-dialog', { hasText: '该网页不在本应用内打开，是否在浏览器中打开？' })
+      await question.getByText('another-host.test').waitFor()
       await question.getByRole('button', { name: '取消' }).click()
       const screen = topScreen(page)
       await screen.getByText('该网页不在本应用内打开').waitFor()

@@ -21,17 +21,20 @@ describe('store version check', () => {
   })
 
   it.each([
-    ['an https link opens', 'https://example.com/app.apk', ['https://example.com/app.apk']],
-    ['a plain http link does not', 'http://example.com/app.apk', []],
-    ['a javascript: link does not', 'javascript:alert(1)', []],
-  ])('on confirm %s', async (_name, link, opened) => {
+    ['an https link opens', 'https://example.com/app.apk', true, ['https://example.com/app.apk'], []],
+    ['a plain http link does not, and says so', 'http://example.com/app.apk', true, [], ['无法打开更新链接']],
+    ['a javascript: link does not, and says so', 'javascript:alert(1)', true, [], ['无法打开更新链接']],
+    ['a missing link opens nothing, and says so', '', true, [], ['无法打开更新链接']],
+    ['a declined update says nothing', 'http://example.com/app.apk', false, [], []],
+  ])('after the dialog, %s', async (_name, link, confirm, opened, toasts) => {
     const h = createHarness()
     h.fake.respond('/api/version/checkVersion', { error_code: 1, data: { desc: '新版本', link } })
     const check = updateVersionAppstore(h.app.version, 0)
     await h.fake.tick(0)
-    expect(await h.fake.answerDialog(true)).toMatchObject({ ...dialog, content: '新版本' })
+    expect(await h.fake.answerDialog(confirm)).toMatchObject({ ...dialog, content: '新版本' })
     await check
     expect(h.fake.opened).toEqual(opened)
+    expect(h.fake.toastTexts()).toEqual(toasts)
   })
 })
 

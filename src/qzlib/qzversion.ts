@@ -42,9 +42,11 @@ export async function updateVersionAppstore(ctx: VersionContext, flag: 0 | 1 = 1
   const data = dataRecord(answer) ?? {}
   const ok = await ctx.platform.ui.confirm({ ...dialog, content: asText(data.desc) })
   const link = asText(data.link)
+  if (!ok) return
   // Only an https address leaves the app: anything else could start another app or a script, and
-  // a plain http download could be swapped on the way.
-  if (ok && isHttpsUrl(link)) ctx.platform.system.openUrl(link)
+  // a plain http download could be swapped on the way. The member who asked for it is told.
+  if (isHttpsUrl(link)) ctx.platform.system.openUrl(link)
+  else toast(ctx, '无法打开更新链接')
 }
 
 export async function updateVersionByWgt(ctx: VersionContext): Promise<void> {

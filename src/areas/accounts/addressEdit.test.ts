@@ -55,6 +55,25 @@ describe('address editor', () => {
     expect(c.state.addressdata.name).toBe('')
   })
 
+  it('keeps what the member typed and picked while the record was on its way', async () => {
+    const h = createHarness()
+    h.loginAsDemo()
+    const old = demoAddress(h)
+    const c = h.open(addressEditor, PATH)
+    const loading = c.onLoad({ id: String(old.id) })
+    c.state.addressdata.name = '王芳'
+    c.onRegionConfirm({
+      province: { label: '福建省', value: '35' },
+      city: { label: '福州市', value: '3501' },
+      county: { label: '鼓楼区', value: '350102' },
+      town: { label: '鼓东街道', value: '350102001' },
+    })
+    await loading
+    expect(c.state.addressdata).toEqual({
+      id: String(old.id), name: '王芳', phone: old.phone, address: old.address, province: '福建省', city: '福州市', district: '鼓楼区',
+    })
+  })
+
   it.each([
     [{ name: '' }, '请输入真实姓名'],
     [{ phone: '' }, '请输入手机号'],

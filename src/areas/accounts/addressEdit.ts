@@ -8,6 +8,7 @@ import type { RegionChoice } from './sempCity'
 import { sessionUid, storeChosen } from '../../records'
 import { latestOnly } from '../../components/rounds/latest'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
+import { changedSince } from './changedSince'
 
 const emptyForm = () => ({ id: '', name: '', phone: '', address: '', province: '', city: '', district: '' })
 
@@ -48,12 +49,16 @@ export default function addressEditor({ app, platform }: ScreenContext) {
 
   async function getData(id: string) {
     const round = resets.now()
+    const asked = { ...state.addressdata }
     const answer = await quietly(app.api.main('/api/address/getData', { id, uid: sessionUid(platform) }))
     const data = dataRecord(answer)
     // Without a record the form stays empty (and a save adds a new address).
     if (!data || !round.current) return
     const form = state.addressdata
-    for (const key of ['name', 'phone', 'address', 'province', 'city', 'district'] as const) form[key] = asText(data[key])
+    const typed = changedSince(asked, form)
+    for (const key of ['name', 'phone', 'address', 'province', 'city', 'district'] as const) {
+      if (!(key in typed)) form[key] = asText(data[key])
+    }
     form.id = asText(data.id) || id
   }
 

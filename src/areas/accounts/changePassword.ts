@@ -1,7 +1,8 @@
 // Change of the logged-in member's password: the old one and the new one.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { errorDesc, quietly, succeededOn0 } from '../../service'
+import { quietly, succeededOn0, tipRefusal } from '../../service'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 import { sessionUid } from '../../records'
 
 /** How long the service's success text stays before the screen goes back. */
@@ -15,7 +16,9 @@ export default function changepwdScreen({ app, platform, isTop }: ScreenContext)
     userinfo: '' as unknown,
   })
 
-  async function reset() {
+  // One change at a time, held until the screen goes back: a second one, sent with the old
+  // password, would be refused over the success text.
+  const reset = oneAtATime(async () => {
     if (!state.password) return app.tips('请输入原始密码')
     if (!state.password_new) return app.tips('请输入新密码')
     const answer = await quietly(
@@ -26,13 +29,12 @@ export default function changepwdScreen({ app, platform, isTop }: ScreenContext)
       }),
     )
     if (answer === undefined) return
-    app.tips(errorDesc(answer))
+    tipRefusal(app, answer)
     if (!succeededOn0(answer)) return
+    await new Promise<void>((wait) => platform.timers.setTimeout(wait, BACK_DELAY_MS))
     // Going back only from where the change was made: if the user already left, stay put.
-    platform.timers.setTimeout(() => {
-      if (isTop()) platform.nav.back(2)
-    }, BACK_DELAY_MS)
-  }
+    if (isTop()) platform.nav.back(2)
+  })
 
   return {
     state,

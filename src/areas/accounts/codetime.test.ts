@@ -43,10 +43,15 @@ describe('code cooldown', () => {
     expect(h.fake.pendingTimers).toBe(0)
   })
 
-  it('shows a refusal for 4000 ms and starts nothing', async () => {
+  it.each([
+    ['a refusal', undefined, [{ title: '该手机号已注册，请直接登录', duration: 4000 }]],
+    // No reason given: no empty toast.
+    ['a refusal without a reason', { error_code: 1, error_desc: '', data: null }, []],
+  ])('shows %s for 4000 ms and starts nothing', async (_label, answer, toasts) => {
     const { h, state, cooldown } = setup()
+    if (answer) h.fake.respond('/api/OptCode/sendCode', answer)
     await cooldown.request('13800138000', 'register')
-    expect(h.fake.toasts.at(-1)).toMatchObject({ title: '该手机号已注册，请直接登录', duration: 4000 })
+    expect(h.fake.toasts).toMatchObject(toasts)
     expect(state.showText).toBe(true)
     expect(h.store.get('codetime')).toBe('')
   })

@@ -3,7 +3,7 @@
 // the wait asks the service how long is left and counts on from there.
 import type { ScreenContext } from '../../shell/screen'
 import { createCountdown } from './countdown'
-import { dataRecord, errorDesc, quietly, succeededOn0, withLoading } from '../../service'
+import { dataRecord, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
 import { asNumber, asText, isBlank } from '../../read'
 import { latestOnly } from '../../components/rounds/latest'
 import { CODETIME_KEY } from '../../storeKeys'
@@ -80,7 +80,7 @@ export function createCodeCooldown({ app, platform }: Pick<ScreenContext, 'app' 
     async request(phone: string, type: CodeType) {
       const answer = await quietly(app.api.main('/api/OptCode/sendCode', { phone, type }))
       if (answer === undefined) return
-      toast(errorDesc(answer))
+      tipRefusal({ tips: toast }, answer)
       if (!succeededOn0(answer)) return
       const time = dataRecord(answer)?.time
       if (!isBlank(time)) platform.store.set(CODETIME_KEY, time)

@@ -4,7 +4,7 @@ import { HOLD } from '../../platform/fake'
 import { DEMO_CODE, DEMO_PHONE } from '../../../sandbox/db'
 import forgetpwdScreen from './forgotPassword'
 import registerScreen from './register'
-import changepwdScreen from './changePassword'
+import changepwdScreen, { BACK_DELAY_MS } from './changePassword'
 
 async function openReset(h: Harness = createHarness()) {
   const c = await h.load(forgetpwdScreen, {}, 'pages/login/forgetpwd')
@@ -88,7 +88,9 @@ describe('password reset: new password', () => {
     Object.assign(change.state, { password: 'qinglan123', password_new: 'other999' })
     await change.reset()
     Object.assign(change.state, { password: 'newpass88' })
-    await change.reset()
+    const changed = change.reset()
+    await h.fake.tick(BACK_DELAY_MS)
+    await changed
     expect(h.fake.toastTexts().slice(-2)).toEqual(['原始密码错误', '密码修改成功'])
   })
 

@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import { agreementCheck, openAgreement } from './agreement'
 import type { ScreenContext } from '../../shell/screen'
 import { createCountdown } from './countdown'
-import { dataRecord, errorDesc, failedAbove0, failedOn1, quietly, tipRefusal } from '../../service'
+import { dataRecord, failedAbove0, failedOn1, isEnvelope, NETWORK_BUSY, quietly, tipRefusal } from '../../service'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 import { startSession, userRecordOf } from '../../records'
 
 export default function loginScreen({ app, platform }: ScreenContext) {
@@ -21,13 +22,16 @@ export default function loginScreen({ app, platform }: ScreenContext) {
   async function sendcode() {
     const answer = await quietly(app.api.main('/api/index/sendCode', { phone: state.username, type: 'yzm' }))
     if (answer === undefined) return
-    app.tips(errorDesc(answer))
+    // An error page is no word from the service: no SMS went out, so nothing counts down.
+    if (!isEnvelope(answer)) return app.tips(NETWORK_BUSY)
+    tipRefusal(app, answer)
     if (!failedAbove0(answer)) countdown.start(60)
   }
 
   const logincheck = agreementCheck(state)
 
-  async function loginbyphonecode() {
+  // One login per code: a second tap would spend the code again and be refused.
+  const loginbyphonecode = oneAtATime(async () => {
     if (state.ischeck !== 1) return app.tips('请先同意《用户协议》')
     if (!state.username) return app.tips('请输入手机号')
     if (!state.code) return app.tips('请输入验证码')
@@ -40,7 +44,7 @@ export default function loginScreen({ app, platform }: ScreenContext) {
     if (failedOn1(answer) || !user) return tipRefusal(app, answer)
     startSession(platform, user)
     platform.nav.switchTab('/pages/index/index')
-  }
+  })
 
   return {
     state,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
+import { RawReply } from '../../platform/fake'
 import userinfoScreen from './profile'
 import ucenterScreen from './userCenter'
 
@@ -26,6 +27,19 @@ describe('profile', () => {
     expect(h.fake.requestsTo('/api/user/getUserInfo')[0].fields).toEqual([['uid', demoMember.uid]])
     expect(c.view.value).toMatchObject({ nickname: '小林', name: '林晓', phone: '13800138000', sexText: '男' })
     expect(h.store.get('USERINFO')).toMatchObject({ uid: demoMember.uid, nickname: '小林' })
+  })
+
+  it('keeps what the member typed and chose while the opening read was on its way', async () => {
+    const h = createHarness()
+    h.loginAsDemo()
+    h.sandbox.db.member(demoMember.uid)!.nickname = '小林'
+    const c = h.open(userinfoScreen, 'pages/ucenter/userinfo')
+    const showing = c.onShow()
+    c.setField('name', '林小晓')
+    c.sexChange(0)
+    await showing
+    expect(c.view.value).toMatchObject({ nickname: '小林', name: '林小晓', sexText: '女' })
+    expect(h.store.get('USERINFO')).toMatchObject({ nickname: '小林', name: '林晓', sex: 1 })
   })
 
   it.each([
@@ -92,15 +106,19 @@ describe('profile', () => {
   })
 
   it.each([
-    ['no data', { error_code: 0, error_desc: '保存成功', data: null }],
-    ['another member', { error_code: 0, error_desc: '保存成功', data: { uid: '20001', nickname: '别人' } }],
-  ])('keeps the session record when a save answers %s', async (_label, answer) => {
+    ['no data', { error_code: 0, error_desc: '保存成功', data: null }, ['已保存']],
+    ['another member', { error_code: 0, error_desc: '保存成功', data: { uid: '20001', nickname: '别人' } }, ['已保存']],
+    ['an error page', new RawReply(500, '<html><body>Internal Server Error</body></html>', 'text/html'), ['网络繁忙，请稍后再试']],
+    ['an HTML page', new RawReply(200, '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html'), ['网络繁忙，请稍后再试']],
+  ])('keeps the session record when a save answers %s', async (_label, answer, toasts) => {
     const { h, c } = await openProfile()
     const before = h.store.get('USERINFO')
     h.fake.respond('/api/user/editAction', answer)
     c.setField('nickname', '新名字')
     await c.formSubmit()
     expect(h.store.get('USERINFO')).toEqual(before)
+    expect(h.fake.toastTexts()).toEqual(toasts)
+    expect(c.view.value.nickname).toBe('新名字')
   })
 
   it('lets a member whose record is missing type into the form', async () => {

@@ -1,10 +1,11 @@
 // The member's profile: nickname, name and sex can be changed; avatar and number are shown only.
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { dataOf, dataRecord, failedAbove0, quietly, tipRefusal } from '../../service'
+import { dataOf, dataRecord, failedAbove0, isEnvelope, NETWORK_BUSY, quietly, tipRefusal } from '../../service'
 import { asNumber, asRecord, asText, isRecord, type Rec, textsOf } from '../../read'
 import { ownUserRecord, sessionUid } from '../../records'
-import { USERINFO_KEY } from '../../storeKeys'
+import { writeUserRecord } from '../../userRecord'
+import { changedSince } from './changedSince'
 
 export default function userinfoScreen({ app, platform }: ScreenContext) {
   const state = reactive({
@@ -26,15 +27,22 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
   function apply(record: Rec) {
     state.userinfo = record
     state.uid = record.uid
-    platform.store.set(USERINFO_KEY, record)
+    writeUserRecord(platform, record)
   }
 
+  /** What the member can change, as the form holds it now. */
+  const entries = () => ({ ...textsOf(asRecord(state.userinfo), ['nickname', 'name']), sex: state.sex })
+
   async function getUserInfo() {
+    const asked = entries()
     const answer = await quietly(app.api.main('/api/user/getUserInfo', { uid: sessionUid(platform) }))
     const record = ownUserRecord(platform, dataOf(answer))
     if (!record) return
+    const { sex, ...typed } = changedSince(asked, entries())
     apply(record)
-    state.sex = asNumber(record.sex, -1)
+    // The session keeps the service's record; the form keeps what was typed, unsaved.
+    Object.assign(asRecord(state.userinfo), typed)
+    state.sex = sex ?? asNumber(record.sex, -1)
   }
 
   /** An entry of the form typed into: the record is created when the store held none. */
@@ -58,6 +66,8 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
       }),
     )
     if (answer === undefined) return
+    // An error page saved nothing, whatever code it lacks.
+    if (!isEnvelope(answer)) return app.tips(NETWORK_BUSY)
     if (failedAbove0(answer)) return tipRefusal(app, answer)
     const record = ownUserRecord(platform, dataRecord(answer))
     if (record) apply(record)

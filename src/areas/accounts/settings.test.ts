@@ -118,6 +118,8 @@ describe('account closure', () => {
 
   it.each([
     ['a refusal', { error_code: 1, error_desc: '您还有未完成的订单，暂不能注销', data: null }, ['您还有未完成的订单，暂不能注销']],
+    // No reason given: no empty toast.
+    ['a refusal without a reason', { error_code: 1, error_desc: '', data: null }, []],
     ['no answer', HOLD, []],
   ])('keeps the session on %s', async (_label, answer, toasts) => {
     const h = createHarness()

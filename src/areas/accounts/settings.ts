@@ -4,7 +4,7 @@ import { openAgreement } from './agreement'
 import type { ScreenContext } from '../../shell/screen'
 import { updateVersionByWgt } from '../../qzlib/qzversion'
 import { settings } from '../../settings'
-import { errorDesc, quietly, succeededOn0 } from '../../service'
+import { quietly, succeededOn0, tipRefusal } from '../../service'
 import { sessionUid } from '../../records'
 import { SESSION_KEYS } from '../../storeKeys'
 
@@ -29,7 +29,7 @@ export default function settingScreen({ app, platform }: ScreenContext) {
     if (!ok) return
     const answer = await quietly(app.api.main('/api/user/clearAccount', { uid }))
     if (answer === undefined) return
-    app.tips(errorDesc(answer))
+    tipRefusal(app, answer)
     if (succeededOn0(answer)) logout()
   }
 

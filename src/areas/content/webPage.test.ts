@@ -17,12 +17,16 @@ describe('web page screen', () => {
     expect(h.fake.dialogs).toHaveLength(0)
   })
 
-  it('frames no other site and offers it to the browser, opening it only when the member agrees', async () => {
-    const src = 'http://another-host.test/landing?x=1'
+  it.each([
+    ['a site', 'http://another-host.test/landing?x=1', 'another-host.test'],
+    ['a site on a port of its own', 'https://another-host.test:8443/', 'another-host.test:8443'],
+    ['a site behind a user name that looks like a host', 'https://pay.example.com@another-host.test/pay', 'another-host.test'],
+    ['a site of a name in other letters', 'https://例子.test/', 'xn--fsqu00a.test'],
+  ])('frames no other site and offers %s to the browser under its host, opening it only when the member agrees', async (_case, src, host) => {
     const h = createHarness()
     const c = await h.load(webviewScreen, { src }, PATH)
     expect(c.state).toEqual({ src: '', outside: src })
-    expect(h.fake.lastDialog().options.content).toBe(OUTSIDE_QUESTION)
+    expect(h.fake.lastDialog().options.content).toBe(`${OUTSIDE_QUESTION}\n${host}`)
     await h.fake.answerDialog(true)
     expect(h.fake.opened).toEqual([src])
   })

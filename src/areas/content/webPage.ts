@@ -17,7 +17,9 @@ export default function webviewScreen({ platform }: ScreenContext) {
 
   async function offerOutside(address: string) {
     state.outside = address
-    const open = await platform.ui.confirm({ content: OUTSIDE_QUESTION, confirmText: '打开', cancelText: '取消' })
+    // The member sees where the link leads before agreeing to leave for it.
+    const content = `${OUTSIDE_QUESTION}\n${new URL(address).host}`
+    const open = await platform.ui.confirm({ content, confirmText: '打开', cancelText: '取消' })
     if (open) platform.system.openUrl(address)
   }
 

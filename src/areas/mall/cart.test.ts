@@ -97,6 +97,22 @@ describe('cart tab', () => {
     expect(h.fake.navs).toEqual([])
   })
 
+  it.each([
+    ['a claim entry', 1, '/api/cart/delGoods', 1],
+    ['a point-shop entry', 0, '/xcxshopapi/cart/delGoods', 0],
+  ])('a double tap on %s asks at most once and sends one removal', async (_label, tab, path, questions) => {
+    const { h, c } = await openCart()
+    h.store.set('cart_tabindex', tab)
+    await show(h, c)
+    const remove = () => (tab === 1 ? c.removeClaimEntry(c.state.list[0]) : c.removeShopEntry(c.state.shop_list[0]))
+    const taps = Promise.all([remove(), remove()])
+    await h.fake.tick(0)
+    expect(h.fake.dialogs).toHaveLength(questions)
+    if (questions) await h.fake.answerDialog(true)
+    await taps
+    expect(h.fake.requestsTo(path)).toHaveLength(1)
+  })
+
   it('keeps a claim entry when the question is declined', async () => {
     const { h, c } = await openCart(1)
     h.store.set('cart_tabindex', 1)

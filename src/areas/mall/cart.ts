@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly, withLoading } from '../../service'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
 import { latestOnly } from '../../components/rounds/latest'
+import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 import { CART_TAB_KEY } from '../../storeKeys'
 import { sessionUid } from '../../records'
 
@@ -82,14 +83,15 @@ export default function cartScreen({ app, platform }: ScreenContext) {
     void load()
   }
 
-  async function remove(tab: CartTab, entry: EntryBase) {
+  // One removal at a time, from the tap (and its question) until the answer.
+  const remove = oneAtATime(async (tab: CartTab, entry: EntryBase) => {
     if (tab === 1) {
       const ok = await platform.ui.confirm({ title: '删除商品', content: '确定删除吗？' })
       if (!ok) return
     }
     const answer = await quietly(app.api.main(LISTS[tab].remove, { uid: sessionUid(platform), id: entry.id }))
     if (answer !== undefined && state.tab_index === tab) void load()
-  }
+  })
 
   return {
     state,

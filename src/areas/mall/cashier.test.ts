@@ -198,9 +198,13 @@ describe('claim cashier', () => {
     expect(c.state.stop_submit).toBe(false)
   })
 
+  // Any code but 1 leaves for the order list, which shows the order's real status; only 0 is said to be paid.
   it.each([
-    ['code 2 counts as paid', { error_code: 2, error_desc: '处理中', data: null }, [ORDER_LIST], ['支付成功']],
-    ['an error page is no payment', '<html><body>500</body></html>', [], []],
+    ['code 2', { error_code: 2, error_desc: '处理中', data: null }, [ORDER_LIST], ['处理中']],
+    ['code -1', { error_code: -1, error_desc: '余额不足', data: null }, [ORDER_LIST], ['余额不足']],
+    ['code 2 without a text', { error_code: 2, error_desc: '', data: null }, [ORDER_LIST], []],
+    ['an error page', '<html><body>500</body></html>', [], []],
+    ['no answer', HOLD, [], ['网络异常，请在订单列表中查看支付结果']],
   ])('balance payment answered with %s', async (_name, answer, navs, toasts) => {
     const { h } = setup()
     h.fake.respond('/xcxapi/order/orderPayByMoney', answer)
@@ -208,7 +212,7 @@ describe('claim cashier', () => {
     c.choosePayType('money')
     void c.orderpay()
     await h.fake.answerDialog(true)
-    await h.fake.tick(0)
+    await h.fake.tick(60000)
     expect(h.fake.navs).toEqual(navs)
     expect(h.fake.toastTexts()).toEqual(toasts)
   })

@@ -3,10 +3,11 @@
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import type { Fields } from '../../platform/types'
-import { dataRecord, quietly } from '../../service'
+import { dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asNumber, asText } from '../../read'
 import { sessionUid } from '../../records'
 import { type AccountWay, cashier, type Cashier, type CashierOrder, readCashierOrder, showOrder } from '../../components/cashier/cashier'
+import type { ListedWay } from '../../components/cashier/wayLooks'
 
 export type PayType = 'weixin' | 'ali' | 'money' | 'macmoney' | 'currency'
 type BalanceType = Exclude<PayType, 'weixin' | 'ali'>
@@ -33,10 +34,8 @@ export interface AccountSummary {
   currency: string | false | undefined
 }
 
-export interface PayWay {
+export interface PayWay extends ListedWay {
   type: PayType
-  label: string
-  icon: string
 }
 
 /** The coin balance counts as zero while unknown (false) and when it is 0 or "0". */
@@ -45,11 +44,13 @@ export function currencyIsZero(currency: AccountSummary['currency']): boolean {
 }
 
 const ORDER_LIST = '/pages/mumu/orderlist/index'
+/** No answer came: the balance may be debited already, so the member is sent to look, not to retry. */
+const PAY_UNKNOWN = '网络异常，请在订单列表中查看支付结果'
 
 export default function orderPayScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const fields = (): Fields => ({ uid: sessionUid(platform), order_id: state.order_id })
-  const balance = (type: BalanceType): AccountWay => ({ ...BALANCE[type], fields, paidOn: 'not1', failed: '', unanswered: '' })
+  const balance = (type: BalanceType): AccountWay => ({ ...BALANCE[type], fields, paidOn: 'not1', failed: '', unanswered: PAY_UNKNOWN })
   const till: Cashier<PayType, CashierOrder> = cashier(ctx, {
     order: { path: '/xcxapi/order/getOrderInfo', fields, read: (answer) => readCashierOrder(answer) },
     ways: {
@@ -60,9 +61,14 @@ export default function orderPayScreen(ctx: ScreenContext) {
       currency: balance('currency'),
     },
     sheet: () => ({ amount: asText(state.pay_price), orderSn: asText(state.order.order_sn) }),
-    next(type) {
-      // The toast outlives the cashier: the member reads it over the order list.
-      if (type in BALANCE) platform.ui.toast({ title: '支付成功', icon: 'success' })
+    next(type, answer) {
+      // Every code but 1 leaves for the order list, which shows the order's real status; only 0
+      // is said to be paid, any other code says what the service said. The toast outlives the
+      // cashier: the member reads it over the order list.
+      if (type in BALANCE) {
+        if (succeededOn0(answer)) platform.ui.toast({ title: '支付成功', icon: 'success' })
+        else tipRefusal(app, answer)
+      }
       platform.nav.replace(ORDER_LIST)
     },
   })
@@ -74,7 +80,6 @@ export default function orderPayScreen(ctx: ScreenContext) {
     ainfo: { money: '', mac_money: '', currency: false } as AccountSummary,
     /** True from the tap on the pay button until the payment has an outcome. */
     stop_submit: till.busy,
-    imageurl: app.globalData.__IMAGE__,
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
@@ -82,12 +87,12 @@ export default function orderPayScreen(ctx: ScreenContext) {
   const ways = computed<PayWay[]>(() => {
     const a = state.ainfo
     const all: PayWay[] = [
-      { type: 'weixin', label: '微信支付', icon: '/payment/wxpay.png' },
-      { type: 'ali', label: '支付宝支付', icon: '/payment/alipay.png' },
-      { type: 'macmoney', label: `产品款支付(余:${a.mac_money}元)`, icon: '/payment/macmoney.png' },
-      { type: 'money', label: `余额支付(余:${a.money}元)`, icon: '/payment/money.png' },
+      { type: 'weixin', label: '微信支付', look: 'wxpay' },
+      { type: 'ali', label: '支付宝支付', look: 'alipay' },
+      { type: 'macmoney', label: `产品款支付(余:${a.mac_money}元)`, look: 'macmoney' },
+      { type: 'money', label: `余额支付(余:${a.money}元)`, look: 'money' },
     ]
-    if (!currencyIsZero(a.currency)) all.push({ type: 'currency', label: `青岚币支付(余:${asText(a.currency)}元)`, icon: '/payment/currency.png' })
+    if (!currencyIsZero(a.currency)) all.push({ type: 'currency', label: `青岚币支付(余:${asText(a.currency)}元)`, look: 'currency' })
     return all
   })
   const payButtonText = computed(() => `${PAY_NAMES[state.pay_type]}${state.pay_price}元`)

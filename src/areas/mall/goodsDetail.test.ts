@@ -59,6 +59,14 @@ describe('goods detail', () => {
     expect(h.store.get('cart_tabindex')).toBe('')
   })
 
+  it('shows nothing for a refusal without a reason: the service answered', async () => {
+    const { c, h } = await openDetail()
+    h.fake.respond('/xcxapi/cart/addGoods', { error_code: 1, error_desc: '', data: null })
+    await c.addToCart()
+    expect(h.fake.toastTexts()).toEqual([])
+    expect(h.fake.navs).toEqual([])
+  })
+
   it('takes an error page for a busy network, not for an add', async () => {
     const { c, h } = await openDetail()
     h.fake.respond('/xcxapi/cart/addGoods', '<html><body>502</body></html>')

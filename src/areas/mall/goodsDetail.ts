@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord } from '../../service'
 import { type Rec, textsOf } from '../../read'
-import { BUSY, detailState, goodsDetail } from '../../components/goodsDetail/goodsDetail'
+import { detailState, goodsDetail } from '../../components/goodsDetail/goodsDetail'
 import { CART_TAB_KEY } from '../../storeKeys'
 
 export interface GoodsDetail {
@@ -34,7 +34,7 @@ export default function goodsInfoScreen({ app, platform }: ScreenContext) {
         return data && readGoods(data)
       },
     },
-    add: { path: '/xcxapi/cart/addGoods', loading: '', mask: false, refusal: BUSY },
+    add: { path: '/xcxapi/cart/addGoods', loading: '', mask: false, refusal: '', noEnvelopeIsBusy: true },
     next(next) {
       if (next === 'cart') {
         platform.store.set(CART_TAB_KEY, 1)

@@ -183,6 +183,22 @@ describe('cancelling and deleting', () => {
     expect(h.fake.requestsTo(LIST).at(-1)!.fields).toEqual([['status', '1'], ['page', '1'], ['uid', demoMember.uid]])
   })
 
+  it.each([
+    ['"取消"', 1, 0, '/api/order/cancel', 'cancelOrder'],
+    ['the delete icon', 7, 0, '/api/order/del', 'delOrder'],
+  ] as const)('a double tap on %s asks once, sends once and shows no refusal', async (_label, status, isPay, path, action) => {
+    const { h, c } = await open()
+    const target = firstWith(c, status, isPay)
+    const taps = Promise.all([c[action](target.id), c[action](target.id)])
+    await h.fake.tick(0)
+    expect(h.fake.dialogs).toHaveLength(1)
+    await h.fake.answerDialog(true)
+    await taps
+    expect(h.fake.dialogs).toHaveLength(0)
+    expect(h.fake.requestsTo(path)).toHaveLength(1)
+    expect(h.fake.toastTexts()).toEqual([])
+  })
+
   it('sends nothing when the dialog is declined', async () => {
     const { h, c } = await open()
     const done = c.delOrder(firstWith(c, 7, 0).id)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
-import { HOLD } from '../../platform/fake'
+import { HOLD, RawReply } from '../../platform/fake'
 import { createMerchantState } from '../../../sandbox/merchants/state'
 import merchantGoodsScreen from './goodsDetail'
 
@@ -45,21 +45,24 @@ describe('merchant goods detail', () => {
     expect(h.fake.lastDialog().options.title).toBe('需要登录')
   })
 
-  it('a refusal closes the popup with the reason; an unreachable service keeps it open', async () => {
+  const busy = { title: '网络繁忙', icon: 'none', duration: 2000 }
+  // A refusal closes the popup with the service's reason (none: nothing shows); a service out
+  // of reach keeps it open with its choice.
+  it.each([
+    ['a refusal', { error_code: 1, error_desc: '购物车中已有其他商家的商品，请先结算' }, false, [{ title: '购物车中已有其他商家的商品，请先结算', icon: 'none' }]],
+    ['a refusal without a reason', { error_code: 1, error_desc: '', data: null }, false, []],
+    ['an error page', new RawReply(502, '<html>Bad Gateway</html>', 'text/html'), true, [busy]],
+    ['no answer', HOLD, true, [busy]],
+  ])('an add answered with %s closes the popup unless the service was out of reach', async (_label, answer, stays, toasts) => {
     const { h, c } = await open()
     c.putInCart()
-    h.fake.respond('/api/shop/addCart', { error_code: 1, error_desc: '购物车中已有其他商家的商品，请先结算' })
-    await c.confirmQuantity()
-    expect(c.state.popup).toBe(false)
-    c.putInCart()
     c.chooseNum(5)
-    h.fake.respond('/api/shop/addCart', HOLD)
+    h.fake.respond('/api/shop/addCart', answer)
     const adding = c.confirmQuantity()
     await h.fake.tick(60_000)
     await adding
-    expect(c.state).toMatchObject({ popup: true, num: 5 })
-    expect(h.fake.toasts.slice(-1)).toEqual([{ title: '网络繁忙', icon: 'none', duration: 2000 }])
-    expect(h.fake.toastTexts()[0]).toBe('购物车中已有其他商家的商品，请先结算')
+    expect(c.state).toMatchObject({ popup: stays, num: 5 })
+    expect(h.fake.toasts).toEqual(toasts)
     expect(h.fake.navs).toEqual([])
   })
 

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataRecord } from '../../service'
 import { asText, isRecord } from '../../read'
-import { BUSY, detailState, goodsDetail, popupButtons, popupState, type PopupChoice } from '../../components/goodsDetail/goodsDetail'
+import { detailState, goodsDetail, popupButtons, popupState, type PopupChoice } from '../../components/goodsDetail/goodsDetail'
 
 export interface MerchantGoods {
   cover_url: string
@@ -28,7 +28,7 @@ export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
         return isRecord(goods) ? { cover_url: asText(goods.cover_url), title: asText(goods.title), price: asText(goods.price) } : null
       },
     },
-    add: { path: '/api/shop/addCart', loading: '加入购物车', mask: true, refusal: BUSY, added: '已加入购物车' },
+    add: { path: '/api/shop/addCart', loading: '加入购物车', mask: true, refusal: '', noEnvelopeIsBusy: true, added: '已加入购物车' },
     next: (type) => platform.nav.open(NEXT[type]),
   })
 

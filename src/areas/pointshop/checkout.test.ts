@@ -32,12 +32,21 @@ describe('point-shop checkout', () => {
     ])
   })
 
-  it('shows a refused cart in a dialog and still reads its answer', async () => {
+  it.each([
+    ['the same refusal for the default address', '部分商品已下架', ['部分商品已下架']],
+    ['another refusal for the default address', '山东暂不配送', ['部分商品已下架', '山东暂不配送']],
+  ])('shows a refused cart in a dialog once, still reads its answer, and with %s', async (_name, second, shown) => {
     const { h } = setup()
-    h.fake.respond(CART, { error_code: 1, error_desc: '部分商品已下架', data: { list: [{ id: 7, title: '乳胶枕', num: 1, tips: '' }], total_price: '99.00' } })
+    const refused = (error_desc: string) => ({ error_code: 1, error_desc, data: { list: [{ id: 7, title: '乳胶枕', num: 1, tips: '' }], total_price: '99.00' } })
+    h.fake.respond(CART, (f) => refused(f.province === '广西壮族自治区' ? '部分商品已下架' : second))
     const c = await h.load(pointshopCheckoutScreen, {}, PATH)
-    expect(h.fake.lastDialog().options).toEqual({ content: '部分商品已下架' })
+    expect(h.fake.requestsTo(CART)).toHaveLength(2)
+    expect(h.fake.dialogs.map((d) => d.options)).toEqual(shown.map((content) => ({ content })))
     expect(c.state).toMatchObject({ total_price: '99.00', list: [{ id: '7', title: '乳胶枕' }] })
+    while (h.fake.dialogs.length) await h.fake.answerDialog(true)
+    c.changeExp('ziti')
+    await h.fake.tick(0)
+    expect(h.fake.lastDialog().options).toEqual({ content: second })
   })
 
   it('creates one order of the cart for express delivery and replaces itself with the payment', async () => {

@@ -1,8 +1,8 @@
 // Dispatch: ticked terminals go to one of the member's merchants at once, after a second
 // confirmation. One dispatch is in flight at a time, from the tap until its answer.
 import type { ScreenContext } from '../../shell/screen'
-import { failedOn1, isEnvelope, quietly, tipRefusal, withLoading } from '../../service'
-import { NETWORK_BUSY, joinSerials } from './terminalRecords'
+import { failedOn1, isEnvelope, NETWORK_BUSY, quietly, tipRefusal, withLoading } from '../../service'
+import { joinSerials } from './terminalRecords'
 import { createStockPicker } from './stockPicker'
 import { sessionUid } from '../../records'
 

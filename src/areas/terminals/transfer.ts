@@ -2,9 +2,9 @@
 // opens for payment. One order is created per tap, from the tap until its answer.
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { dataRecord, failedOn1, isEnvelope, quietly, tipRefusal } from '../../service'
+import { dataRecord, failedOn1, isEnvelope, NETWORK_BUSY, quietly, tipRefusal } from '../../service'
 import { asText } from '../../read'
-import { NETWORK_BUSY, joinSerials } from './terminalRecords'
+import { joinSerials } from './terminalRecords'
 import { createStockPicker } from './stockPicker'
 import { sessionUid } from '../../records'
 

@@ -20,19 +20,19 @@ export const pointLog = (ctx: ScreenContext) =>
   createPlainLog(ctx, {
     path: '/xcxapi/account/getAccountLog',
     fields: (uid, page) => ({ uid, type: 'point', page, pagesize: PAGE_SIZE }),
-    end: 'next_page',
+    end: 'next_page -1',
   })
 
 export const cashPointLog = (ctx: ScreenContext) =>
   createPlainLog(ctx, {
     path: '/api/account/getCashPointLog',
     fields: (uid, page) => ({ uid, page, pagesize: PAGE_SIZE }),
-    end: 'next_page',
+    end: 'next_page -1',
   })
 
 export const buyPointLog = (ctx: ScreenContext) =>
   createPlainLog(ctx, {
     path: '/api/account/getBuyPointLog',
     fields: (uid, page) => ({ uid, page, pagesize: PAGE_SIZE }),
-    end: 'next_page',
+    end: 'next_page -1',
   })

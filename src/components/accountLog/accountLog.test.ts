@@ -61,6 +61,20 @@ describe('money logs', () => {
     expect(c.view.value).toMatchObject({ income: '150.00', out: '30.00' })
   })
 
+  it.each([
+    ['names page 1 on every page', 1],
+    ['names no page', undefined],
+  ])('asks page + 1 after each page, ending only on -1, when next_page %s', async (_name, next) => {
+    const h = createHarness()
+    const merchant = FILTERED[2]
+    h.fake.respond(merchant.log, (f) => page(rows(20, Number(f.page) * 100), f.page === '3' ? -1 : (next as number)))
+    const { c } = await openFiltered(merchant.factory, {}, h)
+    for (let i = 0; i < 3; i++) await c.onReachBottom()
+    expect(h.fake.requestsTo(merchant.log).map((r) => Object.fromEntries(r.fields).page)).toEqual(['1', '2', '3'])
+    expect(new Set(c.state.loglist.map((r) => r.id)).size).toBe(60)
+    expect(c.state.page).toBe(-1)
+  })
+
   it('asks again for a page whose request failed, instead of skipping it', async () => {
     const h = createHarness()
     let fail = true
@@ -191,7 +205,7 @@ describe('money logs', () => {
   })
 
   it.each([
-    ['12.5', '+ 12.5', true],
+    ['12.5', '+12.5', true],
     ['0', '0', false],
     ['-3', '-3', false],
     ['-300.00', '-300.00', false],
@@ -237,6 +251,21 @@ describe('point logs', () => {
     expect(['more', 'noMore']).toContain(c.state.load_status)
     expect(h.fake.loading.count).toBe(0)
     expect(h.fake.toastTexts()).toEqual([])
+  })
+
+  it.each([
+    ['a next_page that names page 1 again', 1],
+    ['no next_page', undefined],
+  ])('asks page + 1 in the member point log on %s, until -1', async (_, named) => {
+    const h = createHarness()
+    h.fake.respond('/xcxapi/account/getAccountLog', (f) => (f.page === '3' ? pointPage(points(4, 41), -1) : pointPage(points(20, Number(f.page) * 20 - 19), named)))
+    const { c, loading } = await openPlain(pointLog, h)
+    await loading
+    await c.onReachBottom()
+    await c.onReachBottom()
+    expect(h.fake.requestsTo('/xcxapi/account/getAccountLog').map((r) => Object.fromEntries(r.fields).page)).toEqual(['1', '2', '3'])
+    expect(c.state).toMatchObject({ load_status: 'noMore', page: -1 })
+    expect(new Set(c.state.loglist.map((l) => l.id)).size).toBe(44)
   })
 
   it('follows next_page until -1 in the member point log', async () => {

@@ -59,10 +59,11 @@ export function readPointRow(r: Rec): PointRow {
   return { id: asText(r.id), category: asText(r.category), info: asText(r.info), day: asText(r.day), point: asText(r.point) }
 }
 
-/** A signed amount as a row shows it: income with "+ " (drawn in orange), anything else as sent. */
+/** A signed amount as a row shows it: income with "+" (drawn in orange), set as close as the
+ *  service sets its "-", anything else as sent. */
 export function amountOf(value: string): { text: string; income: boolean } {
   const income = asNumber(value, 0) > 0
-  return { text: income ? `+ ${value}` : value, income }
+  return { text: income ? `+${value}` : value, income }
 }
 
 /** A position from a query: a whole number from 0 below `count`, else 0. */
@@ -116,7 +117,8 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
       state.out = asText(data.out)
       return { items: asRecords(data.list).map(readMoneyRow), next_page: data.next_page }
     },
-    end: 'next_page',
+    // The service's next_page only says when the log has ended; the page after is page + 1.
+    end: 'next_page -1',
     onStart: loading.start,
     onEnd: loading.end,
   })

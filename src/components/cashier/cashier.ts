@@ -53,8 +53,9 @@ export interface CashierSetup<W extends string, O> {
   sheet(): { amount: string; orderSn: string }
   /** Whether a tap may pay yet; a tap before that does nothing. */
   ready?(): boolean
-  /** Where a payment that went through leads, with what it shows. */
-  next(way: W): void
+  /** Where a payment that went through leads, with what it shows; `answer` is the service's
+   *  answer to the payment (or to its arguments, for a provider). */
+  next(way: W, answer: unknown): void
 }
 
 export interface Cashier<W extends string, O> {
@@ -66,6 +67,9 @@ export interface Cashier<W extends string, O> {
   busy: ComputedRef<boolean>
 }
 
+/** The answer of a payment that went through, else null. */
+type Paid = { answer: unknown } | null
+
 export function cashier<W extends string, O>({ app, platform }: ScreenContext, setup: CashierSetup<W, O>): Cashier<W, O> {
   async function loadOrder(): Promise<O | null> {
     const { order } = setup
@@ -74,33 +78,33 @@ export function cashier<W extends string, O>({ app, platform }: ScreenContext, s
   }
 
   /** An answer that is no envelope, or that carries no arguments, never opens the bridge. */
-  async function throughProvider(way: ProviderWay): Promise<boolean> {
+  async function throughProvider(way: ProviderWay): Promise<Paid> {
     const answer = await quietly(app.api.main(way.path, way.fields()))
-    if (answer === undefined) return false
+    if (answer === undefined) return null
     const orderInfo = dataOf(answer)
     if (failedOn1(answer) || !isEnvelope(answer) || isBlank(orderInfo)) {
       tipRefusal(app, answer)
-      return false
+      return null
     }
     const { amount, orderSn } = setup.sheet()
     const request = { provider: way.provider, orderInfo, amount, ...(orderSn ? { orderSn } : {}) }
-    return platform.pay.request(request).catch(() => false)
+    return (await platform.pay.request(request).catch(() => false)) ? { answer } : null
   }
 
-  async function fromAccount(way: AccountWay): Promise<boolean> {
-    if (way.confirm !== undefined && !(await platform.ui.confirm({ title: way.confirm }))) return false
+  async function fromAccount(way: AccountWay): Promise<Paid> {
+    if (way.confirm !== undefined && !(await platform.ui.confirm({ title: way.confirm }))) return null
     const answer = await quietly(app.api.main(way.path, way.fields()))
     // An error page or an empty body says nothing about the payment: the cashier stays.
     const paid = way.paidOn === 'code0' ? succeededOn0(answer) : isEnvelope(answer) && !failedOn1(answer)
     if (!paid) tipRefusal(app, answer, answer === undefined ? way.unanswered : way.failed)
-    return paid
+    return paid ? { answer } : null
   }
 
   const pay = oneAtATime(async (key: W) => {
     if (setup.ready && !setup.ready()) return
     const way = setup.ways[key]
     const paid = await ('provider' in way ? throughProvider(way) : fromAccount(way))
-    if (paid) setup.next(key)
+    if (paid) setup.next(key, paid.answer)
   })
 
   return { loadOrder, pay, busy: pay.busy }

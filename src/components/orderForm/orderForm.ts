@@ -62,6 +62,9 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
   // A default address that arrives after a later show (the user picked one meanwhile) is dropped.
   const shows = latestOnly()
   const paths = options.paths ?? CLAIM_PATHS
+  // The refusal shown since the member's last show or delivery choice: the cart asked again for
+  // the default address repeats it, and the member reads it once.
+  let shownRefusal: string | null = null
 
   async function loadCart() {
     const round = cartRounds.next()
@@ -69,7 +72,10 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
       app.api.main(paths.cart, { uid: uid(), exp: state.exp, province: state.address.province }),
     )
     if (!round.current || answer === undefined) return
-    if (failedOn1(answer)) void platform.ui.confirm({ content: errorDesc(answer) })
+    if (failedOn1(answer) && errorDesc(answer) !== shownRefusal) {
+      shownRefusal = errorDesc(answer)
+      void platform.ui.confirm({ content: shownRefusal })
+    }
     const data = dataRecord(answer)
     if (!data) return
     state.list = asRecords(data.list).map((e) => ({ id: asText(e.id), title: asText(e.title), num: asText(e.num), tips: asText(e.tips) }))
@@ -120,6 +126,7 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
     },
     onShow() {
       const show = shows.next()
+      shownRefusal = null
       const stored = platform.store.get(ADDRESS_KEY)
       if (filled(stored)) {
         state.address = readAddress(stored)
@@ -130,6 +137,7 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
     },
     changeExp(exp: Delivery) {
       state.exp = exp
+      shownRefusal = null
       void loadCart()
       if (exp === 'ziti') void loadPickupAddresses()
     },

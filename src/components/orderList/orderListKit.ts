@@ -9,6 +9,7 @@ import { screenUrl } from '../../platform/query'
 import { pointPrice } from '../pointPrice/pointPrice'
 import { sessionUid } from '../../records'
 import { sharedLoading } from '../loading/sharedLoading'
+import { oneAtATime } from '../oneAtATime/oneAtATime'
 
 export const ORDER_TABS = [
   { label: '全部', status: 0 },
@@ -162,14 +163,15 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
     return selectTab(tab)
   }
 
-  async function act(path: string, title: string, content: string, orderId: string) {
+  // One cancel or removal at a time, from the tap (and its question) until the list reloads.
+  const act = oneAtATime(async (path: string, title: string, content: string, orderId: string) => {
     const ok = await platform.ui.confirm({ title, content, cancelText: '考虑一下', confirmText: '确定' })
     if (!ok) return
     const answer = await quietly(app.api.main(path, { uid: sessionUid(platform), order_id: orderId }))
     if (answer === undefined) return
     if (!succeededOn0(answer)) return tipRefusal(app, answer)
     return pager.reset()
-  }
+  })
 
   return {
     state,

@@ -45,12 +45,17 @@ describe('pager', () => {
     expect(ends).toBe(1)
   })
 
-  // Each list ends the way its service says; a missing next_page ends a next_page list.
+  // Each list ends the way its service says; a missing next_page ends a next_page list, and
+  // only -1 ends a 'next_page -1' one.
   it.each<[PageEnd | PageEnd[], PageAnswer<string>, number, number]>([
     ['next_page', { items: ['x'], next_page: -1 }, 1, -1],
     ['next_page', { items: ['x'], next_page: '3' }, 2, 3],
     ['next_page', { items: ['x'] }, 2, -1],
     ['next_page', { items: ['x'], next_page: null }, 2, -1],
+    ['next_page -1', { items: ['x'], next_page: -1 }, 2, -1],
+    ['next_page -1', { items: ['x'], next_page: '-1' }, 2, -1],
+    ['next_page -1', { items: ['x'], next_page: 1 }, 2, 3],
+    ['next_page -1', { items: ['x'] }, 2, 3],
     ['empty', { items: ['x'] }, 2, 3],
     ['empty', { items: [] }, 2, -1],
     ['code', { items: [], error_code: 0 }, 2, 3],

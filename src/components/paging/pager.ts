@@ -18,12 +18,14 @@ export interface PageAnswer<T> {
 /** How a list learns that it has ended:
  *  - 'next_page': the page asked next is the answer's `next_page`; a missing one, or one of 0
  *    or less, ends the list;
+ *  - 'next_page -1': an answer's `next_page` of -1 ends the list; any other, or none, moves on
+ *    to page + 1, so a service that names the wrong page neither repeats one nor stops early;
  *  - 'empty': an empty page ends the list, otherwise the next page is page + 1;
  *  - 'code': an answer with `error_code` 1 ends the list, otherwise page + 1;
  *  - { fewerThan: n }: a page of fewer than n items ends the list, otherwise page + 1;
  *  - 'never': the list has no last page: each answer moves on to page + 1, an empty one too.
  *  Several rules together end the list when any of them does. */
-export type PageEnd = 'next_page' | 'empty' | 'code' | 'never' | { fewerThan: number }
+export type PageEnd = 'next_page' | 'next_page -1' | 'empty' | 'code' | 'never' | { fewerThan: number }
 
 export interface PagerOptions<T> {
   /** Asks the service for one page; resolves undefined when the answer gives no page
@@ -45,6 +47,8 @@ export function nextPage<T>(end: PageEnd | PageEnd[], answer: PageAnswer<T>, pag
       const n = asNumber(answer.next_page, -1)
       if (n <= 0) return -1
       next = n
+    } else if (rule === 'next_page -1') {
+      if (asNumber(answer.next_page, NaN) === -1) return -1
     } else if (rule === 'empty') {
       if (!answer.items.length) return -1
     } else if (rule === 'code') {
@@ -53,6 +57,10 @@ export function nextPage<T>(end: PageEnd | PageEnd[], answer: PageAnswer<T>, pag
   }
   return next
 }
+
+/** A row's key in a list that grows page by page: its place, then the service's id. A later page
+ *  may repeat an item the service moved meanwhile, so the id alone would key two rows alike. */
+export const rowKey = (index: number, id: string) => `${index}:${id}`
 
 export function createPager<T>(options: PagerOptions<T>) {
   const state = reactive({

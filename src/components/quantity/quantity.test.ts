@@ -20,24 +20,21 @@ describe('chosen quantity', () => {
   })
 })
 
-/** A tap on a cell, the field taking focus (it marks itself), or text typed into it. */
-type Step = ['tap', 1 | 5 | 10] | ['focus'] | ['type', string]
+/** A tap on a cell, or text typed into the field. */
+type Step = ['tap', 1 | 5 | 10] | ['type', string]
 
 describe('quantity popup', () => {
   it.each<[string, Step[], QuantityCell, string, number | null]>([
-    ['20 typed, then the cell 5', [['focus'], ['type', '20'], ['tap', 5]], 5, '', 5],
-    ['the cell 5, then 3 typed', [['tap', 5], ['focus'], ['type', '3']], 'other', '3', 3],
-    ['3 typed without focus, over the cell 5', [['tap', 5], ['type', '3']], 'other', '3', 3],
+    ['20 typed, then the cell 5', [['type', '20'], ['tap', 5]], 5, '', 5],
+    ['the cell 5, then 3 typed', [['tap', 5], ['type', '3']], 'other', '3', 3],
     ['typed, a cell, typed again', [['type', '3'], ['tap', 10], ['type', '7']], 'other', '7', 7],
     ['the cell 10, then 0 typed', [['tap', 10], ['type', '0']], 10, '0', 10],
-    ['the cell 5, then the field', [['tap', 5], ['focus']], 'other', '', null],
-    ['20 typed, then cleared', [['focus'], ['type', '20'], ['type', '']], 'other', '', null],
+    ['20 typed, then cleared', [['type', '20'], ['type', '']], 'other', '', null],
   ])('%s: marks what it sends', (_name, steps, marked, field, sent) => {
     const choice: QuantityChoice = { num: 1, inputnum: '' }
     const popup = quantityChoice(choice)
     for (const step of steps) {
       if (step[0] === 'tap') popup.chooseNum(step[1])
-      else if (step[0] === 'focus') popup.chooseNum('other')
       else popup.typeNum(step[1])
       // After every step the quantity sent is the one marked: a cell's, or the field's text.
       const now = chosenQuantity(choice)

@@ -1,5 +1,5 @@
 // The browser's requests against a real socket: a service that sends its headers and then
-// stalls in the middle of the body.
+// stalls in the middle of the body, and what each request asks of the caches on its way.
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -11,11 +11,14 @@ const realSleep = (ms: number) => new Promise((r) => realTimeout(r, ms))
 let server: Server
 let base = ''
 const headsSent: string[] = []
+/** The cache headers of each whole exchange, by its path. */
+const cacheAsked = new Map<string, (string | undefined)[]>()
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     req.resume()
     if (req.url?.startsWith('/whole')) {
+      cacheAsked.set(new URL(req.url, base).pathname, [req.headers['cache-control'], req.headers.pragma])
       res.end(JSON.stringify({ error_code: 0, data: { path: '/Public/uploads/a.png' } }))
       return
     }
@@ -61,5 +64,16 @@ describe('the time-out covers the whole answer', () => {
 
   it('an answer that arrives whole within the limit is read', async () => {
     await expect(webHttp.get(base + '/whole')).resolves.toEqual({ error_code: 0, data: { path: '/Public/uploads/a.png' } })
+  })
+})
+
+describe('no cache keeps an answer of the service', () => {
+  it.each([
+    ['a request', '/whole/get', () => webHttp.get(base + '/whole/get', { uid: '10087' })],
+    ['an upload', '/whole/upload', () => webHttp.upload(base + '/whole/upload', 'file', new Blob(['x']), { uid: '10087' })],
+    ['a download', '/whole/poster.png', () => webHttp.download(base + '/whole/poster.png')],
+  ])('%s goes out past every cache', async (_name, path, send) => {
+    await send()
+    expect(cacheAsked.get(path)).toEqual(['no-cache', 'no-cache'])
   })
 })

@@ -3,12 +3,14 @@ import { withQuery } from '../query'
 import type { Fields, Http } from '../types'
 
 /** One exchange under the time-out, from sending until `read` has the whole body: a service
- *  that sends its headers and then stalls is cut off like one that never answers. */
+ *  that sends its headers and then stalls is cut off like one that never answers. An answer is
+ *  one member's and stale at once: the browser stores none, and every cache on the way is asked
+ *  for a fresh one. */
 async function timedFetch<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS)
   try {
-    return await read(await fetch(url, { ...init, signal: abort.signal }))
+    return await read(await fetch(url, { ...init, cache: 'no-store', signal: abort.signal }))
   } finally {
     clearTimeout(timer)
   }

@@ -1,19 +1,55 @@
 import type { Media } from '../types'
 import { isWebUrl } from '../url'
 import { ask, overlays } from './overlays'
-import { pictureName, pictureType } from './pictureFile'
+import { pictureName, pictureType, SVG_TYPE } from './pictureFile'
 
 /** How long a saved picture's object address stays valid: the browser reads the bytes only after
  *  the click that starts the download has returned. */
 export const REVOKE_AFTER_MS = 30_000
 
+/** The long side, in px, a drawing is drawn at to be kept: sharp on a phone's full screen. */
+export const DRAWN_LONG_SIDE = 1920
+
+/** An SVG drawn as a PNG. Shown as a picture, the drawing runs no script and loads nothing of
+ *  its own; the PNG is what is kept. Null when the browser cannot draw it. */
+async function drawnPng(svg: ArrayBuffer): Promise<Blob | null> {
+  const href = URL.createObjectURL(new Blob([svg], { type: SVG_TYPE }))
+  try {
+    const picture = new Image()
+    picture.src = href
+    await picture.decode()
+    const { naturalWidth: width, naturalHeight: height } = picture
+    if (!width || !height) return null
+    const scale = DRAWN_LONG_SIDE / Math.max(width, height)
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(width * scale)
+    canvas.height = Math.round(height * scale)
+    const g = canvas.getContext('2d')
+    if (!g) return null
+    g.drawImage(picture, 0, 0, canvas.width, canvas.height)
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+  } catch {
+    return null
+  } finally {
+    URL.revokeObjectURL(href)
+  }
+}
+
+/** The file a downloaded picture is kept as: a raster picture as it came, a drawing drawn as a
+ *  PNG. Null for anything else, which is never kept. */
+async function keptFile(url: string, body: ArrayBuffer, named: string | undefined): Promise<File | null> {
+  const kind = pictureType(named, body)
+  if (kind === null) return null
+  if (kind !== SVG_TYPE) return new File([body], pictureName(url, kind), { type: kind })
+  const png = await drawnPng(body)
+  return png && new File([png], pictureName(url, 'image/png'), { type: 'image/png' })
+}
+
 async function pictureFile(url: string): Promise<File | null> {
   try {
     const res = await fetch(url)
     if (!res.ok) return null
-    const body = await res.arrayBuffer()
-    const type = pictureType(res.headers.get('content-type') ?? undefined, body)
-    return type ? new File([body], pictureName(url, type), { type }) : null
+    return await keptFile(url, await res.arrayBuffer(), res.headers.get('content-type') ?? undefined)
   } catch {
     return null
   }
@@ -39,13 +75,13 @@ export const webMedia: Media = {
   /** Saves the downloaded bytes as a file, through an address of their own on this page: a link
    *  to the picture's address on another origin would open the picture in place of the app. */
   async saveImage({ url, body, type }) {
-    const kind = pictureType(type, body)
-    if (!kind) return false
-    const href = URL.createObjectURL(new Blob([body], { type: kind }))
+    const file = await keptFile(url, body, type)
+    if (!file) return false
+    const href = URL.createObjectURL(file)
     try {
       const link = document.createElement('a')
       link.href = href
-      link.download = pictureName(url, kind)
+      link.download = file.name
       link.style.display = 'none'
       document.body.append(link)
       link.click()
