@@ -1,8 +1,41 @@
+import { mkdirSync } from 'node:fs'
 import { assert, eventually, expectHash, logInDemo, topScreen, type Journey } from '../harness'
 
 const UPDATE_TEXTS = ['新版本 2.1.0：体验更流畅', '修复已知问题，提升稳定性']
 
+/** How many lines each of a dialog's title and buttons takes, by its text. It runs in the page,
+ *  so it names no function of its own. */
+function linesOfTexts(dialog: Element): Record<string, number> {
+  const lines: Record<string, number> = {}
+  for (const el of dialog.querySelectorAll('.van-dialog__header, .van-button__text')) {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    lines[el.textContent ?? ''] = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  }
+  return lines
+}
+
 export const dialogsJourneys: Journey[] = [
+  {
+    name: 'a short question opens at the dialog width, its title and each button on one line',
+    async run({ page, base }) {
+      await page.goto(base + '/#/pages/cart/index')
+      const dialog = page.locator('.van-dialog:visible', { hasText: '需要登录' })
+      await dialog.waitFor()
+      // Measured once the app has taken over the drawn frame and every sheet has come.
+      await page.locator('#boot-frame').waitFor({ state: 'detached' })
+      await page.waitForLoadState('networkidle')
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+      const box = await dialog.boundingBox()
+      assert(box && box.width >= 300, `the dialog is ${box?.width} px wide`)
+      const lines = await dialog.evaluate(linesOfTexts)
+      assert(Object.keys(lines).length === 3, `a title and two buttons (${Object.keys(lines)})`)
+      const wrapped = Object.entries(lines).filter(([, n]) => n !== 1)
+      assert(wrapped.length === 0, `wrapped: ${wrapped.map(([text, n]) => `${text} on ${n} lines`).join(', ')}`)
+      mkdirSync('screenshots', { recursive: true })
+      await page.screenshot({ path: 'screenshots/dialog-login-question.png' })
+    },
+  },
   {
     name: 'both offered updates show one after another and each is answered',
     options: { offerUpdate: true },

@@ -133,11 +133,11 @@ export const walletJourneys: Journey[] = [
       await topScreen(page).locator('.van-swipe-item').nth(2).getByRole('button', { name: '积分明细' }).click()
       await expectHash(page, 'pages/wallet/pointlog')
       const log = topScreen(page)
-      await log.locator('.point-row').nth(19).waitFor()
+      await log.locator('.log-row').nth(19).waitFor()
       await page.mouse.move(187, 400)
       await page.mouse.wheel(0, 4000)
       await log.locator('.load-more', { hasText: '没有更多数据了' }).waitFor()
-      assert((await log.locator('.point-row').count()) === 28, 'both pages are listed')
+      assert((await log.locator('.log-row').count()) === 28, 'both pages are listed')
     },
   },
   {

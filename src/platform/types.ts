@@ -47,6 +47,8 @@ export interface ConfirmOptions {
 
 export interface Ui {
   toast(options: ToastOptions): void
+  /** When the message toast on screen goes, on the timers' clock; not after now when none is up. */
+  toastShownUntil(): number
   showLoading(title: string, mask?: boolean): void
   /** Hides the loading indicator only; a message toast stays up for its time. */
   hideLoading(): void

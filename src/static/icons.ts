@@ -47,6 +47,7 @@ export const icons = {
   bankCard: 'M2 5h20v14H2zM2 9h20M6 15h4',
   creditCard: 'M2 5h20v14H2zM2 10h20M15 15h3',
   close: 'M6 6l12 12M18 6L6 18',
+  coin: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9 7.5l3 4 3-4M12 11.5V17M9 12.5h6M9 15h6',
 } as const
 
 export type IconName = keyof typeof icons

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createHarness, demoMember } from '../../testing/harness'
+import { createApp } from '../../App'
+import { createHarness, demoMember, testSettings } from '../../testing/harness'
 import homeScreen from './home'
 
 const page = (ids: number[]) => ({ error_code: 0, data: { list: ids.map((id) => ({ id, title: `g${id}`, show_thumb: '', show_price: '1.00' })) } })
@@ -84,16 +85,64 @@ describe('point release', () => {
     expect(h.fake.requestsTo('/xcxapi/point/pointReleaseAction')).toHaveLength(2)
   })
 
-  it('closes without collecting, and opens again on the next show while the release waits', async () => {
+  it.each([
+    ['the next show of the tab', false, '12.60', false],
+    ['a new home screen of the same run', true, '12.60', false],
+    ['the next show, for another release', false, '3.00', true],
+  ])('a release closed without collecting stays closed on %s', async (_name, newScreen, money, opens) => {
     const h = createHarness()
     h.loginAsDemo()
-    const c = await h.load(homeScreen)
-    c.closeGift()
-    expect(c.state.giftOpen).toBe(false)
-    await c.onShow()
+    const first = await h.load(homeScreen)
+    first.closeGift()
+    h.fake.respond('/xcxapi/point/pointReleaseCheck', { error_code: 0, data: { money } })
+    const c = newScreen ? await h.load(homeScreen) : first
+    if (!newScreen) await c.onShow()
     await h.fake.tick(0)
-    expect(c.state.giftOpen).toBe(true)
+    expect(c.state.giftOpen).toBe(opens)
     expect(h.sandbox.requestsTo('/xcxapi/point/pointReleaseAction')).toHaveLength(0)
+  })
+
+  it('offers a closed release again after the next start', async () => {
+    const h = createHarness()
+    h.loginAsDemo()
+    ;(await h.load(homeScreen)).closeGift()
+    const restarted = homeScreen({ app: createApp(h.fake.platform, testSettings), platform: h.fake.platform, path: 'pages/index/index', isTop: () => true })
+    restarted.onShow()
+    await h.fake.tick(0)
+    expect(restarted.state).toMatchObject({ moneyGift: '12.60', giftOpen: true })
+  })
+
+  it.each([
+    ['the first show', false],
+    ['a show after the tab was left with the gift open', true],
+  ])('on %s opens only once the toast on screen has gone', async (_name, leftOpen) => {
+    const h = createHarness()
+    h.loginAsDemo()
+    const c = h.open(homeScreen)
+    if (leftOpen) {
+      await c.onShow()
+      await h.fake.tick(0)
+      expect(c.state.giftOpen).toBe(true)
+      c.onHide()
+    }
+    h.fake.platform.ui.toast({ title: '支付成功', icon: 'success', duration: 1500 })
+    await c.onShow()
+    await h.fake.tick(1400)
+    expect(h.fake.toastOnScreen()).toBe('支付成功')
+    expect(c.state.giftOpen).toBe(false)
+    await h.fake.tick(100)
+    expect(h.fake.toastOnScreen()).toBeNull()
+    expect(c.state.giftOpen).toBe(true)
+  })
+
+  it('does not open on a tab left while it waited for a toast', async () => {
+    const h = createHarness()
+    h.loginAsDemo()
+    h.fake.platform.ui.toast({ title: '支付成功', icon: 'success', duration: 1500 })
+    const c = await h.load(homeScreen)
+    c.onHide()
+    await h.fake.tick(2000)
+    expect(c.state.giftOpen).toBe(false)
   })
 })
 

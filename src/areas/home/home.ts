@@ -1,6 +1,8 @@
 // The home tab: region, shortcuts, point-shop goods in two growing columns, the point release gift.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
+import type { App } from '../../App'
+import type { TimerHandle } from '../../platform/types'
 import { dataList, dataOf, dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asRecord, asRecords, asText, type Rec } from '../../read'
 import { screenUrl } from '../../platform/query'
@@ -23,8 +25,15 @@ export const PLACE_DELAY_MS = 100
 
 const MERCHANT_ID = /^[1-9]\d{0,11}$/
 
+/** The releases a member closed without collecting, for as long as the app runs: the same one
+ *  is offered again only after the next start. */
+const closedReleases = new WeakMap<App, Set<string>>()
+
 export default function homeScreen({ app, platform }: ScreenContext) {
   const getGift = oneAtATime(collectGift)
+  const closed = closedReleases.get(app) ?? new Set<string>()
+  closedReleases.set(app, closed)
+  const releaseKey = () => `${sessionUid(platform)}:${asText(state.moneyGift)}`
   const state = reactive({
     region: '请选择',
     adlist: [] as unknown[],
@@ -100,7 +109,15 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     const answer = await quietly(app.api.main('/xcxapi/point/pointReleaseCheck', { uid }))
     if (!succeededOn0(answer)) return
     state.moneyGift = dataRecord(answer)?.money
-    state.giftOpen = true
+    if (!closed.has(releaseKey())) openGift()
+  }
+
+  /** A toast on screen is read first (a payment's "支付成功" over the tab): the gift would cover it. */
+  let opening: TimerHandle | undefined
+  function openGift() {
+    const wait = platform.ui.toastShownUntil() - platform.timers.now()
+    if (wait > 0) opening = platform.timers.setTimeout(openGift, wait)
+    else state.giftOpen = true
   }
 
   async function collectGift(): Promise<void> {
@@ -149,6 +166,11 @@ export default function homeScreen({ app, platform }: ScreenContext) {
       void getIndexdata(uid)
       void pointReleaseCheck(uid)
     },
+    onHide() {
+      // The gift goes with the tab: the next show's check offers it again, once any toast has gone.
+      platform.timers.clearTimeout(opening)
+      state.giftOpen = false
+    },
     onReachBottom() {
       state.pointPage += 1
       void getGoodsList()
@@ -157,7 +179,10 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     backCity,
     scanCode,
     getGift,
-    closeGift: () => (state.giftOpen = false),
+    closeGift() {
+      closed.add(releaseKey())
+      state.giftOpen = false
+    },
     /** The search field leads to the goods search. */
     openSearch: () => platform.nav.open('/pages/goods/search'),
     openGoods: (item: GoodsItem) => platform.nav.open(screenUrl('/pages/pointshop/goods/info', { id: item.id })),

@@ -7,13 +7,14 @@ import type { Fields } from '../../platform/types'
 import { sessionUid } from '../../records'
 import { asText } from '../../read'
 import { cashier, type Cashier, type CashierOrder, readCashierOrder, showOrder } from '../../components/cashier/cashier'
+import type { ListedWay } from '../../components/cashier/wayLooks'
 import { paidToHome } from './merchantRecords'
 
 export type GoodsPayType = 'weixin' | 'ali'
 
-export const GOODS_PAY_WAYS: { key: GoodsPayType; label: string; icon: string }[] = [
-  { key: 'weixin', label: '微信支付', icon: '/payment/wxpay.png' },
-  { key: 'ali', label: '支付宝支付', icon: '/payment/alipay.png' },
+export const GOODS_PAY_WAYS: (ListedWay & { key: GoodsPayType })[] = [
+  { key: 'weixin', label: '微信支付', look: 'wxpay' },
+  { key: 'ali', label: '支付宝支付', look: 'alipay' },
 ]
 
 export default function merchantGoodsCashier(ctx: ScreenContext) {
@@ -35,7 +36,6 @@ export default function merchantGoodsCashier(ctx: ScreenContext) {
     pay_type: 'weixin' as GoodsPayType,
     /** True from the tap on the pay button until the payment has an outcome. */
     stop_submit: till.busy,
-    imageurl: app.globalData.__IMAGE__,
     uid: '' as unknown,
     userinfo: '' as unknown,
   })

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import type { PayProvider } from '../../platform/types'
-import type { IconName } from '../../static/icons'
+import type { ListedWay } from '../../components/cashier/wayLooks'
 import { dataRecord, failedOn1, tipRefusal } from '../../service'
 import { asText, isRecord, type Rec } from '../../read'
 import { sessionUid } from '../../records'
@@ -23,24 +23,22 @@ export interface MerchantOrder {
 
 const readOrder = (o: Rec): MerchantOrder => ({ id: asText(o.id), total_price: asText(o.total_price), money: asText(o.money), point: asText(o.point) })
 
-interface Way {
+interface Way extends ListedWay {
   key: MerchantPayType
-  label: string
-  icon: IconName
-  color: string
-  /** The order's field that this way charges. */
+  /** The order's field that this way charges, and the unit of that amount. */
   amount: 'point' | 'money' | 'total_price'
+  unit: '积分' | '元'
   /** An account's payment endpoint, or a provider and its payment-arguments endpoint. */
   pay: { path: string } | { path: string; provider: PayProvider }
 }
 
 /** The ways, in the order the cashier lists them. */
 export const MERCHANT_WAYS: Way[] = [
-  { key: 'buy_point', label: '购物积分支付', icon: 'bag', color: '#f0a04b', amount: 'point', pay: { path: '/api/shop/payByBuyPoint' } },
-  { key: 'point', label: '积分支付', icon: 'gift', color: '#e46f6f', amount: 'point', pay: { path: '/api/shop/payByPoint' } },
-  { key: 'money', label: '余额支付', icon: 'wallet', color: '#47bccc', amount: 'money', pay: { path: '/api/shop/payByMoney' } },
-  { key: 'ali', label: '支付宝支付', icon: 'alipay', color: '#1677ff', amount: 'total_price', pay: { path: '/payment/alipay/shopAppParam', provider: 'alipay' } },
-  { key: 'wx', label: '微信支付', icon: 'wxpay', color: '#07c160', amount: 'total_price', pay: { path: '/payment/wxpay/shopAppParam', provider: 'wxpay' } },
+  { key: 'buy_point', label: '购物积分支付', look: 'buyPoint', amount: 'point', unit: '积分', pay: { path: '/api/shop/payByBuyPoint' } },
+  { key: 'point', label: '积分支付', look: 'point', amount: 'point', unit: '积分', pay: { path: '/api/shop/payByPoint' } },
+  { key: 'money', label: '余额支付', look: 'money', amount: 'money', unit: '元', pay: { path: '/api/shop/payByMoney' } },
+  { key: 'ali', label: '支付宝支付', look: 'alipay', amount: 'total_price', unit: '元', pay: { path: '/payment/alipay/shopAppParam', provider: 'alipay' } },
+  { key: 'wx', label: '微信支付', look: 'wxpay', amount: 'total_price', unit: '元', pay: { path: '/payment/wxpay/shopAppParam', provider: 'wxpay' } },
 ]
 
 const wayOf = (key: MerchantPayType) => MERCHANT_WAYS.find((w) => w.key === key) ?? MERCHANT_WAYS[0]

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
+import { RawReply } from '../../platform/fake'
 import goodsSearchScreen from './search'
 
 describe('goods search', () => {
@@ -23,7 +24,18 @@ describe('goods search', () => {
     await c.search()
     c.state.keywords = '没有这种东西'
     await c.search()
-    expect(c.state.goodslist).toEqual([])
+    expect(c.state).toMatchObject({ goodslist: [], searched: true })
+  })
+
+  it.each([
+    ['failed with HTTP 500', new RawReply(500, '')],
+    ['answered with an error page', '<html>502</html>'],
+  ])('counts a search %s as none made', async (_name, answer) => {
+    const h = createHarness()
+    const c = await h.load(goodsSearchScreen)
+    h.fake.respond('/api/Goods/search', answer)
+    await c.search()
+    expect(c.state).toMatchObject({ goodslist: [], searched: false })
   })
 
   it('keeps the results of the latest text when the answer to an earlier one comes last', async () => {

@@ -20,6 +20,8 @@ export default function goodsSearchScreen({ app, platform }: ScreenContext) {
     goodslist: [] as FoundGoods[],
     /** The text in the search bar. */
     keywords: '',
+    /** Whether a search has been answered: until then an empty list means nothing asked yet. */
+    searched: false,
   })
   const rounds = latestOnly()
 
@@ -29,6 +31,7 @@ export default function goodsSearchScreen({ app, platform }: ScreenContext) {
     const data = dataOf(answer)
     if (!round.current || !Array.isArray(data)) return
     state.goodslist = asRecords(data).map((g) => textsOf(g, ['id', 'title', 'cover_url', 'sale_num', 'price']))
+    state.searched = true
   }
 
   return {

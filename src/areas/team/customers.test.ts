@@ -16,7 +16,7 @@ describe('team list', () => {
   it('lists the customers page by page with uid and page, and asks nothing once a page came back empty', async () => {
     const { h, c } = await open()
     expect(h.fake.requestsTo(LIST)[0].fields).toEqual([['uid', demoMember.uid], ['page', '1']])
-    expect(c.state).toMatchObject({ teamnum: '团队共64人', load_more_status: 'more', page: 2 })
+    expect(c.state).toMatchObject({ teamnum: '团队共62人', load_more_status: 'more', page: 2 })
     while (c.state.page > 0) await c.onReachBottom()
     expect(c.state.clist).toHaveLength(23)
     expect(c.state.load_more_status).toBe('noMore')

@@ -21,12 +21,12 @@ describe('promotion centre', () => {
     const { h, c } = await open()
     expect(h.fake.requestsTo(TEAMNUM)[0].fields).toEqual([['uid', demoMember.uid]])
     expect(h.fake.requestsTo(CHILDNUM)[0].fields).toEqual([['uid', demoMember.uid]])
-    expect(c.state).toMatchObject({ childnum: 23, teamnum: 64 })
-    expect(h.store.get(`index_teamnum_${demoMember.uid}`)).toMatchObject({ data: 64, expire: 3600 })
+    expect(c.state).toMatchObject({ childnum: 23, teamnum: 62 })
+    expect(h.store.get(`index_teamnum_${demoMember.uid}`)).toMatchObject({ data: 62, expire: 3600 })
     expect(h.store.get(`childnum_${demoMember.uid}`)).toMatchObject({ data: 23, expire: 3600 })
 
     const again = await h.load(promotionCenter, {}, 'pages/sharecenter/index')
-    expect(again.state).toMatchObject({ childnum: 23, teamnum: 64 })
+    expect(again.state).toMatchObject({ childnum: 23, teamnum: 62 })
     expect(asked(h)).toEqual([1, 1])
     await h.fake.tick(3600_500)
     await h.load(promotionCenter, {}, 'pages/sharecenter/index')
@@ -62,8 +62,8 @@ describe('promotion centre', () => {
     await h.fake.tick(0)
     held[0].release()
     await h.fake.tick(0)
-    expect(c.state.teamnum).toBe(65)
-    expect(h.store.get(`index_teamnum_${demoMember.uid}`)).toMatchObject({ data: 65 })
+    expect(c.state.teamnum).toBe(63)
+    expect(h.store.get(`index_teamnum_${demoMember.uid}`)).toMatchObject({ data: 63 })
   })
 
   it('keeps the counts when the service cannot be reached, and stores nothing', async () => {

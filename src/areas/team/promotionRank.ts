@@ -1,14 +1,12 @@
-// "团队排名" from the promotion centre: one view, the service's place pictures, and the
-// measure's label over the table's count column.
+// "团队排名" from the promotion centre: one view, and the measure's label over the table's count
+// column.
 import type { ScreenContext } from '../../shell/screen'
 import { createRanking, MEASURES } from './ranking'
 
 export default function promotionRank(ctx: ScreenContext) {
-  const ranking = createRanking(ctx, { index_text: MEASURES[0].label as string, imageurl: ctx.app.globalData.__IMAGE__ })
-  const pictures = [1, 2, 3].map((n) => `${ranking.state.imageurl}/xcx/rank${n}.png`) as [string, string, string]
+  const ranking = createRanking(ctx, { index_text: MEASURES[0].label as string })
   return {
     ...ranking,
-    pictures,
     chooseMeasure(index: number) {
       if (MEASURES[index]) ranking.state.index_text = MEASURES[index].label
       return ranking.chooseMeasure(index)

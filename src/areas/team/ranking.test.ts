@@ -78,5 +78,4 @@ it('the promotion centre ranking heads its count column with the measure', async
   expect(c.state.index_text).toBe('交易量')
   await c.chooseMeasure(2)
   expect(c.state).toMatchObject({ index: 2, index_text: '收益' })
-  expect(c.pictures[0]).toBe('http://sandbox.test/Public/static/images/xcx/rank1.png')
 })

@@ -19,7 +19,7 @@ describe('team overview', () => {
     const { h, c } = await open()
     expect(h.fake.requestsTo(INIT)[0].fields).toEqual([['uid', demoMember.uid]])
     expect(h.fake.loading).toMatchObject({ visible: false, title: '加载中', count: 1 })
-    expect(c.state).toMatchObject({ myclist_num: 23, team_num: 64, pinfo: { name: '王建国', phone: '13907710001' } })
+    expect(c.state).toMatchObject({ myclist_num: 23, team_num: 62, pinfo: { name: '王建国', phone: '13907710001' } })
     expect(c.lvl_name.value).toBe('高级合伙人')
     expect(c.blocks.value.map((b) => b.cells.map((cell) => cell.label))).toEqual(Array(4).fill(['机器总数', '已激活', '未激活']))
     c.callService()

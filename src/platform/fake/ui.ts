@@ -21,6 +21,7 @@ export function createFakeUi(clock: Clock, questions: Questions) {
       toasts.push({ icon: 'none', ...t })
       message = { title: t.title, until: clock.now() + (t.duration ?? TOAST_MS) }
     },
+    toastShownUntil: () => message?.until ?? 0,
     showLoading(title) {
       loading.visible = true
       loading.title = title

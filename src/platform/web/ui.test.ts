@@ -163,6 +163,17 @@ describe('toasts and the loading indicator', () => {
     expect(visible('.van-toast--loading').map((el) => el.textContent?.trim())).toEqual(['加载中'])
   })
 
+  it('a message is on screen until the time it gives, and gone after it', async () => {
+    webUi.toast({ title: '支付成功', icon: 'success', duration: 200 })
+    await settle()
+    const until = webUi.toastShownUntil()
+    expect(until).toBeGreaterThan(Date.now())
+    expect(toastTexts()).toEqual(['支付成功'])
+    await new Promise((r) => setTimeout(r, until - Date.now() + 20))
+    await settle()
+    expect(toastTexts()).toEqual([])
+  })
+
   const loadingTexts = () => visible('.van-toast--loading').map((el) => el.textContent?.trim())
   const felt = () => new Promise((r) => setTimeout(r, LOADING_DELAY_MS + 20))
 

@@ -24,6 +24,9 @@ function hideLoading() {
   loading = null
 }
 let message: ToastWrapperInstance | null = null
+let messageUntil = 0
+/** A message toast fades out over Vant's base duration once its time is up. */
+const TOAST_FADE_MS = 300
 
 /** The browser's interface primitives; the navigation bar belongs to the screen stack, which
  *  is given as `setTitle`. */
@@ -34,7 +37,9 @@ export function createWebUi(setTitle: (title: string) => void): Ui {
       message?.close()
       const options = { ...STATUS, message: title, duration: duration ?? TOAST_MS }
       message = icon === 'success' ? showSuccessToast(options) : showToast(options)
+      messageUntil = Date.now() + options.duration + TOAST_FADE_MS
     },
+    toastShownUntil: () => messageUntil,
     showLoading(title, mask = false) {
       hideLoading()
       const show = () => (loading = showLoadingToast({ ...STATUS, message: title, forbidClick: mask, duration: 0 }))
