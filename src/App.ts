@@ -63,6 +63,7 @@ export function createApp(platform: Platform, settings: Settings): App {
     platform,
     api,
     version: globalData.version,
+    versionDesc: globalData.version_desc,
     appName: globalData.app_name,
     appUid: globalData.app_uid,
     publicKey: settings.updatePublicKey,

@@ -1,6 +1,6 @@
 // The app shell's calls: device log, web configuration, version checks, the update
 // package, and the agreement pages the login screen links to.
-import { OFFERED_BUILD, updatePackage } from './package'
+import { OFFERED_BUILD, OFFERED_VERSION, updatePackage } from './package'
 import { fail, ok, type Router } from '../router'
 import type { SandboxContext } from '../context'
 import { SERVICE_PHONE } from './state'
@@ -33,7 +33,7 @@ export function registerCore(r: Router, { options }: SandboxContext) {
   r.on('update', `/package/app-${OFFERED_BUILD}.wgt`, (q) => ({
     status: 200,
     type: 'application/octet-stream',
-    body: new Uint8Array(updatePackage(q.text('app_uid'), OFFERED_BUILD, Buffer.from('demo update package 2.0.4'))),
+    body: new Uint8Array(updatePackage(q.text('app_uid'), OFFERED_VERSION, Buffer.from(`demo update package ${OFFERED_VERSION}`))),
   }))
   r.on('main', '/api/index/initData', () => ok({ webconfig: { tel: SERVICE_PHONE, name: '青岚联盟' } }))
   r.on('main', '/uagreement', () => page('服务协议', '<p>欢迎使用本应用。注册即表示您同意遵守平台的服务规则。</p>'))

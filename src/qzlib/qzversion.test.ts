@@ -74,11 +74,11 @@ describe('package check', () => {
   const signed = (body: Buffer) => new RawReply(200, new Uint8Array(body))
   const content = Buffer.from('x')
   it.each([
-    ['a package signed by another key', 'https://u.test/p.wgt', signed(updatePackage(app, '204', content, otherKey)), ['更新中', '版本更新失败']],
-    ['a package signed for another app', 'https://u.test/p.wgt', signed(updatePackage('0'.repeat(32), '204', content)), ['更新中', '版本更新失败']],
-    ['a package of the running build', 'https://u.test/p.wgt', signed(updatePackage(app, '203', content)), ['更新中', '版本更新失败']],
-    ['a package of an older build', 'https://u.test/p.wgt', signed(updatePackage(app, '202', content)), ['更新中', '版本更新失败']],
-    ['a package whose build is no number', 'https://u.test/p.wgt', signed(updatePackage(app, '2.0.4', content)), ['更新中', '版本更新失败']],
+    ['a package signed by another key', 'https://u.test/p.wgt', signed(updatePackage(app, '2.0.4', content, otherKey)), ['更新中', '版本更新失败']],
+    ['a package signed for another app', 'https://u.test/p.wgt', signed(updatePackage('0'.repeat(32), '2.0.4', content)), ['更新中', '版本更新失败']],
+    ['a package of the running version', 'https://u.test/p.wgt', signed(updatePackage(app, '2.0.3', content)), ['更新中', '版本更新失败']],
+    ['a package of an older version', 'https://u.test/p.wgt', signed(updatePackage(app, '2.0.2', content)), ['更新中', '版本更新失败']],
+    ['a package that names a build number, not its version', 'https://u.test/p.wgt', signed(updatePackage(app, '204', content)), ['更新中', '版本更新失败']],
     ['a signed package without a header', 'https://u.test/p.wgt', signed(signedPackage(content)), ['更新中', '版本更新失败']],
     ['a package that is not HTTPS, never fetched', 'http://u.test/p.wgt', null, ['更新中', '版本更新失败']],
     ['a download answered 404', 'https://u.test/p.wgt', new RawReply(404, ''), ['更新中', '404']],

@@ -9,7 +9,10 @@ import { errorCode } from '../service'
 export interface VersionContext {
   platform: Platform
   api: Api
+  /** The build number the service is sent ("203"). */
   version: string
+  /** The running version in full ("2.0.3"): an update package must bring a newer one. */
+  versionDesc: string
   appName: string
   appUid: string
   publicKey: string
@@ -66,7 +69,7 @@ export async function updateVersionByWgt(ctx: VersionContext): Promise<void> {
     toast(ctx, String(download.status))
     return
   }
-  const payload = await verifyPackage(download.body, { publicKey: ctx.publicKey, appUid: ctx.appUid, version: ctx.version })
+  const payload = await verifyPackage(download.body, { publicKey: ctx.publicKey, appUid: ctx.appUid, version: ctx.versionDesc })
   const installed = payload !== null && (await ctx.platform.system.installPackage(payload))
   if (!installed) {
     toast(ctx, '版本更新失败')
