@@ -5,12 +5,13 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
 import { loadEnv, type Plugin } from 'vite'
 import { vantIconCss } from './src/static/vantIcons.ts'
-import { DEFAULT_APP_NAME } from './src/settings.ts'
+import { DEFAULT_APP_NAME, readSettings, webOrigin, type SettingsEnv } from './src/settings.ts'
 import { contentPolicy } from './scripts/contentPolicy.ts'
 import { checkDeployment } from './scripts/deployment.ts'
 import { prerenderFrames } from './scripts/prerender.ts'
 import { entryPath } from './src/screenMap.ts'
 import { APP_VERSION } from './scripts/appVersion.ts'
+import { manifestBesideBuild } from './scripts/buildManifest.ts'
 
 const THEME = '#47BCCC'
 
@@ -31,8 +32,23 @@ function ownVantIcons(): Plugin {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
 
-/** The page's name, and in a build its content policy, ahead of every script and style. */
-function pageHead(appName: string, policy: string): Plugin {
+/** Stands for the page's own origin while the settings are read: a base left unset points there. */
+const OWN_ORIGIN = 'https://page.invalid'
+
+/** Connections to the services' origins, opened while the page still loads its script: their
+ *  calls go without credentials (`crossorigin`), the main service's pictures with them, and a
+ *  browser keeps the two on separate connections. None to a base left at the page's own origin. */
+function preconnectLinks(env: SettingsEnv): string[] {
+  const s = readSettings(env, OWN_ORIGIN)
+  const away = (base: string) => [webOrigin(base)].filter((origin): origin is string => origin !== null && origin !== OWN_ORIGIN)
+  const link = (origin: string, mode: string) => `<link rel="preconnect" href="${escapeHtml(origin)}"${mode} />`
+  const calls = [...new Set([...away(s.mainBase), ...away(s.updateBase)])]
+  return [...calls.map((origin) => link(origin, ' crossorigin')), ...away(s.mainBase).map((origin) => link(origin, ''))]
+}
+
+/** The page's name, and in a build its content policy and the hints to the services' origins,
+ *  ahead of every script and style. */
+function pageHead(appName: string, policy: string, hints: string[]): Plugin {
   return {
     name: 'page-head',
     transformIndexHtml: {
@@ -42,7 +58,7 @@ function pageHead(appName: string, policy: string): Plugin {
         // The dev server runs its own client scripts; the policy is the built page's.
         if (ctx.server) return page
         const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}" />`
-        return page.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`)
+        return page.replace(/<meta charset="UTF-8" \/>/, (charset) => [charset, meta, ...hints].join('\n    '))
       },
     },
   }
@@ -88,9 +104,10 @@ export default defineConfig(({ mode }) => {
     plugins: [
       ownVantIcons(),
       ...viewPlugins(),
-      pageHead(appName, policy),
+      pageHead(appName, policy, preconnectLinks(env)),
       prerenderFrames({ env, entryPath, viewPlugins, define }),
       retireWorkerInDev(),
+      manifestBesideBuild(),
       VitePWA({
         // A new build waits until the member agrees to take it (src/platform/web/appUpdate.ts).
         registerType: 'prompt',
@@ -138,6 +155,7 @@ export default defineConfig(({ mode }) => {
     test: {
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
+      setupFiles: ['src/testing/vantStyles.ts'],
     },
   }
 })

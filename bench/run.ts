@@ -1,6 +1,6 @@
 // npm run bench: first-load weight of the home screen, each screen's own chunk, and the time
 // until the home screen's goods are placed with the sandbox at 200 ms latency. DIST=folder measures
-// another build than dist/.
+// another build than dist/; Lighthouse measures a build of its own, for the services' origins.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
@@ -14,6 +14,7 @@ import { tabSwitchBenches } from './tabs'
 import { terminalBenches } from './terminals'
 import { lighthouseBenches } from './lighthouse'
 import { repeatStartBenches } from './repeatStart'
+import { buildManifestPath } from '../scripts/buildManifest'
 
 const LATENCY_MS = 200
 /** The build to measure: dist/ (as `npm run bench` builds it) unless DIST names another folder. */
@@ -27,7 +28,7 @@ interface ManifestChunk {
   imports?: string[]
   src?: string
 }
-const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'))
+const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(buildManifestPath(DIST), 'utf8'))
 
 const browser = await launchBrowser()
 const sandbox = createSandbox({ clock: createClock(Date.now) })
@@ -81,4 +82,4 @@ await terminalBenches(browser, DIST, LATENCY_MS)
 await repeatStartBenches(browser, DIST, LATENCY_MS)
 await browser.close()
 server.close()
-await lighthouseBenches(DIST)
+await lighthouseBenches()

@@ -2,13 +2,10 @@
 // HTTP/2: one connection carries the page, its chunks and the service's answers at once. The
 // sandbox's own server speaks plain HTTP/1.1, so the bench puts this front before it: HTTP/2 over
 // TLS with a throwaway certificate for localhost, handing every request on as it came.
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createSecureServer } from 'node:http2'
 import { request, type OutgoingHttpHeaders } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { throwawayCertificate } from '../scripts/certificate'
 
 /** Headers of one hop only, which HTTP/2 forbids in an answer. */
 const HOP_HEADERS = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade'])
@@ -18,23 +15,6 @@ function passHeaders(headers: Record<string, string | string[] | undefined>): Ou
   const out: OutgoingHttpHeaders = {}
   for (const [name, value] of Object.entries(headers)) if (!name.startsWith(':') && !HOP_HEADERS.has(name) && value !== undefined) out[name] = value
   return out
-}
-
-/** A self-signed certificate for localhost, made with Debian's openssl and kept nowhere. */
-function throwawayCertificate(): { key: Buffer; cert: Buffer } {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
-  try {
-    const key = join(dir, 'key.pem')
-    const cert = join(dir, 'cert.pem')
-    execFileSync(
-      'openssl',
-      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost'],
-      { stdio: 'ignore' },
-    )
-    return { key: readFileSync(key), cert: readFileSync(cert) }
-  } finally {
-    rmSync(dir, { recursive: true, force: true })
-  }
 }
 
 /** Serves `https://localhost:<port>/` in front of the plain server at 127.0.0.1:`port`. The

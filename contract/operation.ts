@@ -12,10 +12,10 @@ export interface Operation {
   path: string
   summary: string
   /** The request fields, in the order they are sent. */
-  fields: string[]
+  fields: readonly string[]
   /** When callers send different sets of fields: each set, in its order. A field is required
    *  when every set holds it. */
-  forms?: string[][]
+  forms?: readonly (readonly string[])[]
   /** A call that changes nothing on the service: safe to send to a real service. */
   readOnly?: boolean
   test: EnvelopeTest
@@ -43,7 +43,7 @@ export const open: Schema = { description: 'shape not fixed', 'x-open': true }
 export const isOpen = (op: Operation) => !op.bare && op.data['x-open'] === true
 
 /** The sets of fields the callers send. */
-export const formsOf = (op: Operation): string[][] => op.forms ?? [op.fields]
+export const formsOf = (op: Operation): readonly (readonly string[])[] => op.forms ?? [op.fields]
 
 /** Fields every caller sends. */
 export const requiredFields = (op: Operation): string[] => op.fields.filter((f) => formsOf(op).every((form) => form.includes(f)))

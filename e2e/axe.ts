@@ -22,7 +22,7 @@ const FIXED_COLOURS = new Set(['#47bccc', '#8a8a8a', '#dd524d', '#0158ab'])
 
 const axeSource = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8')
 
-type Pass = 'in' | 'out'
+export type Pass = 'in' | 'out'
 
 interface ContrastData {
   fgColor?: string
@@ -70,7 +70,7 @@ function fixedColourPair(data: ContrastData | undefined): string | null {
  *  files from screen to screen (as a phone does between visits); nothing else carries over:
  *  each screen starts on a page of its own with the storage of its pass alone, and the worker
  *  stays out. */
-async function workerSetup(browser: Browser, dist: string) {
+export async function screenWorker(browser: Browser, dist: string) {
   const { sandbox, origins, close } = await serveDeployment(dist)
   const contextFor = async (pass: Pass) => {
     // The page's content policy forbids inline scripts: axe comes in as one.
@@ -88,20 +88,30 @@ interface Checked {
   kept: string[]
 }
 
-type Worker = Awaited<ReturnType<typeof workerSetup>>
+export type ScreenWorker = Awaited<ReturnType<typeof screenWorker>>
 
-async function checkScreen({ path, pass }: Job, { sandbox, app, uid, contexts }: Worker): Promise<Checked> {
+/** Opens the screen at `path` on a page of its own, with the storage of its pass alone, and
+ *  waits until it has settled. `where` tells the screen shown when it is another one (a screen
+ *  that needs a member may have handed over to the login screen). */
+export async function openScreen({ path, pass }: ScreenJob, { sandbox, app, uid, contexts }: ScreenWorker) {
   const query = sampleLinkQuery(sandbox, uid, path)
   const page = await contexts[pass].newPage()
   // What the screen before left stored goes first, on a file of the app's origin that runs no app.
   await page.goto(`${app}/manifest.webmanifest`)
   await page.evaluate(() => localStorage.clear())
   const traffic = trackTraffic(page)
+  await page.goto(`${app}/#/${path}?${query}`, { waitUntil: 'load' })
+  const neverShown = !(await anyScreenShown(page))
+  await settle(page, traffic)
+  const shown = await page.evaluate(() => document.querySelector<HTMLElement>('section.screen:not([style*="display: none"])')?.dataset.path ?? '')
+  return { page, neverShown, where: shown && shown !== path ? ` (shows ${shown})` : '' }
+}
+
+async function checkScreen(job: ScreenJob, own: ScreenWorker): Promise<Checked> {
+  const { page, neverShown, where } = await openScreen(job, own)
   const cells = new Map<string, string[]>()
   const kept = new Set<string>()
-  await page.goto(`${app}/#/${path}?${query}`, { waitUntil: 'load' })
-  if (!(await anyScreenShown(page))) cells.set('screen-shown', ['the screen never showed'])
-  await settle(page, traffic)
+  if (neverShown) cells.set('screen-shown', ['the screen never showed'])
   await page.addScriptTag({ content: axeSource })
   const outcome = await page.evaluate(
     (tags) =>
@@ -115,8 +125,6 @@ async function checkScreen({ path, pass }: Job, { sandbox, app, uid, contexts }:
       }),
     TAGS,
   )
-  const shown = await page.evaluate(() => document.querySelector<HTMLElement>('section.screen:not([style*="display: none"])')?.dataset.path ?? '')
-  const where = shown && shown !== path ? ` (shows ${shown})` : ''
   for (const violation of outcome.violations) {
     for (const node of violation.nodes) {
       if (!COUNTED.has(node.impact ?? '')) continue
@@ -134,24 +142,24 @@ async function checkScreen({ path, pass }: Job, { sandbox, app, uid, contexts }:
   return { cells: [...cells], kept: [...kept] }
 }
 
-interface Job {
+export interface ScreenJob {
   path: string
   pass: Pass
 }
 
 /** Every screen, logged out and in; `only` keeps the screens whose path contains it. */
-function axeJobs(only?: string): Job[] {
+export function screenJobs(only?: string): ScreenJob[] {
   const paths = Object.keys(builtScreens)
     .filter((p) => !only || p.includes(only))
     .sort()
   return paths.flatMap((path) => (['in', 'out'] as const).map((pass) => ({ path, pass })))
 }
 
-export function axePart(dist: string, only?: string): Part<Worker, Checked> {
-  const jobs = axeJobs(only)
+export function axePart(dist: string, only?: string): Part<ScreenWorker, Checked> {
+  const jobs = screenJobs(only)
   return {
     count: jobs.length,
-    setup: (browser) => workerSetup(browser, dist),
+    setup: (browser) => screenWorker(browser, dist),
     job: (index, own) => checkScreen(jobs[index], own),
     teardown: async ({ contexts, close }) => {
       await Promise.all([contexts.in.close(), contexts.out.close()])
@@ -166,7 +174,7 @@ const JOB_SECONDS = 1.5
 /** The accessibility check as the parent runs it: each screen's cells as they come, then the
  *  table of screens × rules. */
 export function axeRun(only?: string): CheckRun<Checked> {
-  const jobs = axeJobs(only)
+  const jobs = screenJobs(only)
   const results = new Map<string, Map<string, string[]>>()
   const kept = new Map<string, Set<string>>()
   const crashed: string[] = []

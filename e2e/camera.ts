@@ -67,9 +67,9 @@ const scanJourney: Journey = {
   },
 }
 
-/** Runs the camera journey against `dist`; resolves with its lines and the number of checks
- *  that failed (0 or 1). */
-export async function cameraPart(dist: string): Promise<{ text: string; failures: number }> {
+/** Runs the camera journey against `dist` (served at `host` when given, see runJourney) in a
+ *  browser of its own; resolves with its line and whether it failed. */
+export async function cameraScan(dist: string, host?: string): Promise<{ line: string; failed: boolean }> {
   const dir = await mkdtemp(join(tmpdir(), 'camera-'))
   const video = join(dir, 'payment-code.y4m')
   await writeFile(video, qrVideo(String(FILMED_SHOP_ID)))
@@ -86,12 +86,17 @@ export async function cameraPart(dist: string): Promise<{ text: string; failures
   })
   try {
     const started = Date.now()
-    const error = await runJourney(browser, scanJourney, dist)
+    const error = await runJourney(browser, scanJourney, dist, host)
     const ms = Date.now() - started
-    const line = error ? `✗ ${scanJourney.name} (${ms} ms)\n${error}\n` : `✓ ${scanJourney.name} (${ms} ms)`
-    return { text: `\nCamera scan (a fake camera, a browser of its own):\n${line}`, failures: error ? 1 : 0 }
+    return { line: error ? `✗ ${scanJourney.name} (${ms} ms)\n${error}\n` : `✓ ${scanJourney.name} (${ms} ms)`, failed: error !== null }
   } finally {
     await browser.close()
     await rm(dir, { recursive: true, force: true })
   }
+}
+
+/** The camera journey against `dist`: its lines and the number of checks that failed (0 or 1). */
+export async function cameraPart(dist: string): Promise<{ text: string; failures: number }> {
+  const { line, failed } = await cameraScan(dist)
+  return { text: `\nCamera scan (a fake camera, a browser of its own):\n${line}`, failures: failed ? 1 : 0 }
 }

@@ -77,8 +77,13 @@ export function sampleLinkQuery(sandbox: Sandbox, uid: string, path: string): st
   return encodeQuery({ ...sampleQuery(sandbox, uid, path), src: `${MAIN_BASE}/uagreement` })
 }
 
-export async function runJourney(browser: Browser, journey: Journey, distDir: string): Promise<string | null> {
+/** Runs `journey` in a context of its own. With `host`, the app is the one another server (the
+ *  nginx host, scripts/host.ts) serves from `distDir` at that origin, which the browser reaches
+ *  directly and whose throwaway certificate it takes. */
+export async function runJourney(browser: Browser, journey: Journey, distDir: string, host?: string): Promise<string | null> {
   const { sandbox, origins, close } = await serveDeployment(distDir, journey.options)
+  const base = host ?? origins.app
+  const proxy = host ? { ...origins.proxy, bypass: `${origins.proxy.bypass},${new URL(host).host}` } : origins.proxy
   const context = await browser.newContext({
     viewport: VIEWPORT,
     timezoneId: PHONE_ZONE,
@@ -86,7 +91,8 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    proxy: origins.proxy,
+    proxy,
+    ignoreHTTPSErrors: host !== undefined,
     serviceWorkers: journey.serviceWorkers,
   })
   const page = await context.newPage()
@@ -94,13 +100,13 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
   const ctx: JourneyContext = {
     page,
     sandbox,
-    base: origins.app,
+    base,
     service: MAIN_BASE,
     console: [],
     errors: [],
     dist: distDir,
     serveDist: origins.serveDist,
-    proxy: origins.proxy,
+    proxy,
   }
   page.on('console', (m) => ctx.console.push(m.text()))
   page.on('pageerror', (e) => ctx.errors.push(String(e)))
@@ -109,7 +115,7 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
   const strays = new Set<string>()
   context.on('response', (r) => {
     const url = new URL(r.url())
-    if (url.origin === origins.app && r.status() === 404) strays.add(url.pathname)
+    if (url.origin === base && r.status() === 404) strays.add(url.pathname)
   })
   try {
     await journey.run(ctx)

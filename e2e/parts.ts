@@ -5,6 +5,7 @@ import { journeys } from './journeys'
 import { pwaJourneys } from './journeys/pwa'
 import { faultPart } from './faults'
 import { axePart } from './axe'
+import { tapsPart } from './taps'
 import type { Browser } from 'playwright-core'
 import type { CheckRun, Part } from './pool'
 
@@ -68,5 +69,6 @@ export function makePart(name: string, dist: string, only?: string): Part<unknow
   if (name === 'journeys') return journeyPart(dist, only) as Part<unknown, unknown>
   if (name === 'faults') return faultPart(dist) as Part<unknown, unknown>
   if (name === 'axe') return axePart(dist, only) as Part<unknown, unknown>
+  if (name === 'taps') return tapsPart(dist, only) as Part<unknown, unknown>
   throw new Error(`no part "${name}"`)
 }

@@ -1,6 +1,6 @@
 // npm test: every check (types, unit and controller tests, the contract, one build for the browser
 // checks, the journeys, the browser fault check, the accessibility check, the camera scan, the
-// WebKit check), then when each started and how long it took.
+// check on the nginx host, the WebKit check), then when each started and how long it took.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -27,10 +27,10 @@ const NODE_STAGES: Stage[] = [
 ]
 const BUILD: Stage = { name: 'build', command: ['tsx', 'e2e/build.ts', dist] }
 const BROWSER: Stage[] = [
-  { name: 'chromium checks', command: ['tsx', 'e2e/run.ts', 'journeys,faults,axe,camera'] },
+  { name: 'chromium checks', command: ['tsx', 'e2e/run.ts', 'journeys,faults,axe,taps,camera,host'] },
   { name: 'webkit check', command: ['tsx', 'e2e/run.ts', 'webkit'] },
 ]
-const BROWSER_PARTS = ['journeys', 'faults', 'axe', 'camera', 'webkit']
+const BROWSER_PARTS = ['journeys', 'faults', 'axe', 'taps', 'camera', 'host', 'webkit']
 
 const scratch = mkdtempSync(join(tmpdir(), 'npm-test-'))
 const env = { ...process.env, DIST: dist, PATH: resolve('node_modules/.bin') + delimiter + (process.env.PATH ?? '') }

@@ -32,8 +32,10 @@ describe('the content policy of a build', () => {
 
   it('names the configured bases and picture hosts, an update base with its path as a prefix', () => {
     const policy = contentPolicy(deployed)
-    // The picture hosts are fetched from when a picture is saved; the second image host only shows.
-    expect(directive(policy, 'connect-src')).toBe("'self' https://api.example.cn https://up.example.cn/v2/ https://img.example.cn")
+    // Every picture host is fetched from when a picture is saved, the second image host too.
+    expect(directive(policy, 'connect-src')).toBe(
+      "'self' https://api.example.cn https://up.example.cn/v2/ https://img2.example.cn https://img.example.cn",
+    )
     expect(directive(policy, 'img-src')).toBe(
       "'self' data: blob: https://api.example.cn https://up.example.cn/v2/ https://img2.example.cn https://img.example.cn",
     )

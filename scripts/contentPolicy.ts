@@ -45,8 +45,7 @@ export function contentPolicy(env: PolicyEnv, inline: InlineCode = { scripts: []
   // Every web address among the settings must be one, also those that only the policy reads.
   for (const address of [s.uagreementUrl, s.pagreementUrl, ...hostList(env.VITE_WEB_PAGE_HOSTS)]) source(address)
   const bases = [s.mainBase, s.updateBase].map((b) => source(b))
-  const pictureHosts = hostList(env.VITE_PICTURE_HOSTS).map((b) => source(b))
-  const pictures = [source(s.image2Base), ...pictureHosts]
+  const pictures = [source(s.image2Base), ...hostList(env.VITE_PICTURE_HOSTS).map((b) => source(b))]
   const frames = frameOrigins(s).map((origin) => source(origin, false))
   const unique = (list: string[]) => [...new Set(list)].join(' ')
   const directives: [string, string][] = [
@@ -55,8 +54,9 @@ export function contentPolicy(env: PolicyEnv, inline: InlineCode = { scripts: []
     // the page's own script and style, by hash.
     ['script-src', "'self' 'wasm-unsafe-eval'" + hashes(inline.scripts)],
     ['style-src', "'self'" + hashes(inline.styles)],
-    // A picture is saved from its downloaded bytes, so the picture hosts are fetched from too.
-    ['connect-src', unique(["'self'", ...bases, ...pictureHosts])],
+    // A picture is saved from its downloaded bytes, so the picture hosts (the second image host's
+    // level-task pictures among them) are fetched from too.
+    ['connect-src', unique(["'self'", ...bases, ...pictures])],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...bases, ...pictures])],
     ['frame-src', unique(frames)],
     ['manifest-src', "'self'"],
@@ -66,4 +66,13 @@ export function contentPolicy(env: PolicyEnv, inline: InlineCode = { scripts: []
     ['form-action', "'self'"],
   ]
   return directives.map(([name, value]) => `${name} ${value}`).join('; ')
+}
+
+/** The policy a host sends with the built page: the one its <meta> tag carries (made above at
+ *  build time, with the hashes of the page's own inline code), and what only a header can say:
+ *  no site may frame the app. */
+export function headerPolicy(page: string): string {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)
+  if (!meta) throw new Error('the page carries no content policy')
+  return `${meta[1].replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))}; frame-ancestors 'none'`
 }

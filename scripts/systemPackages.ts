@@ -1,11 +1,13 @@
 // What npm test needs of the machine besides node_modules: Debian's Chromium (the full build and
-// the headless one), WebKitGTK's WebDriver with a virtual display, and a CJK font so the pages'
-// Chinese text lays out in glyphs rather than empty boxes. npm test installs what is missing
+// the headless one), WebKitGTK's WebDriver with a virtual display, a CJK font so the pages'
+// Chinese text lays out in glyphs rather than empty boxes, and nginx, the host the build is
+// checked on (scripts/host.ts). npm test installs what is missing
 // where it may (as root, or through sudo without a password), else stops before its first stage
 // with the one line to run, instead of failing a browser check half-way through.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
+import { NGINX } from './host.ts'
 
 /** The packages CHROME_PATH stands in for. */
 const BROWSERS = ['chromium', 'chromium-headless-shell']
@@ -46,6 +48,7 @@ const PACKAGES: [string, () => boolean][] = [
   ['webkit2gtk-driver', () => onPath('WebKitWebDriver')],
   ['xvfb', () => onPath('Xvfb')],
   ['fonts-noto-cjk', hasCjkFont],
+  ['nginx', () => existsSync(NGINX)],
 ]
 
 function stop(message: string): never {

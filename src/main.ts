@@ -19,6 +19,8 @@ import { offerNewBuilds } from './platform/web/appUpdate'
 import type { Platform } from './platform/types'
 import type { ScreenModules } from './shell/screen'
 import Shell from './shell/Shell.vue'
+import { installKeys } from './components/keyboard/keys'
+import { keepFocusInPopups } from './components/keyboard/popupFocus'
 import './style.css'
 
 // The entry screen ships with the entry chunk, so the first frame waits on no second fetch.
@@ -46,6 +48,8 @@ root.provide('statusBarHeight', app.statusBarHeight)
 root.provide('platform', platform)
 root.provide(DRAWN_DIALOG, drewDialog)
 startHistory(navigator, screens)
+installKeys()
+keepFocusInPopups()
 // A question the frame drew is on screen from the start: the app takes over once it can draw
 // it too, so that it never leaves the screen.
 mountOverFrame(

@@ -118,7 +118,7 @@ export const screenMap: readonly ScreenEntry[] = [
   e('pages/pointshop/checkout/index', '收银台'),
   e('pages/pointshop/pay/index', '支付订单'),
   e('pages/shop/index/index', '联盟商家', { tab: true }),
-  e('pages/shop/qrcode/index', '收付款', { navBackground: '#47BCCC', navTextColor: 'white' }),
+  e('pages/shop/qrcode/index', '收付款', { navBackground: 'var(--app-main)', navTextColor: 'white' }),
   e('pages/shop/qrcode/create', '付款'),
   e('pages/shop/qrcode/pay', '收银台'),
   e('pages/shop/wallet/index', '钱包'),
@@ -149,7 +149,7 @@ export interface TabItem {
 
 export const tabBar = {
   color: '#8a8a8a',
-  selectedColor: '#47BCCC',
+  selectedColor: 'var(--app-main)',
   backgroundColor: '#ffffff',
   list: [
     { text: '首页', path: 'pages/index/index', icon: 'home' },

@@ -2,18 +2,57 @@
 // each screen applies the envelope test its call needs (failure on 1, success on 0, ...).
 import type { Fields, Platform } from './platform/types'
 import { asList, asNumber, asRecord, asText, isRecord, type Rec } from './read'
+import type { Endpoint } from '../contract/operations'
 
+/** The endpoints a GET reaches: all but the upload. */
+type Gettable = Extract<Endpoint, { upload?: undefined }>
+
+/** The sets of fields the callers of an endpoint send: its forms, else its one list. */
+type FormsOf<E extends Gettable> = [NonNullable<E['forms']>] extends [never] ? E['fields'] : NonNullable<E['forms']>[number]
+
+/** One set as the object a call passes: each of its names, and no other. */
+type Sent<Form> = Form extends readonly string[] ? { [K in Form[number]]: Fields[string] } : never
+
+/** Each path of a service with the fields a call to it may pass: one of its sets, whole. The
+ *  order they are sent in is the object's, which no type sees; the contract test checks it. */
+type FieldMap<S extends Gettable['service']> = { [E in Extract<Gettable, { service: S }> as E['path']]: Sent<FormsOf<E>> }
+type MainFields = FieldMap<'main'>
+type UpdateFields = FieldMap<'update'>
+
+export type MainPath = keyof MainFields
+export type FieldsOf<P extends MainPath> = MainFields[P]
+/** The main service's calls that take no fields. */
+type BarePath = Extract<Gettable, { service: 'main'; fields: readonly [] }>['path']
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
+
+/** The main service's calls that take exactly the fields `K` (as one of their sets): what a
+ *  shared piece may be handed when it builds those fields itself. */
+export type PathTaking<K extends string> = {
+  [P in MainPath]: true extends (MainFields[P] extends infer F ? (F extends unknown ? Same<keyof F, K> : never) : never) ? P : never
+}[MainPath]
+
+type Flat<T> = { [K in keyof T]: T[K] }
+
+/** A call a shared piece makes later, with what else the piece needs to know of it (`X`): its
+ *  path and what makes its fields (from `A`), checked together. */
+export type Call<X extends object = object, A extends unknown[] = []> = {
+  [P in MainPath]: Flat<X & { path: P; fields(...args: A): MainFields[P] }>
+}[MainPath]
+
+/** The calls of the two services, typed from the protocol document. */
 export interface Api {
   /** GET on the main service. */
-  main(path: string, fields?: Fields): Promise<unknown>
+  main<P extends BarePath>(path: P): Promise<unknown>
+  main<P extends MainPath>(path: P, fields: MainFields[P]): Promise<unknown>
   /** GET on the update and device-log service. */
-  update(path: string, fields?: Fields): Promise<unknown>
+  update<P extends keyof UpdateFields>(path: P, fields: UpdateFields[P]): Promise<unknown>
 }
 
 export function createApi(platform: Platform, bases: { main: string; update: string }): Api {
   return {
-    main: (path, fields) => platform.http.get(bases.main + path, fields),
-    update: (path, fields) => platform.http.get(bases.update + path, fields),
+    main: (path: string, fields?: Fields) => platform.http.get(bases.main + path, fields),
+    update: (path: string, fields: Fields) => platform.http.get(bases.update + path, fields),
   }
 }
 

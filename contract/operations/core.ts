@@ -4,7 +4,7 @@ import { accountSummary, address, siteConfig } from '../records'
 import { any, optional, record, text } from '../schema'
 import { main, update } from './define'
 
-const VERSION_FIELDS = ['v', 'brand', 'platform', 'app_name', 'app_uid']
+const VERSION_FIELDS = ['v', 'brand', 'platform', 'app_name', 'app_uid'] as const
 
 /** A version answer: `error_code` 1 offers an update, any other code means none. */
 const versionAnswer = (target: 'link' | 'wgturl') => ({

@@ -11,4 +11,10 @@ import { pointshop } from './pointshop'
 import { merchants } from './merchants'
 import { content } from './content'
 
-export const operations: Operation[] = [...core, ...accounts, ...mall, ...terminals, ...wallet, ...team, ...rewards, ...pointshop, ...merchants, ...content]
+const listed = [...core, ...accounts, ...mall, ...terminals, ...wallet, ...team, ...rewards, ...pointshop, ...merchants, ...content]
+
+export const operations: Operation[] = listed
+
+/** One endpoint as the list writes it: service, path, fields, forms and upload field as literal
+ *  types, which the app's client is typed from. */
+export type Endpoint = (typeof listed)[number]

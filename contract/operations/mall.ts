@@ -9,8 +9,8 @@ const cartEntry = record({ id }, { cover: text, title: text, tips: text, num, pr
 /** A cart as the cart tab lists it and as the order screens price it. */
 const cart = record({ list: list(cartEntry) }, { total_price: num, exp_price: num, accountinfo: accountSummary })
 
-const ORDER_FORM = ['uid', 'city', 'district', 'address', 'name', 'phone', 'province', 'tips', 'exp']
-const PAYMENT = ['uid', 'order_id']
+const ORDER_FORM = ['uid', 'city', 'district', 'address', 'name', 'phone', 'province', 'tips', 'exp'] as const
+const PAYMENT = ['uid', 'order_id'] as const
 
 export const mall = [
   main('/api/Shopping/getGoodsListPage', 'a page of the home screen goods', ['page'], {

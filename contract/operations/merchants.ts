@@ -4,8 +4,8 @@ import { filteredLogRow, merchant, merchantOrder, pagedList, pointLogRow } from 
 import { id, list, num, optional, record, shown, text } from '../schema'
 import { main } from './define'
 
-const ORDER_FORM = ['uid', 'city', 'district', 'address', 'name', 'phone', 'province', 'tips', 'exp']
-const BY_SN = ['order_sn', 'uid']
+const ORDER_FORM = ['uid', 'city', 'district', 'address', 'name', 'phone', 'province', 'tips', 'exp'] as const
+const BY_SN = ['order_sn', 'uid'] as const
 const SAVE_FORM = [
   'type',
   'name',
@@ -18,7 +18,7 @@ const SAVE_FORM = [
   'id_card',
   'uid',
   'shop_id',
-]
+] as const
 
 export const merchants = [
   main('/api/shop/getCategory', 'the merchant categories', [], {

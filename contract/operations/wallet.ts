@@ -4,8 +4,8 @@ import { filteredLogRow, pagedList, pointLogRow } from '../records'
 import { id, list, num, record, shown, text } from '../schema'
 import { main } from './define'
 
-const FILTERED_LOG = ['uid', 'type', 'page', 'pagesize', 'category', 'date', 'keyword']
-const PLAIN_LOG = ['uid', 'type', 'page', 'pagesize']
+const FILTERED_LOG = ['uid', 'type', 'page', 'pagesize', 'category', 'date', 'keyword'] as const
+const PLAIN_LOG = ['uid', 'type', 'page', 'pagesize'] as const
 
 const application = record(
   { id },

@@ -16,6 +16,7 @@ import { contentJourneys } from './content'
 import { pwaJourneys } from './pwa'
 import { touchJourneys } from './touch'
 import { timingJourneys } from './timing'
+import { keyboardJourneys } from './keyboard'
 
 export const journeys: Journey[] = [
   ...foundationJourneys,
@@ -34,4 +35,5 @@ export const journeys: Journey[] = [
   ...pwaJourneys,
   ...touchJourneys,
   ...timingJourneys,
+  ...keyboardJourneys,
 ]

@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context'
 import { escapeXml as escape, svgType } from '../shared/svg'
 import { NOTICES, POSTERS, POSTER_CATEGORIES, POSTER_PAGE_SIZE, memberPoster, posterThumb, type Notice } from './state'
 import { posterPicture } from './pictures'
+import { pageOf } from '../shared/pages'
 
 function noticePage(n: Notice) {
   return {
@@ -29,9 +30,8 @@ export function registerContent(r: Router, { db }: SandboxContext): void {
 
   r.on('main', '/api/Poster/getCateList', () => ok(POSTER_CATEGORIES))
   r.on('main', '/api/Poster/getList', (q) => {
-    const page = Math.max(1, q.number('page', 1))
     const mine = POSTERS.filter((p) => p.cid === q.number('cid', -1))
-    return ok(mine.slice((page - 1) * POSTER_PAGE_SIZE, page * POSTER_PAGE_SIZE).map((p) => ({ id: p.id, show_thumb: posterThumb(p.id) })))
+    return ok(pageOf(mine, q.number('page', 1), POSTER_PAGE_SIZE).list.map((p) => ({ id: p.id, show_thumb: posterThumb(p.id) })))
   })
   r.on('main', '/api/Poster/getInfo', (q) => {
     const member = db.member(q.text('uid'))

@@ -6,6 +6,7 @@ import type { SandboxContext } from '../context'
 import { cents, formatCents } from '../shared/money'
 import { goodsPicture } from '../shared/pictures'
 import { PAGE_SIZE, POINT_GOODS } from './state'
+import { pageOf } from '../shared/pages'
 
 const NEWCOMER_AD = goodsPicture(1, 'giftbox')
 
@@ -14,8 +15,8 @@ export function registerHome(r: Router, { db }: SandboxContext) {
   const releases = new Map<string, string>([[db.byPhone(DEMO_PHONE)!.uid, '12.60']])
 
   r.on('main', '/api/Shopping/getGoodsListPage', (q) => {
-    const page = Math.max(1, q.number('page', 1))
-    return ok({ list: POINT_GOODS.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), page })
+    const { list, page } = pageOf(POINT_GOODS, q.number('page', 1), PAGE_SIZE)
+    return ok({ list, page })
   })
   r.on('main', '/api/Index/initIndex', () =>
     ok({ adlist: [{ id: 1, title: '新人专享', thumb: NEWCOMER_AD }] }),

@@ -8,6 +8,7 @@ import { isDelivery, type Delivery } from './delivery'
 import { orderRecord, ownOrder } from './records'
 import { cents, formatCents, pointText } from '../shared/money'
 import type { MallState, Order, OrderKind } from './state'
+import { pageOf } from '../shared/pages'
 
 export const ORDER_PAGE_SIZE = 10
 const STATUSES: readonly number[] = [1, 2, 4, 5, 7]
@@ -33,13 +34,11 @@ export function listOrders(mall: MallState, kind: OrderKind, q: Query) {
   const uid = q.text('uid')
   const status = q.number('status', 0)
   if (status !== 0 && !STATUSES.includes(status)) return fail('订单状态不正确', { list: [], next_page: -1 })
-  const page = Math.max(1, Math.floor(q.number('page', 1)))
   const mine = mall.orders
     .filter((o) => uid !== '' && o.uid === uid && o.kind === kind && !o.deleted && (status === 0 || o.status === status))
     .sort((a, b) => b.add_time - a.add_time || b.id - a.id)
-  const slice = mine.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE)
-  const more = page * ORDER_PAGE_SIZE < mine.length
-  return ok({ list: slice.map(orderRecord), next_page: more ? page + 1 : -1 })
+  const { list, next_page } = pageOf(mine, q.number('page', 1), ORDER_PAGE_SIZE)
+  return ok({ list: list.map(orderRecord), next_page })
 }
 
 export function cancelOrder(db: Db, mall: MallState, kind: OrderKind, q: Query) {

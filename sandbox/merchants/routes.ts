@@ -20,6 +20,7 @@ import {
   type MerchantState,
   type MerchantType,
 } from './state'
+import { pageOf } from '../shared/pages'
 
 const MAX_NAME = 40
 const MAX_PIECES = 999
@@ -71,9 +72,8 @@ export function registerMerchants(r: Router, ctx: SandboxContext): void {
         (category === '' || category === '全部' || (category === HOT ? m.hot : m.category === category)) &&
         m.name.includes(keywords),
     )
-    const page = Math.max(1, Math.floor(q.number('page', 1)))
     const size = Math.min(50, Math.max(1, Math.floor(q.number('pagesize', 10))))
-    const slice = list.slice((page - 1) * size, page * size).map((m) => ({ id: m.id, name: m.name, door: m.door }))
+    const slice = pageOf(list, q.number('page', 1), size).list.map((m) => ({ id: m.id, name: m.name, door: m.door }))
     return slice.length ? ok({ list: slice }) : fail('没有更多了', { list: [] })
   })
 

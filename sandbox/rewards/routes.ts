@@ -7,6 +7,7 @@ import { createTerminalsState } from '../terminals/state'
 import { createTeamState } from '../team/state'
 import { createWalletState } from '../wallet/state'
 import { createRewardsState, levelProgress, noticeOf, packetsOf, PAYERS, type Packet } from './state'
+import { pageOf } from '../shared/pages'
 
 const LOG_PAGE_SIZE = 10
 const PACKET_PAGE_SIZE = 10
@@ -57,10 +58,8 @@ export function registerRewards(r: Router, ctx: SandboxContext): void {
   r.on('main', '/api/lottery/getLogList', (q) => {
     const uid = q.text('uid')
     if (!db.member(uid)) return fail('请先登录', { list: [] })
-    const page = Math.max(1, Math.floor(q.number('page', 1)))
-    const rows = lottery.drawsOf(uid).slice((page - 1) * LOG_PAGE_SIZE, page * LOG_PAGE_SIZE)
     return ok({
-      list: rows.map((d) => ({
+      list: pageOf(lottery.drawsOf(uid), q.number('page', 1), LOG_PAGE_SIZE).list.map((d) => ({
         id: d.id,
         lottery_name: d.round.title,
         award_name: d.prize.title,
@@ -88,12 +87,8 @@ export function registerRewards(r: Router, ctx: SandboxContext): void {
   })
 
   r.on('main', '/api/pointGift/lockUnpickList', (q) => {
-    const page = Math.max(1, Math.floor(q.number('page', 1)))
-    const list = packets()
-      .locked(q.text('uid'))
-      .slice((page - 1) * PACKET_PAGE_SIZE, page * PACKET_PAGE_SIZE)
-      .map((p) => ({ id: p.id, trade_no: p.trade_no, mac_uid: p.mac_uid, point: p.point, happen_time_desc: timeText(p.at) }))
-    return ok({ list })
+    const { list } = pageOf(packets().locked(q.text('uid')), q.number('page', 1), PACKET_PAGE_SIZE)
+    return ok({ list: list.map((p) => ({ id: p.id, trade_no: p.trade_no, mac_uid: p.mac_uid, point: p.point, happen_time_desc: timeText(p.at) })) })
   })
 
   /** Releases packets to their owner: their points into the owner's points, each once. */

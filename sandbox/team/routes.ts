@@ -12,6 +12,7 @@ import { DAY, dateText, startOfDay, startOfMonth, timeText, yearMonth } from '..
 import { qrcodePath } from './qrcode'
 import { qrPicture } from '../shared/qrcode'
 import { registerLink } from '../shared/site'
+import { pageOf } from '../shared/pages'
 
 const PAGE_SIZE = 10
 const ALLY_PAGE_SIZE = 8
@@ -60,10 +61,8 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
   })
   r.on('main', '/api/team/getMyChildnum', (q) => ok({ num: team.children(uidOf(q)).length }))
   r.on('main', '/api/team/getMyChildList', (q) => {
-    const page = Math.max(1, Math.floor(q.number('page', 1)))
-    const clist = team
-      .children(uidOf(q))
-      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+    const { list } = pageOf(team.children(uidOf(q)), q.number('page', 1), PAGE_SIZE)
+    const clist = list
       .map(shown)
       .map((p) => ({
         uid: p.uid,
@@ -206,14 +205,13 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     }
   })
   r.on('main', '/api/DataCenter/getAllyData', (q) => {
-    const page = Math.max(1, Math.floor(q.number('page', 1)))
     const keywords = q.text('allykeywords').trim()
     const allies = team
       .children(uidOf(q))
       .map(shown)
       .filter((p) => !keywords || p.name.includes(keywords) || p.nickname.includes(keywords) || p.phone.includes(keywords))
     return ok(
-      allies.slice((page - 1) * ALLY_PAGE_SIZE, page * ALLY_PAGE_SIZE).map((p) => {
+      pageOf(allies, q.number('page', 1), ALLY_PAGE_SIZE).list.map((p) => {
         const members = [p, ...team.below(p.uid)]
         return {
           id: p.uid,

@@ -9,6 +9,7 @@ import { formatCents } from '../shared/money'
 import { monthText, timeText } from '../shared/time'
 import { SCOPES, brandMatches, createTerminalsState, type Scope } from './state'
 import { createClaimsState } from './claimState'
+import { pageOf } from '../shared/pages'
 
 export const LOG_PAGE_SIZE = 10
 const DAY = 86_400_000
@@ -70,10 +71,9 @@ export function registerClaims(r: Router, ctx: SandboxContext): void {
         .map((t) => [t.id, t]),
     )
     const found = terminals.transactions.filter((x) => shown.has(x.mac_id) && inPeriod(x.at)).sort((a, b) => b.at - a.at || b.id - a.id)
-    const page = Math.max(1, Math.floor(q.number('page', 1)))
-    const slice = found.slice((page - 1) * LOG_PAGE_SIZE, page * LOG_PAGE_SIZE)
+    const { list, next_page } = pageOf(found, q.number('page', 1), LOG_PAGE_SIZE)
     return ok({
-      list: slice.map((x) => {
+      list: list.map((x) => {
         const t = shown.get(x.mac_id)!
         return {
           id: x.id,
@@ -89,7 +89,7 @@ export function registerClaims(r: Router, ctx: SandboxContext): void {
         }
       }),
       totalMoney: formatCents(found.reduce((sum, x) => sum + x.money_cents, 0)),
-      next_page: page * LOG_PAGE_SIZE < found.length ? page + 1 : -1,
+      next_page,
     })
   })
 }

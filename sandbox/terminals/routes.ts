@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context'
 import { payableBy, type Provider } from '../provider'
 import { BRANDS, CATEGORY_OWNER_UID, SCOPES, brandMatches, createTerminalsState, type Scope, type Terminal, type TransferOrder } from './state'
 import { MERCHANT_CLASSES, classRecord, orderInfo, orderSummary, terminalRecord } from './records'
+import { pageOf } from '../shared/pages'
 
 export const TRANSFER_NOTIFY_PATH = '/payment/notify/sendOrder'
 const PAGE_SIZE = 10
@@ -17,11 +18,6 @@ const MAC_TYPES: Record<string, (t: Terminal, undabiao: boolean) => boolean> = {
 
 /** The serial numbers of one request field, joined by "@". */
 const serialsOf = (q: Query) => q.text('mac_uids').split('@')
-
-function page<T>(items: T[], q: Query) {
-  const n = Math.max(1, Math.floor(q.number('page', 1)))
-  return { items: items.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE), more: n * PAGE_SIZE < items.length, n }
-}
 
 export function registerTerminals(r: Router, ctx: SandboxContext): void {
   const { db } = ctx
@@ -97,8 +93,8 @@ export function registerTerminals(r: Router, ctx: SandboxContext): void {
   r.on('main', '/api/orderShop/sendOrderList', (q) => {
     const member = memberOf(q)
     if (!member) return fail('请先登录', { list: [] })
-    const { items } = page(ordersOf(member.uid), q)
-    return ok({ list: items.map((o) => orderSummary(s, o, member.uid)) })
+    const { list } = pageOf(ordersOf(member.uid), q.number('page', 1), PAGE_SIZE)
+    return ok({ list: list.map((o) => orderSummary(s, o, member.uid)) })
   })
 
   r.on('main', '/xcxapi/OrderShop/getOrderInfo', (q) => {
@@ -179,8 +175,8 @@ export function registerTerminals(r: Router, ctx: SandboxContext): void {
       .filter(s.inScope(member.uid, scope))
       .filter((t) => brandMatches(brand, s.brandOf(t).title) && byState(t, s.undabiao(t)) && (!key || match[ktype](t)))
       .sort((a, b) => (sort === '0' ? 0 : sort === '1' ? b.is_active - a.is_active : a.is_active - b.is_active) || a.id - b.id)
-    const { items, more, n } = page(list, q)
-    return ok({ list: items.map((t) => terminalRecord(s, t)), next_page: more ? n + 1 : -1 })
+    const { list: items, next_page } = pageOf(list, q.number('page', 1), PAGE_SIZE)
+    return ok({ list: items.map((t) => terminalRecord(s, t)), next_page })
   })
 
   r.on('main', '/xcxapi/macStore/unbind', (q) => {
@@ -204,6 +200,6 @@ export function registerTerminals(r: Router, ctx: SandboxContext): void {
     const list = s.terminals
       .filter((t) => team(t) && t.user_uid && MERCHANT_CLASSES[type](s, t))
       .sort((a, b) => b.bound_at - a.bound_at || a.id - b.id)
-    return ok(page(list, q).items.map((t) => classRecord(s, t)))
+    return ok(pageOf(list, q.number('page', 1), PAGE_SIZE).list.map((t) => classRecord(s, t)))
   })
 }

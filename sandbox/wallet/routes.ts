@@ -15,17 +15,16 @@ import {
   type MoneyAccount,
   type PointAccount,
 } from './state'
+import { pageOf } from '../shared/pages'
 
 const MAX_PAGE_SIZE = 50
 const ALIPAY_ACCOUNT = /^(1\d{10}|[\w.+-]{1,64}@[\w-]+(\.[\w-]+)+)$/
 const MAX_HOLDER_NAME = 20
 
-/** One page of `rows` and whether another follows. */
-function pageOf<T>(rows: T[], q: Query) {
-  const page = Math.max(1, Math.floor(q.number('page', 1)))
+/** One page of `rows`, of the size the request asks, and the page after it. */
+function pageAsked<T>(rows: T[], q: Query) {
   const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(q.number('pagesize', 20))))
-  const list = rows.slice((page - 1) * size, page * size)
-  return { list, next_page: page * size < rows.length ? page + 1 : -1 }
+  return pageOf(rows, q.number('page', 1), size)
 }
 
 const newestFirst = (a: { at: number; id: number }, b: { at: number; id: number }) => b.at - a.at || b.id - a.id
@@ -62,7 +61,7 @@ function moneyLog(lines: MoneyLine[], q: Query) {
     .sort(newestFirst)
   const income = rows.reduce((sum, e) => sum + Math.max(0, e.cents), 0)
   const out = rows.reduce((sum, e) => sum + Math.max(0, -e.cents), 0)
-  const { list, next_page } = pageOf(rows, q)
+  const { list, next_page } = pageAsked(rows, q)
   return ok({
     list: list.map((e) => ({ id: e.id, icon: e.icon, category: e.category, info: e.info, detail: e.detail, add_time_desc: timeText(e.at), money: formatCents(e.cents) })),
     next_page,
@@ -72,7 +71,7 @@ function moneyLog(lines: MoneyLine[], q: Query) {
 }
 
 function pointLog(lines: PointLine[], q: Query) {
-  const { list, next_page } = pageOf([...lines].sort(newestFirst), q)
+  const { list, next_page } = pageAsked([...lines].sort(newestFirst), q)
   return ok({ list: list.map((e) => ({ id: e.id, category: e.category, info: e.info, day: dateText(e.at), point: e.point })), next_page })
 }
 

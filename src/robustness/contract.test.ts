@@ -23,7 +23,7 @@ function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name)
     if (e.isDirectory()) return sources(path)
-    return /\.(ts|vue)$/.test(e.name) && !e.name.endsWith('.test.ts') ? [path] : []
+    return /\.(ts|vue)$/.test(e.name) && !/\.test(-d)?\.ts$/.test(e.name) ? [path] : []
   })
 }
 
@@ -55,7 +55,6 @@ describe('the protocol document', () => {
     for (const op of operations) {
       const documented = doc.paths[op.path][op.upload ? 'post' : 'get']
       expect(documented.parameters.map((p) => p.name)).toEqual(documented['x-field-order'])
-      for (const form of formsOf(op)) expect(form.filter((f) => !op.fields.includes(f)), operationKey(op)).toEqual([])
     }
   })
 

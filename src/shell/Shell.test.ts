@@ -5,9 +5,7 @@ import Shell from './Shell.vue'
 import { createNavigator } from './navigator'
 import type { ScreenModules } from './screen'
 
-// The component library's stylesheets are for the browser (Node cannot load them), and the
-// platform's own overlays play no part here.
-vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+// The platform's own overlays play no part here.
 vi.mock('../platform/web/PlatformSheets.vue', () => ({ default: { render: () => null } }))
 
 /** What some browsers do: a container that is hidden loses its scroll position, reported as a
@@ -35,7 +33,7 @@ async function mountShell(first: string, late: Record<string, Promise<unknown>> 
       await late[path]
       return { default: () => ({ state: {} }) }
     },
-    view: async () => ({ default: { render: () => h('div', { style: 'height: 5000px' }) } }),
+    view: async () => ({ default: { render: () => h('div', { style: 'height: 5000px' }, [h('button', { class: 'opener' }, 'open')]) } }),
   })
   const paths = ['pages/index/index', 'pages/cart/index', 'pages/mumu/orderlist/index', 'pages/mumu/orderpay/index']
   const navigator = createNavigator({ screens: Object.fromEntries(paths.map((p) => [p, tall(p)])), makeContext: () => ({}) as never })
@@ -108,6 +106,20 @@ describe('a change of screen on its way', () => {
     await settle()
     expect(navigator.top()!.path).toBe('pages/mumu/orderpay/index')
     expect(inert()).toEqual([])
+    el.remove()
+  })
+})
+
+describe('the focus', () => {
+  it('goes to the title of a screen that opens, and back to the control that opened it on back', async () => {
+    const { navigator, go, el } = await mountShell('/pages/mumu/orderlist/index')
+    const section = (path: string) => el.querySelector(`section[data-path="${path}"]`)!
+    const opener = section('pages/mumu/orderlist/index').querySelector<HTMLElement>('.opener')!
+    opener.focus()
+    await go(() => navigator.nav.open('/pages/mumu/orderpay/index'))
+    expect(document.activeElement).toBe(section('pages/mumu/orderpay/index').querySelector('h1'))
+    await go(() => navigator.nav.back(1))
+    expect(document.activeElement).toBe(opener)
     el.remove()
   })
 })

@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createApp, h, nextTick, reactive } from 'vue'
 import AgreementRow from './AgreementRow.vue'
 import { agreementCheck } from './agreement'
-
-// The component library's stylesheets are for the browser; Node cannot load them.
-vi.mock('vant/es/checkbox/style/index', () => ({}))
-vi.mock('vant/es/checkbox-group/style/index', () => ({}))
 
 /** The row as a screen uses it: its box bound to `ischeck` through the screen's handler. */
 function mountRow() {

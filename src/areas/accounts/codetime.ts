@@ -3,7 +3,7 @@
 // the wait asks the service how long is left and counts on from there.
 import type { ScreenContext } from '../../shell/screen'
 import { createCountdown } from './countdown'
-import { dataRecord, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
+import { dataRecord, quietly, succeededOn0, tipRefusal, withLoading, type FieldsOf, type MainPath } from '../../service'
 import { asNumber, asText, isBlank } from '../../read'
 import { latestOnly } from '../../components/rounds/latest'
 import { CODETIME_KEY } from '../../storeKeys'
@@ -34,15 +34,14 @@ export function codeFormState() {
   return { code_txt: '获取验证码', phone: '', code: '', password: '', second: CODE_SECONDS as number | string, showText: true }
 }
 
-/** Sends the form's number (as user name and phone), password and code, then `extra`, to `path`
- *  under "提交中"; undefined when the service was not reached. */
-export function submitCodeForm(
-  { app, platform }: Pick<ScreenContext, 'app' | 'platform'>,
-  path: string,
-  form: { phone: string; password: string; code: string },
-  extra: Record<string, string> = {},
-) {
-  const fields = { user_name: form.phone, phone: form.phone, password: form.password, code: form.code, ...extra }
+/** The form's number (as user name and phone), password and code, in the order both services
+ *  take them; a call may add its own fields after them. */
+export function codeFormFields(form: { phone: string; password: string; code: string }) {
+  return { user_name: form.phone, phone: form.phone, password: form.password, code: form.code }
+}
+
+/** Sends `fields` to `path` under "提交中"; undefined when the service was not reached. */
+export function submitCodeForm<P extends MainPath>({ app, platform }: Pick<ScreenContext, 'app' | 'platform'>, path: P, fields: FieldsOf<P>) {
   return withLoading(platform, '提交中', () => quietly(app.api.main(path, fields)))
 }
 

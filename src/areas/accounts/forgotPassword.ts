@@ -1,7 +1,7 @@
 // Password reset for a registered number, after an SMS code; shares the code cooldown with registration.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { codeFormState, createCodeCooldown, submitCodeForm } from './codetime'
+import { codeFormFields, codeFormState, createCodeCooldown, submitCodeForm } from './codetime'
 import { failedOn1, quietly, succeededOn0, tipRefusal } from '../../service'
 
 export default function forgetpwdScreen(ctx: ScreenContext) {
@@ -19,7 +19,7 @@ export default function forgetpwdScreen(ctx: ScreenContext) {
   }
 
   async function resetpwd() {
-    const answer = await submitCodeForm(ctx, '/api/Login/resetPwdByCode', state)
+    const answer = await submitCodeForm(ctx, '/api/Login/resetPwdByCode', codeFormFields(state))
     if (answer === undefined) return
     if (!succeededOn0(answer)) return tipRefusal(app, answer)
     await platform.ui.confirm({ title: '密码重置', content: '密码设置成功，请重新登录' })

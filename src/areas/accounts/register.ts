@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { agreementCheck, openAgreement } from './agreement'
 import type { ScreenContext } from '../../shell/screen'
-import { codeFormState, createCodeCooldown, submitCodeForm } from './codetime'
+import { codeFormFields, codeFormState, createCodeCooldown, submitCodeForm } from './codetime'
 import { dataRecord, succeededOn0, tipRefusal } from '../../service'
 import { startSession, userRecordOf } from '../../records'
 
@@ -26,7 +26,7 @@ export default function registerScreen(ctx: ScreenContext) {
 
   async function register() {
     if (state.ischeck !== 1) return app.tips('请阅读并勾选同意用户协议')
-    const answer = await submitCodeForm(ctx, '/api/Login/register', state, { client_id: '' })
+    const answer = await submitCodeForm(ctx, '/api/Login/register', { ...codeFormFields(state), client_id: '' })
     if (answer === undefined) return
     const user = userRecordOf(dataRecord(answer))
     // Only a user record with an id starts a session; any other answer is a refusal.

@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { asList, asRecords, asText } from '../../read'
 import { dataOf, quietly } from '../../service'
-import { createPager, type PageAnswer } from '../../components/paging/pager'
+import type { PageAnswer } from '../../components/paging/pager'
+import { pagedList } from '../../components/paging/pagedList'
 import { screenUrl } from '../../platform/query'
 
 export interface PosterCategory {
@@ -18,23 +19,23 @@ export interface PosterThumb {
 }
 
 export default function materialsScreen({ app, platform }: ScreenContext) {
-  const pager = createPager<PosterThumb>({
+  const posters = pagedList<PosterThumb>({
     fetch: async (page): Promise<PageAnswer<PosterThumb> | undefined> => {
       const answer: unknown = await quietly(app.api.main('/api/Poster/getList', { cid: state.cid, page }))
       if (answer === undefined) return undefined
       return { items: asRecords(dataOf(answer)).map((p) => ({ id: asText(p.id), show_thumb: asText(p.show_thumb) })) }
     },
     end: 'never',
+    ready: (): boolean => state.cid !== '',
   })
 
   const state = reactive({
     clist: [] as PosterCategory[],
     cid: '',
     clistlength: 100,
-    list: computed(() => pager.state.list),
-    page: computed(() => pager.state.page),
-    left: computed(() => pager.state.list.filter((_, i) => i % 2 === 0)),
-    right: computed(() => pager.state.list.filter((_, i) => i % 2 === 1)),
+    ...posters.fields('list'),
+    left: computed(() => posters.rows.filter((_, i) => i % 2 === 0)),
+    right: computed(() => posters.rows.filter((_, i) => i % 2 === 1)),
   })
 
   async function getCateList() {
@@ -44,18 +45,16 @@ export default function materialsScreen({ app, platform }: ScreenContext) {
     state.clist = clist
     state.cid = clist[0].id
     state.clistlength = 80 * asList(dataOf(answer)).length
-    await pager.reset()
+    await posters.reset()
   }
 
   return {
     state,
     onLoad: getCateList,
-    onReachBottom() {
-      if (state.cid) return pager.more()
-    },
+    onReachBottom: posters.onReachBottom,
     chooseCategory(id: string) {
       state.cid = id
-      return pager.reset()
+      return posters.reset()
     },
     openPoster: (poster: PosterThumb) => platform.nav.open(screenUrl('/pages/mate/info', { id: poster.id })),
   }

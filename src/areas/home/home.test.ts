@@ -43,13 +43,15 @@ describe('two-column placement', () => {
     expect(c.state).toMatchObject({ leftHeight: 300, rightHeight: 500 })
   })
 
-  it('keeps asking higher pages after an empty or refused page, placing nothing', async () => {
+  it('keeps asking higher pages after an empty or refused page, one at a time, placing nothing', async () => {
     const h = createHarness()
     h.fake.respond('/api/Shopping/getGoodsListPage', (f) => (f.page === '2' ? { error_code: 1 } : page([])))
     const c = await h.load(homeScreen)
-    c.onReachBottom()
-    c.onReachBottom()
-    await h.fake.tick(1000)
+    for (let i = 0; i < 2; i++) {
+      void c.onReachBottom()
+      void c.onReachBottom()
+      await h.fake.tick(1000)
+    }
     expect(h.fake.requestsTo('/api/Shopping/getGoodsListPage').map((r) => r.fields[0][1])).toEqual(['1', '2', '3'])
     expect([...c.state.goodsListLeft, ...c.state.goodsListRight]).toHaveLength(0)
   })

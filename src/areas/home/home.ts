@@ -7,6 +7,7 @@ import { dataList, dataOf, dataRecord, quietly, succeededOn0, tipRefusal } from 
 import { asRecord, asRecords, asText, type Rec } from '../../read'
 import { screenUrl } from '../../platform/query'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
+import { pagedList } from '../../components/paging/pagedList'
 import { sessionUid } from '../../records'
 import { TOKEN_KEY } from '../../storeKeys'
 
@@ -43,7 +44,6 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     goodsListRight: [] as GoodsItem[],
     leftHeight: 0,
     rightHeight: 0,
-    pointPage: 1,
     moneyGift: undefined as unknown,
     giftload: getGift.busy,
     /** Whether the city-picker panel and the gift popup are open. */
@@ -75,11 +75,16 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     if (items.length) next()
   }
 
-  async function getGoodsList() {
-    const answer = await quietly(app.api.main('/api/Shopping/getGoodsListPage', { page: state.pointPage }))
-    if (!succeededOn0(answer)) return
-    placeGoods(asRecords(dataList(answer)).map(readGoods))
-  }
+  // The point goods have no last page; an empty or refused page moves on to the next as well.
+  const goods = pagedList<GoodsItem>({
+    fetch: async (page) => {
+      const answer = await quietly(app.api.main('/api/Shopping/getGoodsListPage', { page }))
+      const items = succeededOn0(answer) ? asRecords(dataList(answer)).map(readGoods) : []
+      placeGoods(items)
+      return { items }
+    },
+    end: 'never',
+  })
 
   async function initIndex() {
     const answer = await quietly(
@@ -152,8 +157,7 @@ export default function homeScreen({ app, platform }: ScreenContext) {
       measure = fn
     },
     onLoad() {
-      state.pointPage = 1
-      void getGoodsList()
+      void goods.more()
       void initIndex()
       void getShopList()
     },
@@ -171,10 +175,7 @@ export default function homeScreen({ app, platform }: ScreenContext) {
       platform.timers.clearTimeout(opening)
       state.giftOpen = false
     },
-    onReachBottom() {
-      state.pointPage += 1
-      void getGoodsList()
-    },
+    onReachBottom: goods.onReachBottom,
     openCity: () => (state.cityOpen = true),
     backCity,
     scanCode,

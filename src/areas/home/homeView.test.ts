@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
 import { createHarness } from '../../testing/harness'
 import homeScreen, { type GoodsItem } from './home'
 import HomeView from './home.vue'
-
-// The component library's stylesheets are for the browser; Node cannot load them.
-vi.mock('vant/es/popup/style/index', () => ({}))
 
 const goods = (...rows: [number, string][]): GoodsItem[] => rows.map(([id, title]) => ({ id: String(id), title, show_thumb: '', show_price: '1.00' }))
 

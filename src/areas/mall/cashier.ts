@@ -2,7 +2,6 @@
 // debits. One payment is in flight at a time, from the tap until it has an outcome.
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import type { Fields } from '../../platform/types'
 import { dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asNumber, asText } from '../../read'
 import { sessionUid } from '../../records'
@@ -49,7 +48,7 @@ const PAY_UNKNOWN = '网络异常，请在订单列表中查看支付结果'
 
 export default function orderPayScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
-  const fields = (): Fields => ({ uid: sessionUid(platform), order_id: state.order_id })
+  const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
   const balance = (type: BalanceType): AccountWay => ({ ...BALANCE[type], fields, paidOn: 'not1', failed: '', unanswered: PAY_UNKNOWN })
   const till: Cashier<PayType, CashierOrder> = cashier(ctx, {
     order: { path: '/xcxapi/order/getOrderInfo', fields, read: (answer) => readCashierOrder(answer) },

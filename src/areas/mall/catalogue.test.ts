@@ -8,17 +8,17 @@ describe('catalogue', () => {
     const h = createHarness()
     h.loginAsDemo()
     const c = await h.load(shopScreen)
-    expect(c.state.list).toHaveLength(2)
-    expect(c.state.list[0].catelist.map((x) => x.title)).toEqual(['电签POS', '大POS', '收款码牌'])
-    expect(c.state.list.every((s) => s.cid === undefined)).toBe(true)
+    expect(c.state.sections).toHaveLength(2)
+    expect(c.state.sections[0].catelist.map((x) => x.title)).toEqual(['电签POS', '大POS', '收款码牌'])
+    expect(c.state.sections.every((s) => s.cid === undefined)).toBe(true)
     expect(h.fake.requestsTo('/api/goods/getCatelistNew2')[0].fields).toEqual([['uid', demoMember.uid]])
     expect(h.fake.loading.visible).toBe(false)
 
     c.selectSection(1)
-    const category = c.state.list[1].catelist[1]
+    const category = c.state.sections[1].catelist[1]
     c.selectCategory(category)
-    expect(c.state.list[1].cid).toBe(category.id)
-    expect(c.state.list[0].cid).toBeUndefined()
+    expect(c.state.sections[1].cid).toBe(category.id)
+    expect(c.state.sections[0].cid).toBeUndefined()
     expect(c.state.toView).toBe(`shop-${category.id}`)
     expect(h.fake.requestsTo('/api/goods/getCatelistNew2')).toHaveLength(1)
   })
@@ -37,11 +37,13 @@ describe('catalogue', () => {
   it('hides the loading indicator and stays empty when the sections never arrive', async () => {
     const h = createHarness()
     h.fake.respond('/api/goods/getCatelistNew2', HOLD)
-    const c = await h.load(shopScreen)
+    const c = h.open(shopScreen)
+    void c.onLoad()
+    await h.fake.tick(0)
     expect(h.fake.loading).toMatchObject({ visible: true, title: '加载中' })
     await h.fake.tick(60000)
     expect(h.fake.loading.visible).toBe(false)
-    expect(c.state.list).toEqual([])
+    expect(c.state.sections).toEqual([])
   })
 
   it.each([
@@ -51,13 +53,13 @@ describe('catalogue', () => {
     const h = createHarness()
     h.fake.respond('/api/goods/getCatelistNew2', answer)
     const c = await h.load(shopScreen)
-    expect(c.state.list.flatMap((s) => s.catelist.flatMap((x) => x.glist))).toEqual([])
+    expect(c.state.sections.flatMap((s) => s.catelist.flatMap((x) => x.glist))).toEqual([])
   })
 
   it('opens the goods detail with its id and switches to the cart tab', async () => {
     const h = createHarness()
     const c = await h.load(shopScreen)
-    c.openGoods(c.state.list[0].catelist[0].glist[0])
+    c.openGoods(c.state.sections[0].catelist[0].glist[0])
     c.openCart()
     expect(h.fake.navs).toEqual([
       { kind: 'open', url: '/pages/mumu/goodsinfo/index?id=201' },

@@ -28,7 +28,7 @@ export default function goodsInfoScreen({ app, platform }: ScreenContext) {
   const detail = goodsDetail<GoodsDetail, Next, typeof state>({ app, platform }, state, {
     goods: {
       path: '/xcxapi/Goods/getGoodsInfo',
-      idField: 'id',
+      fields: (id) => ({ id }),
       read: (answer) => {
         const data = dataRecord(answer)
         return data && readGoods(data)

@@ -1,7 +1,6 @@
 // The merchant cart as the service lists it, for the cart and for the checkout.
 import type { ScreenContext } from '../../shell/screen'
-import type { Fields } from '../../platform/types'
-import { dataRecord, quietly } from '../../service'
+import { dataRecord, quietly, type FieldsOf } from '../../service'
 import { asRecords, asText, type Rec, textsOf } from '../../read'
 
 export interface MerchantCartRow {
@@ -18,7 +17,7 @@ const readRow = (r: Rec): MerchantCartRow => ({
 })
 
 /** The cart's rows and total, or null when no cart came back (the screen keeps what it shows). */
-export async function fetchMerchantCart({ app }: Pick<ScreenContext, 'app'>, fields: Fields) {
+export async function fetchMerchantCart({ app }: Pick<ScreenContext, 'app'>, fields: FieldsOf<'/api/shop/getCart'>) {
   const data = dataRecord(await quietly(app.api.main('/api/shop/getCart', fields)))
   if (!data) return null
   return { list: asRecords(data.list).map(readRow), total_price: asText(data.total_price) || 0 }

@@ -3,7 +3,6 @@
 // One payment at a time.
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import type { Fields } from '../../platform/types'
 import { sessionUid } from '../../records'
 import { asText } from '../../read'
 import { cashier, type Cashier, type CashierOrder, readCashierOrder, showOrder } from '../../components/cashier/cashier'
@@ -19,7 +18,7 @@ export const GOODS_PAY_WAYS: (ListedWay & { key: GoodsPayType })[] = [
 
 export default function merchantGoodsCashier(ctx: ScreenContext) {
   const { app, platform } = ctx
-  const fields = (): Fields => ({ uid: sessionUid(platform), order_id: state.order_id })
+  const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
   const till: Cashier<GoodsPayType, CashierOrder> = cashier(ctx, {
     order: { path: '/api/shop/getGoodsOrder', fields, read: (answer) => readCashierOrder(answer, 'order') },
     ways: {

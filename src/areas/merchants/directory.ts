@@ -1,9 +1,9 @@
 // The fourth tab, "联盟商家": member merchants in a two-column grid, by category tab and
 // keywords, ten a page. A page refused with error_code 1, or one of fewer than ten, ends the list.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { createPager } from '../../components/paging/pager'
+import { pagedList } from '../../components/paging/pagedList'
 import { dataList, errorCode, isEnvelope, quietly } from '../../service'
 import { asRecords, asText, type Rec } from '../../read'
 
@@ -21,13 +21,12 @@ export const FIXED_TABS = ['全部', '热门商家']
 export default function merchantDirectory({ app, platform }: ScreenContext) {
   // What the current list was asked for: later pages keep it, even if the field has been edited since.
   let search = { keywords: '', category: FIXED_TABS[0] }
-  const pager = createPager<MerchantSummary>({
+  const shops = pagedList<MerchantSummary>({
     fetch: async (page) => {
       const answer = await quietly(app.api.main('/api/shop/getList', { ...search, page, pagesize: PAGE_SIZE }))
       // No answer, or no envelope: the list stays as it is, says so, and the next reach of the
       // bottom (or a tap on the notice) asks again.
-      state.load_failed = answer === undefined || !isEnvelope(answer)
-      if (state.load_failed) return undefined
+      if (answer === undefined || !isEnvelope(answer)) return undefined
       const code = errorCode(answer)
       // A refused page ends the list and adds nothing of what it carries.
       if (code === 1) return { items: [], error_code: code }
@@ -37,15 +36,12 @@ export default function merchantDirectory({ app, platform }: ScreenContext) {
   })
 
   const state = reactive({
-    list: computed(() => pager.state.list),
-    page: computed(() => pager.state.page),
+    ...shops.fields('list'),
     pagesize: PAGE_SIZE,
-    load_status: computed(() => pager.state.load_more_status),
     keywords: '',
     current: 0,
     items: [...FIXED_TABS],
-    /** Whether the last page asked for came back without a page. */
-    load_failed: false,
+    load_failed: shops.failed,
   })
 
   async function getCategory() {
@@ -57,7 +53,7 @@ export default function merchantDirectory({ app, platform }: ScreenContext) {
    *  on its way for the former search is dropped. */
   function newSearch() {
     search = { keywords: state.keywords, category: state.items[state.current] ?? FIXED_TABS[0] }
-    return pager.reset()
+    return shops.reset()
   }
 
   return {
@@ -66,11 +62,9 @@ export default function merchantDirectory({ app, platform }: ScreenContext) {
       void getCategory()
       void newSearch()
     },
-    onReachBottom() {
-      return pager.more()
-    },
+    onReachBottom: shops.onReachBottom,
     search: newSearch,
-    retry: () => pager.more(),
+    retry: shops.more,
     changeTab(index: number) {
       state.current = index >= 0 && index < state.items.length ? index : 0
       return newSearch()

@@ -22,7 +22,7 @@ export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
   const detail = goodsDetail<MerchantGoods, PopupChoice, typeof state>({ app, platform }, state, {
     goods: {
       path: '/api/shop/getGoods',
-      idField: 'goods_id',
+      fields: (id) => ({ goods_id: id }),
       read: (answer) => {
         const goods = dataRecord(answer)?.goods
         return isRecord(goods) ? { cover_url: asText(goods.cover_url), title: asText(goods.title), price: asText(goods.price) } : null

@@ -9,7 +9,7 @@ import type { ListedWay } from '../../components/cashier/wayLooks'
 import { dataRecord, failedOn1, tipRefusal } from '../../service'
 import { asText, isRecord, type Rec } from '../../read'
 import { sessionUid } from '../../records'
-import { cashier, type PayWay } from '../../components/cashier/cashier'
+import { cashier, type AccountWay, type PayWay, type ProviderWay } from '../../components/cashier/cashier'
 import { paidToHome, readMerchant, type MerchantRecord } from './merchantRecords'
 
 export type MerchantPayType = 'buy_point' | 'point' | 'money' | 'ali' | 'wx'
@@ -23,13 +23,16 @@ export interface MerchantOrder {
 
 const readOrder = (o: Rec): MerchantOrder => ({ id: asText(o.id), total_price: asText(o.total_price), money: asText(o.money), point: asText(o.point) })
 
+type AccountPay = { path: '/api/shop/payByBuyPoint' | '/api/shop/payByPoint' | '/api/shop/payByMoney' }
+type ProviderPay = { path: '/payment/alipay/shopAppParam' | '/payment/wxpay/shopAppParam'; provider: PayProvider }
+
 interface Way extends ListedWay {
   key: MerchantPayType
   /** The order's field that this way charges, and the unit of that amount. */
   amount: 'point' | 'money' | 'total_price'
   unit: '积分' | '元'
   /** An account's payment endpoint, or a provider and its payment-arguments endpoint. */
-  pay: { path: string } | { path: string; provider: PayProvider }
+  pay: AccountPay | ProviderPay
 }
 
 /** The ways, in the order the cashier lists them. */
@@ -53,11 +56,17 @@ export default function merchantCashier(ctx: ScreenContext) {
   const { app, platform } = ctx
   const accountFields = () => ({ order_sn: state.order_sn, uid: sessionUid(platform) })
   const providerFields = () => ({ uid: sessionUid(platform), order_id: asText(state.order.id) })
+  const providerWay = (pay: ProviderPay): ProviderWay => ({ ...pay, fields: providerFields })
   /** A points or balance payment is paid only on error_code 0; anything else says why and stays. */
-  const payWay = ({ pay }: Way): PayWay =>
-    'provider' in pay
-      ? { ...pay, fields: providerFields }
-      : { path: pay.path, fields: accountFields, paidOn: 'code0', failed: '支付失败，请稍后再试', unanswered: '网络繁忙，请稍后查看支付结果' }
+  const accountWay = ({ path }: AccountPay): AccountWay => ({
+    path,
+    fields: accountFields,
+    paidOn: 'code0',
+    failed: '支付失败，请稍后再试',
+    unanswered: '网络繁忙，请稍后查看支付结果',
+  })
+  // One builder per kind: the type check pairs a path with its fields within one kind of way only.
+  const payWay = ({ pay }: Way): PayWay => ('provider' in pay ? providerWay(pay) : accountWay(pay))
 
   const till = cashier<MerchantPayType, Loaded>(ctx, {
     order: {

@@ -35,7 +35,7 @@ export default function pointGoodsInfoScreen({ app, platform }: ScreenContext) {
   const detail = goodsDetail<PointGoodsDetail, PopupChoice, typeof state>({ app, platform }, state, {
     goods: {
       path: '/api/shopping/getGoodsInfo',
-      idField: 'id',
+      fields: (id) => ({ id }),
       read: (answer) => {
         const data = dataRecord(answer)
         return data && readGoods(data)

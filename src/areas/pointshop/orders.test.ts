@@ -48,7 +48,7 @@ describe('point-shop order list', () => {
 
   it('cancels a paid order, which gives its points back, and reloads the same tab', async () => {
     const { h, member, points } = setup()
-    await h.app.api.main('/xcxshopapi/order/createOrder', { uid: member.uid, exp: 'ziti' })
+    await h.app.api.main('/xcxshopapi/order/createOrder', { uid: member.uid, city: '', district: '', address: '', name: '', phone: '', province: '', tips: '', exp: 'ziti' })
     const order = h.sandbox.mall.orders.at(-1)!
     await h.app.api.main('/xcxshopapi/Order/orderPayByPoint', { uid: member.uid, order_id: order.id })
     expect(points()).toBe('8264.30')

@@ -11,7 +11,7 @@ const ORDER_LIST = { kind: 'replace', url: '/pages/pointshop/order/index' }
 async function setup() {
   const h = createHarness()
   const member = h.loginAsDemo()
-  const created = (await h.app.api.main('/xcxshopapi/order/createOrder', { uid: member.uid, exp: 'ziti' })) as { data: { order_id: number } }
+  const created = (await h.app.api.main('/xcxshopapi/order/createOrder', { uid: member.uid, city: '', district: '', address: '', name: '', phone: '', province: '', tips: '', exp: 'ziti' })) as { data: { order_id: number } }
   const orderId = String(created.data.order_id)
   h.fake.requests.length = 0
   const c = await h.load(pointshopPayScreen, { order_id: orderId }, 'pages/pointshop/pay/index')

@@ -4,7 +4,6 @@
 // this screen.
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import type { Fields } from '../../platform/types'
 import { dataRecord } from '../../service'
 import { asText } from '../../read'
 import { sessionUid } from '../../records'
@@ -26,7 +25,7 @@ function readPointOrder(answer: unknown): PointOrder | null {
 
 export default function pointshopPayScreen(ctx: ScreenContext) {
   const { platform } = ctx
-  const fields = (): Fields => ({ uid: sessionUid(platform), order_id: state.order_id })
+  const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
   const till: Cashier<'point', PointOrder> = cashier(ctx, {
     order: { path: '/xcxshopapi/order/getOrderInfo', fields, read: readPointOrder },
     ways: {

@@ -1,7 +1,6 @@
 // The draw log: every prize the member won, ten to a page, each claimed with one tap.
-import { computed, reactive } from 'vue'
-import type { Query, ScreenContext } from '../../shell/screen'
-import { createPager } from '../../components/paging/pager'
+import type { ScreenContext } from '../../shell/screen'
+import { listScreen, pagedList } from '../../components/paging/pagedList'
 import { asRecords } from '../../read'
 import { dataList, quietly, succeededOn0, tipRefusal } from '../../service'
 import { sessionUid } from '../../records'
@@ -12,7 +11,7 @@ const CLAIM_FAILED = '领取失败，请稍后再试'
 const CLAIM_UNREACHABLE = '网络繁忙，请稍后再试'
 
 export default function drawLogScreen({ app, platform }: ScreenContext) {
-  const pager = createPager<LogRow>({
+  const log = pagedList<LogRow>({
     async fetch(page) {
       const answer = await quietly(app.api.main('/api/lottery/getLogList', { uid: sessionUid(platform), page }))
       if (answer === undefined) return undefined
@@ -21,15 +20,11 @@ export default function drawLogScreen({ app, platform }: ScreenContext) {
     },
     end: { fewerThan: LOG_PAGE_SIZE },
   })
-  const state = reactive({
-    list: computed(() => pager.state.list),
-    page: computed(() => pager.state.page),
-    load_more_status: computed(() => pager.state.load_more_status),
+  const screen = listScreen(app, log, 'list', {
     /** Rows whose claim is on its way: a second tap on one sends nothing. */
     claiming: [] as string[],
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
+  const { state } = screen
 
   async function exchange(row: LogRow) {
     if (row.status !== 0 || state.claiming.includes(row.id)) return
@@ -47,15 +42,7 @@ export default function drawLogScreen({ app, platform }: ScreenContext) {
     }
   }
 
-  return {
-    state,
-    onLoad(_query: Query) {
-      app.checklogin(state)
-      return pager.more()
-    },
-    onReachBottom: () => pager.more(),
-    exchange,
-  }
+  return { ...screen, exchange }
 }
 
 export type DrawLogScreen = ReturnType<typeof drawLogScreen>

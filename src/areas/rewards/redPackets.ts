@@ -2,7 +2,7 @@
 // claimed one by one or all at once. After every claim the list and the figures load afresh.
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import { createPager } from '../../components/paging/pager'
+import { pagedList } from '../../components/paging/pagedList'
 import { sharedLoading } from '../../components/loading/sharedLoading'
 import { asRecords, asText, type Rec, textsOf } from '../../read'
 import { dataRecord, quietly } from '../../service'
@@ -25,7 +25,7 @@ function readPacket(r: Rec): Packet {
 const ALL = '*'
 
 export default function pointGiftScreen({ app, platform }: ScreenContext) {
-  const pager = createPager<Packet>({
+  const packets = pagedList<Packet>({
     async fetch(page) {
       const data = dataRecord(await quietly(app.api.main('/api/pointGift/lockUnpickList', { uid: sessionUid(platform), page })))
       // An answer without a list gives no page: the same page is asked for next time.
@@ -38,8 +38,7 @@ export default function pointGiftScreen({ app, platform }: ScreenContext) {
     tpoint: 0 as number | string,
     getpoint: 0 as number | string,
     ungetpoint: 0 as number | string,
-    list: computed(() => pager.state.list),
-    page: computed(() => pager.state.page),
+    ...packets.fields('list'),
     /** Whether a claim is on its way. */
     loading: computed((): boolean => claiming.length > 0),
     uid: '' as unknown,
@@ -73,16 +72,16 @@ export default function pointGiftScreen({ app, platform }: ScreenContext) {
     } finally {
       claiming.splice(claiming.indexOf(key), 1)
     }
-    await Promise.all([pager.reset(), getFigures()])
+    await Promise.all([packets.reset(), getFigures()])
   }
 
   return {
     state,
     onLoad(_query: Query) {
       app.checklogin(state)
-      return Promise.all([pager.more(), getFigures()])
+      return Promise.all([packets.more(), getFigures()])
     },
-    onReachBottom: () => pager.more(),
+    onReachBottom: packets.onReachBottom,
     /** Whether a claim of this packet is on its way. */
     isClaiming,
     claim(packet: Packet) {

@@ -40,16 +40,20 @@ export function valueLabels(unit: string): Plugin<'bar'> {
   }
 }
 
-export function columnConfig(series: ColumnSeries, year: number): ChartConfiguration<'bar', number[], string> {
+/** `barColor` is a plain colour: a canvas paints no CSS variables. */
+export function columnConfig(series: ColumnSeries, year: number, barColor: string): ChartConfiguration<'bar', number[], string> {
   const unit = series.unit
   return {
     type: 'bar',
     data: {
       labels: CATEGORIES,
-      datasets: [{ label: series.name, data: seriesValues(series.values), backgroundColor: '#47BCCC', barThickness: 10 }],
+      datasets: [{ label: series.name, data: seriesValues(series.values), backgroundColor: barColor, barThickness: 10 }],
     },
     options: {
       responsive: false,
+      // The chart takes no taps: its figures are written over the columns and listed in the
+      // table beside it, and a tap on the legend would only hide the one series.
+      events: [],
       animation: { duration: 600 },
       layout: { padding: { top: 12 } },
       plugins: { legend: { display: true, position: 'bottom', labels: { boxWidth: 10, font: { size: 10 } } }, tooltip: { enabled: false } },

@@ -1,9 +1,9 @@
 // "团队信息": the customers of the member (or of one customer, by the query's uid), page by
 // page, each callable, with a way into each one's own customers.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { createPager } from '../../components/paging/pager'
+import { pagedList } from '../../components/paging/pagedList'
 import { dial } from '../../components/phoneCall/phoneCall'
 import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 import { dataRecord, quietly } from '../../service'
@@ -35,8 +35,7 @@ export function readCustomer(r: Rec): Customer {
 export const teamTextKey = (uid: string) => `teamnum_${uid}`
 
 export default function teamList({ app, platform }: ScreenContext) {
-  let started = false
-  const pager = createPager<Customer>({
+  const customers = pagedList<Customer>({
     fetch: async (page) => {
       const data = dataRecord(await quietly(app.api.main('/api/team/getMyChildList', { uid: asText(state.uid), page })))
       if (!data || !Array.isArray(data.clist)) return undefined
@@ -45,10 +44,8 @@ export default function teamList({ app, platform }: ScreenContext) {
     end: 'empty',
   })
   const state = reactive({
-    page: computed(() => pager.state.page),
-    clist: computed(() => pager.state.list),
+    ...customers.fields('clist'),
     teamnum: 0 as number | string,
-    load_more_status: computed(() => (started ? pager.state.load_more_status : 'loading')),
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
@@ -56,7 +53,6 @@ export default function teamList({ app, platform }: ScreenContext) {
   const rounds = latestOnly()
 
   function load() {
-    started = true
     const round = rounds.next()
     const uid = asText(state.uid)
     const teamnum = cachedFigure(
@@ -69,7 +65,7 @@ export default function teamList({ app, platform }: ScreenContext) {
     ).then((text) => {
       if (text !== null) state.teamnum = text
     })
-    return Promise.all([teamnum, pager.reset()])
+    return Promise.all([teamnum, customers.reset()])
   }
 
   return {
@@ -79,7 +75,7 @@ export default function teamList({ app, platform }: ScreenContext) {
       if (query.uid) state.uid = query.uid
       return load()
     },
-    onReachBottom: () => pager.more(),
+    onReachBottom: customers.onReachBottom,
     onPullDownRefresh() {
       app.clearCache(teamTextKey(asText(state.uid)))
       void load()

@@ -67,7 +67,7 @@ describe('team data centre', () => {
     await c.getAllyList()
     await c.getAllyList()
     expect(c.state.allylist).toHaveLength(23)
-    expect(c.state.allynomore).toBe(true)
+    expect(c.state.load_more_status).toBe('noMore')
     await c.changeTab(1)
     await c.getAllyList()
     expect(allyPages(h).map((f) => f[1][1])).toEqual(['1', '2', '3', '4'])
@@ -113,7 +113,7 @@ describe('team data centre', () => {
     await h.fake.tick(0)
     expect(allyPages(h)[1]).toEqual([['uid', demoMember.uid], ['page', '1'], ['allykeywords', member.phone]])
     expect(c.state.allylist.map((a) => a.id)).toEqual([member.uid])
-    expect(c.state).toMatchObject({ allypage: 2, loading: false })
+    expect(c.state).toMatchObject({ page: 2, loading: false })
   })
 
   it('"商户" loads nothing, and each class opens the merchant list of its type', async () => {

@@ -1,12 +1,13 @@
 // The team data centre: monthly statistics with a column chart ("统计"), the allies, searchable
 // and paged ("盟友"), and the nine merchant classes ("商户"). One busy flag lets only one
 // statistics load or ally page be pending at a time.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataOf, dataRecord, quietly } from '../../service'
 import { latestOnly } from '../../components/rounds/latest'
+import { pagedList } from '../../components/paging/pagedList'
 import { serviceMonth } from '../../serviceTime'
 import { sessionUid } from '../../records'
 
@@ -60,17 +61,29 @@ const noStatistics = () => readStatistics({ total: 0 })
 
 export default function teamDataCenter({ app, platform }: ScreenContext) {
   const windowHeight = platform.system.info().windowHeight
+  const uid = () => sessionUid(platform)
+  // The allies end on an empty page; an answer that holds no list leaves the list and its page
+  // as they were.
+  const allies = pagedList<Ally>({
+    fetch: async (page) => {
+      const data = dataOf(await quietly(app.api.main('/api/DataCenter/getAllyData', { uid: uid(), page, allykeywords: state.allykeywords })))
+      return Array.isArray(data) ? { items: asRecords(data).map(readAlly) } : undefined
+    },
+    end: 'empty',
+  })
+  /** Whether a sub-tab's statistics hold the busy flag. */
+  const statisticsBusy = ref(false)
   const state = reactive({
     index: 0,
     subindex: 'jiaoyi' as Subindex,
     statisticsdata: noStatistics(),
-    allypage: 1,
-    allynomore: false,
-    allylist: [] as Ally[],
+    ...allies.fields('allylist'),
     allykeywords: '',
     team_total_money: '0' as string,
     team_total_active: '0' as string,
-    loading: false,
+    /** The busy flag: a sub-tab's statistics or an ally page on its way (a tab swipe loads the
+     *  statistics while a page is on its way). Every outcome gives it back. */
+    loading: computed((): boolean => statisticsBusy.value || allies.loading),
     page_height: windowHeight - 60,
     list_height: windowHeight - 220,
     uid: '' as unknown,
@@ -87,26 +100,13 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
     year,
   }))
 
-  // Who holds the busy flag: the statistics, an ally page, or both (a tab swipe loads the
-  // statistics while a page is on its way). Every outcome gives it back.
-  const holders = new Set<'statistics' | 'ally'>()
-  const hold = (who: 'statistics' | 'ally') => {
-    holders.add(who)
-    state.loading = true
-  }
-  const release = (who: 'statistics' | 'ally') => {
-    holders.delete(who)
-    state.loading = holders.size > 0
-  }
-  const uid = () => sessionUid(platform)
-
   // Only the latest statistics request and ally page count; earlier answers are dropped. Only
   // a sub-tab tap takes the busy flag: the statistics of the opening or of the tab "统计" leave
   // "盟友" free to load its page meanwhile.
   const statisticsRounds = latestOnly()
   async function loadStatistics(busy = false) {
     const round = statisticsRounds.next()
-    if (busy) hold('statistics')
+    if (busy) statisticsBusy.value = true
     platform.ui.showLoading('正在加载')
     state.statisticsdata = noStatistics()
     try {
@@ -115,32 +115,15 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
     } finally {
       if (round.current) {
         platform.ui.hideLoading()
-        release('statistics')
+        statisticsBusy.value = false
       }
-    }
-  }
-
-  const allyRounds = latestOnly()
-  async function fetchAllyPage() {
-    const round = allyRounds.next()
-    hold('ally')
-    try {
-      const answer = await quietly(app.api.main('/api/DataCenter/getAllyData', { uid: uid(), page: state.allypage, allykeywords: state.allykeywords }))
-      const data = dataOf(answer)
-      // An answer that holds no list leaves the list and its page as they were.
-      if (!round.current || !Array.isArray(data)) return
-      state.allylist.push(...asRecords(data).map(readAlly))
-      if (data.length === 0) state.allynomore = true
-      state.allypage++
-    } finally {
-      if (round.current) release('ally')
     }
   }
 
   /** The next ally page, unless the list has ended or something is loading. */
   function getAllyList() {
-    if (state.allynomore || state.loading) return
-    return fetchAllyPage()
+    if (state.loading) return
+    return allies.more()
   }
 
   async function loadAllyTotals() {
@@ -175,12 +158,7 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
     },
     getAllyList,
     /** A confirmed search starts the list afresh; a page still on its way for the old one is dropped. */
-    searchAlly() {
-      state.allynomore = false
-      state.allylist = []
-      state.allypage = 1
-      return fetchAllyPage()
-    },
+    searchAlly: allies.reset,
     openMacList: (type: string) => platform.nav.open(screenUrl('/pages/mumu/datacenter/maclist', { type })),
   }
 }

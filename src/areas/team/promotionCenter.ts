@@ -26,7 +26,7 @@ export default function promotionCenter({ app, platform }: ScreenContext) {
   function load() {
     const round = rounds.next()
     const uid = sessionUid(platform)
-    const num = (path: string) => async () => dataRecord(await app.api.main(path, { uid }))?.num
+    const num = (path: '/api/team/getTeamnum' | '/api/team/getMyChildnum') => async () => dataRecord(await app.api.main(path, { uid }))?.num
     return Promise.all([
       cachedFigure(app, teamnumKey(uid), HOUR, readCount, num('/api/team/getTeamnum'), round).then((n) => {
         if (n !== null) state.teamnum = n

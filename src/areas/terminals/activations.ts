@@ -1,10 +1,10 @@
 // The activation statistics: the terminals of one scope, filtered by activation state, brand,
 // search text and order, with the counts of the scope, paging, a refresh of one terminal's
 // volume and unbinding. An answer for a scope, filter or page that is no longer current is dropped.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { createPager } from '../../components/paging/pager'
+import { pagedList } from '../../components/paging/pagedList'
 import { dataOf, dataRecord, isEnvelope, NETWORK_BUSY, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asNumber, asRecords, asText, isRecord, type Rec } from '../../read'
 import { sharedLoading } from '../../components/loading/sharedLoading'
@@ -69,9 +69,8 @@ export function canUnbind(t: Terminal, viewer: unknown): boolean {
 export default function macListScreen({ app, platform }: ScreenContext) {
   const loading = sharedLoading(platform, '加载中')
   const updating = sharedLoading(platform, '更新中')
-  const pager = createPager<Terminal>({
-    // A "数据加载完毕" belongs to the list that is current.
-    fetch: async (page, round) => {
+  const terminals = pagedList<Terminal>({
+    fetch: async (page) => {
       const answer = await quietly(app.api.main('/api/MacStore/getMacListNew', listFields(page)))
       if (answer === undefined) return undefined
       if (!succeededOn0(answer)) {
@@ -80,11 +79,10 @@ export default function macListScreen({ app, platform }: ScreenContext) {
       }
       const data = dataRecord(answer)
       if (!data) return undefined
-      const next = asNumber(data.next_page, -1)
-      if (next <= 0 && round.current) app.tips('数据加载完毕')
-      return { items: asRecords(data.list).map(readTerminal).filter((t) => t.mac_uid !== ''), next_page: next }
+      return { items: asRecords(data.list).map(readTerminal).filter((t) => t.mac_uid !== ''), next_page: data.next_page }
     },
     end: 'next_page',
+    onLastPage: () => app.tips('数据加载完毕'),
     onStart: loading.start,
     onEnd: loading.end,
   })
@@ -96,8 +94,7 @@ export default function macListScreen({ app, platform }: ScreenContext) {
     active_num: 0,
     unactive_num: 0,
     undabiao_num: 0,
-    page: computed(() => pager.state.page),
-    maclist: computed(() => pager.state.list),
+    ...terminals.fields('maclist'),
     cateselect: [] as { text: string; value: string }[],
     brand: ALL_BRANDS,
     ktype_index: 0,
@@ -122,7 +119,7 @@ export default function macListScreen({ app, platform }: ScreenContext) {
     }
   }
 
-  const reloadList = () => pager.reset()
+  const reloadList = () => terminals.reset()
 
   async function getCateList() {
     const answer = await loading.around(() => quietly(app.api.main('/api/goods/getCateList', { uid: sessionUid(platform), type: 'select' })))
@@ -164,8 +161,8 @@ export default function macListScreen({ app, platform }: ScreenContext) {
     platform.ui.toast({ title: '更新成功', icon: 'success' })
     const fresh = readTerminal(mac)
     // The answer goes where that terminal is now, if the list still holds it.
-    const at = pager.state.list.findIndex((x) => x.mac_uid === t.mac_uid)
-    if (at >= 0 && fresh.mac_uid === t.mac_uid) pager.state.list[at] = fresh
+    const at = terminals.rows.findIndex((x) => x.mac_uid === t.mac_uid)
+    if (at >= 0 && fresh.mac_uid === t.mac_uid) terminals.rows[at] = fresh
   }
 
   return {
@@ -176,9 +173,7 @@ export default function macListScreen({ app, platform }: ScreenContext) {
       app.checklogin(state)
       return Promise.all([getCateList(), reloadAll()])
     },
-    onReachBottom() {
-      if (state.page > 0) return pager.more()
-    },
+    onReachBottom: terminals.onReachBottom,
     selectType(type: string) {
       state.type = type
       return reloadAll()

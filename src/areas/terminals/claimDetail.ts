@@ -36,7 +36,7 @@ export default function macGoodsInfoScreen({ app, platform }: ScreenContext) {
   const detail = goodsDetail<ProductDetail, PopupChoice, typeof state>({ app, platform }, state, {
     goods: {
       path: '/api/MacGoods/getGoodsInfo',
-      idField: 'id',
+      fields: (id) => ({ id }),
       read: (answer) => {
         const data = dataRecord(answer)
         return data && readProduct(data)

@@ -1,15 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
 import { createHarness, demoMember } from '../../testing/harness'
 import claimOrderListScreen from './claimOrders'
 import ClaimOrdersView from './claimOrders.vue'
-
-// The component library's stylesheets are for the browser; Node cannot load them.
-vi.mock('vant/es/tabs/style/index', () => ({}))
-vi.mock('vant/es/tab/style/index', () => ({}))
-vi.mock('vant/es/button/style/index', () => ({}))
-vi.mock('vant/es/empty/style/index', () => ({}))
 
 async function mountList(index: string) {
   const h0 = createHarness()

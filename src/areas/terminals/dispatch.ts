@@ -8,7 +8,7 @@ import { sessionUid } from '../../records'
 
 export default function sendMacScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
-  const picker = createStockPicker(ctx, { personPath: '/xcxapi/MacStore/getMyShopList' })
+  const picker = createStockPicker(ctx, { personPath: '/xcxapi/MacStore/getMyShopList', personFields: (uid, keywords) => ({ uid, keywords }) })
   const state = picker.state
 
   async function send(serials: string[], person: string) {

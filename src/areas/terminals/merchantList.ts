@@ -1,12 +1,13 @@
 // The merchant-class list of the data centre: every terminal of one class, loaded page after
-// page by itself until a page comes back empty, repeats the one before, is refused, or the
-// screen is closed.
+// page by itself until a page comes back empty, repeats the one before, is refused or does not
+// come, or the screen is closed.
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataOf, quietly, succeededOn0, withLoading } from '../../service'
 import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 import { sessionUid } from '../../records'
+import { pagedList } from '../../components/paging/pagedList'
 
 export const CLASS_TITLES: Record<string, string> = {
   children: '全部商户',
@@ -46,38 +47,29 @@ export function readClassTerminal(r: Rec): ClassTerminal {
 }
 
 export default function merchantClassList({ app, platform }: ScreenContext) {
+  let open = true
+  let previous = ''
+  const terminals = pagedList<ClassTerminal>({
+    fetch: async (page) => {
+      const ask = () => quietly(app.api.main('/api/DataCenter/getMacList', { uid: sessionUid(platform), type: state.type, page }))
+      const answer = await (page === 1 ? withLoading(platform, '加载中', ask) : ask())
+      if (answer === undefined) return undefined
+      const data = dataOf(answer)
+      // A refused page ends the list, and so does one that repeats the one before: it would
+      // repeat for ever.
+      const seen = JSON.stringify(data)
+      if (!succeededOn0(answer) || !Array.isArray(data) || seen === previous) return { items: [] }
+      previous = seen
+      return { items: asRecords(data).map(readClassTerminal) }
+    },
+    end: 'empty',
+  })
   const state = reactive({
     type: '',
-    page: 1,
-    maclist: [] as ClassTerminal[],
+    ...terminals.fields('maclist'),
     uid: '' as unknown,
     userinfo: '' as unknown,
   })
-  let keepLoading = true
-
-  /** Asks for one page; resolves with its raw records when the list goes on, null when it ends. */
-  async function fetchPage(page: number): Promise<unknown[] | null> {
-    const ask = () => quietly(app.api.main('/api/DataCenter/getMacList', { uid: sessionUid(platform), type: state.type, page }))
-    const answer = await (page === 1 ? withLoading(platform, '加载中', ask) : ask())
-    if (answer === undefined || !succeededOn0(answer)) return null
-    const data = dataOf(answer)
-    return Array.isArray(data) ? data : null
-  }
-
-  async function loadAll() {
-    let previous = ''
-    while (keepLoading) {
-      const page = await fetchPage(state.page)
-      if (!page || !keepLoading) return
-      // A page that repeats the one before would repeat for ever.
-      const seen = JSON.stringify(page)
-      if (page.length && seen === previous) return
-      previous = seen
-      state.maclist.push(...asRecords(page).map(readClassTerminal))
-      state.page++
-      if (!page.length) return
-    }
-  }
 
   return {
     state,
@@ -86,10 +78,10 @@ export default function merchantClassList({ app, platform }: ScreenContext) {
       // A class without a title of its own keeps the screen's title ("商户列表").
       if (Object.hasOwn(CLASS_TITLES, state.type)) platform.ui.setTitle(CLASS_TITLES[state.type])
       app.checklogin(state)
-      return loadAll()
+      return terminals.loadAll(() => open)
     },
     onUnload() {
-      keepLoading = false
+      open = false
     },
     /** The transaction details of one terminal. */
     openDetails: (t: ClassTerminal) => platform.nav.open(screenUrl('/pages/mumu/macbook/index', { mac_uid: t.mac_uid })),

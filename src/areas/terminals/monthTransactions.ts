@@ -1,8 +1,8 @@
 // "产品交易明细": the member's card payments of one month, by scope and brand, with the month's
 // total and a search by terminal serial. The list ends on an empty page.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import { createPager } from '../../components/paging/pager'
+import { pagedList } from '../../components/paging/pagedList'
 import { quietly } from '../../service'
 import { asText } from '../../read'
 import { monthField, monthOf, takenMonth } from '../../components/monthPicker/monthPicker'
@@ -12,30 +12,8 @@ import { sessionUid } from '../../records'
 export const ALL_BRANDS = '全部'
 
 export default function macBookScreen({ app, platform }: ScreenContext) {
-  const state = reactive({
-    type_index: 0,
-    type: 'my' as ScopeType,
-    brandList: [] as BrandRecord[],
-    brand_index: 0,
-    brand: ALL_BRANDS,
-    date: '',
-    /** The latest month the picker offers: the current one. */
-    max_date: '',
-    /** The search field; the list shows the serial last searched for. */
-    mac_uid: '',
-    page: computed(() => pager.state.page),
-    loglist: computed(() => pager.state.list),
-    load_more_status: computed(() => pager.state.load_more_status),
-    totalMoney: 0 as string | number,
-    tips: '',
-    show_type: false,
-    show_brand: false,
-    show_search: false,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
-  })
   let searched = ''
-  const pager = createPager<TransactionRecord>({
+  const payments = pagedList<TransactionRecord>({
     // An answer for a superseded list leaves the total alone.
     fetch: async (page, round) => {
       const answer = await quietly(
@@ -58,8 +36,28 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
     },
     end: 'empty',
   })
+  const state = reactive({
+    type_index: 0,
+    type: 'my' as ScopeType,
+    brandList: [] as BrandRecord[],
+    brand_index: 0,
+    brand: ALL_BRANDS,
+    date: '',
+    /** The latest month the picker offers: the current one. */
+    max_date: '',
+    /** The search field; the list shows the serial last searched for. */
+    mac_uid: '',
+    ...payments.fields('loglist'),
+    totalMoney: 0 as string | number,
+    tips: '',
+    show_type: false,
+    show_brand: false,
+    show_search: false,
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
 
-  const reload = () => pager.reset()
+  const reload = () => payments.reset()
 
   async function getBrands() {
     const brands = await loadBrands(app, sessionUid(platform))
@@ -81,9 +79,7 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
       app.checklogin(state)
       return Promise.all([reload(), getBrands(), checkTerminals()])
     },
-    onReachBottom() {
-      if (state.page > 0) return pager.more()
-    },
+    onReachBottom: payments.onReachBottom,
     openType() {
       state.show_type = true
     },

@@ -5,7 +5,7 @@
 // above them, so what is sent is exactly what is shown ticked.
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { dataOf, dataRecord, quietly } from '../../service'
+import { dataOf, dataRecord, quietly, type FieldsOf, type MainPath } from '../../service'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
 import { latestOnly } from '../../components/rounds/latest'
 import { sessionUid } from '../../records'
@@ -36,14 +36,14 @@ function readPerson(r: Rec): Person {
 /** The name a person is shown under. */
 export const personLabel = (p: Person) => p.name || p.nickname
 
-export interface PickerOptions {
-  /** Where the persons come from, and any fields sent before `keywords`. */
-  personPath: string
-  personFields?: Record<string, string>
+export interface PickerOptions<P extends MainPath> {
+  /** Where the persons come from, and the fields of a search by name, in the order the service takes them. */
+  personPath: P
+  personFields(uid: string, keywords: string): FieldsOf<P>
 }
 
 /** `extra` holds the screen's own state fields, kept beside the picker's. */
-export function createStockPicker<E extends object = object>({ app, platform }: ScreenContext, options: PickerOptions, extra?: E) {
+export function createStockPicker<P extends MainPath, E extends object = object>({ app, platform }: ScreenContext, options: PickerOptions<P>, extra?: E) {
   const state = reactive({
     mactitle: '',
     shoptitle: '',
@@ -86,7 +86,7 @@ export function createStockPicker<E extends object = object>({ app, platform }: 
 
   async function getPersonList() {
     const round = personRounds.next()
-    const list = dataRecord(await quietly(app.api.main(options.personPath, { uid: sessionUid(platform), ...options.personFields, keywords: state.shoptitle })))?.clist
+    const list = dataRecord(await quietly(app.api.main(options.personPath, options.personFields(sessionUid(platform), state.shoptitle))))?.clist
     if (round.current && Array.isArray(list)) state.clist = asRecords(list).map(readPerson).filter((p) => p.uid !== '')
   }
 

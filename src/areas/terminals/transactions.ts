@@ -1,10 +1,9 @@
 // "交易明细": card payments of one terminal (or of all, without a serial) over the last 7, 30
 // or 90 days, by scope and brand. Pages follow the service's next_page.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import { createPager } from '../../components/paging/pager'
+import { pagedList } from '../../components/paging/pagedList'
 import { quietly } from '../../service'
-import { asNumber } from '../../read'
 import { SCOPES, loadBrands, terminalNotice, transactionPage, type BrandRecord, type ScopeType, type TransactionRecord } from './transactionKit'
 import { sessionUid } from '../../records'
 import { sharedLoading } from '../../components/loading/sharedLoading'
@@ -21,27 +20,11 @@ export const PERIODS = [
 const ALL_BRANDS: BrandRecord = { id: '0', title: '全部' }
 
 export default function terminalBookScreen({ app, platform }: ScreenContext) {
-  const state = reactive({
-    type_index: 0,
-    type: 'my' as ScopeType,
-    catelist: [ALL_BRANDS] as BrandRecord[],
-    brand_index: 0,
-    brand: '',
-    time_index: 0,
-    /** 0 until a period is chosen; the service then takes the first one. */
-    time: 0 as number | string,
-    mac_uid: '',
-    page: computed(() => pager.state.page),
-    loglist: computed(() => pager.state.list),
-    tips: '',
-    uid: '' as unknown,
-    userinfo: '' as unknown,
-  })
   // The brand list and a page may load at once; they share one indicator.
   const loading = sharedLoading(platform, '加载中')
 
-  const pager = createPager<TransactionRecord>({
-    fetch: async (page, round) => {
+  const payments = pagedList<TransactionRecord>({
+    fetch: async (page) => {
       const answer = await quietly(
         app.api.main('/api/MacBook/getLogList', {
           uid: sessionUid(platform),
@@ -54,15 +37,31 @@ export default function terminalBookScreen({ app, platform }: ScreenContext) {
       )
       const got = transactionPage(answer)
       if (!got) return undefined
-      if (round.current && asNumber(got.data.next_page, -1) === -1) app.tips('数据加载完毕')
       return { items: got.items, next_page: got.data.next_page }
     },
     end: 'next_page',
+    onLastPage: () => app.tips('数据加载完毕'),
     onStart: loading.start,
     onEnd: loading.end,
   })
 
-  const reload = () => pager.reset()
+  const state = reactive({
+    type_index: 0,
+    type: 'my' as ScopeType,
+    catelist: [ALL_BRANDS] as BrandRecord[],
+    brand_index: 0,
+    brand: '',
+    time_index: 0,
+    /** 0 until a period is chosen; the service then takes the first one. */
+    time: 0 as number | string,
+    mac_uid: '',
+    ...payments.fields('loglist'),
+    tips: '',
+    uid: '' as unknown,
+    userinfo: '' as unknown,
+  })
+
+  const reload = () => payments.reset()
 
   async function getBrands() {
     const brands = await loading.around(() => loadBrands(app, CATEGORY_OWNER_UID))
@@ -89,9 +88,7 @@ export default function terminalBookScreen({ app, platform }: ScreenContext) {
       app.checklogin(state)
       return Promise.all([reload(), getBrands(), checkTerminals()])
     },
-    onReachBottom() {
-      if (state.page > 0) return pager.more()
-    },
+    onReachBottom: payments.onReachBottom,
     chooseType: () =>
       choose(
         SCOPES.map((s) => s.label),

@@ -11,7 +11,7 @@ import { sessionUid } from '../../records'
 export default function sendMacShopScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   // `init` is 1 until the first person search: agents are found, never listed wholesale.
-  const picker = createStockPicker(ctx, { personPath: '/xcxapi/MacStore/getUserList', personFields: { type: 'shop' } }, { init: 1 })
+  const picker = createStockPicker(ctx, { personPath: '/xcxapi/MacStore/getUserList', personFields: (uid, keywords) => ({ uid, type: 'shop', keywords }) }, { init: 1 })
   const state = picker.state
 
   async function create(serials: string[], person: string) {

@@ -1,9 +1,9 @@
 // The member's transfer orders, as seller and as buyer; "付款" on those the member has to pay.
 // Pages of ten; a shorter page is the last, and a refused page ends the list.
-import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
-import { createPager, type PageAnswer } from '../../components/paging/pager'
+import type { PageAnswer } from '../../components/paging/pager'
+import { listScreen, pagedList } from '../../components/paging/pagedList'
 import { dataList, quietly, succeededOn0 } from '../../service'
 import { asList, asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 import { sessionUid } from '../../records'
@@ -36,7 +36,7 @@ export function readSummary(o: Rec): TransferSummary {
 export const PAGE_SIZE = 10
 
 export default function sendOrderScreen({ app, platform }: ScreenContext) {
-  const pager = createPager<TransferSummary>({
+  const orders = pagedList<TransferSummary>({
     fetch: async (page): Promise<PageAnswer<TransferSummary> | undefined> => {
       const answer = await quietly(app.api.main('/api/orderShop/sendOrderList', { page, uid: sessionUid(platform) }))
       if (answer === undefined) return undefined
@@ -46,21 +46,8 @@ export default function sendOrderScreen({ app, platform }: ScreenContext) {
     },
     end: { fewerThan: PAGE_SIZE },
   })
-  const state = reactive({
-    list: computed(() => pager.state.list),
-    page: computed(() => pager.state.page),
-    load_more_status: computed(() => pager.state.load_more_status),
-    uid: '' as unknown,
-    userinfo: '' as unknown,
-  })
-
   return {
-    state,
-    onLoad() {
-      app.checklogin(state)
-      return pager.more()
-    },
-    onReachBottom: () => pager.more(),
+    ...listScreen(app, orders, 'list'),
     pay: (order: TransferSummary) => platform.nav.open(screenUrl('../macorder/index', { order_id: order.id })),
   }
 }

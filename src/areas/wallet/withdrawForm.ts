@@ -13,8 +13,8 @@ import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 export interface WithdrawOptions {
   /** The fee question asked before the application; null where the screen asks none. */
-  tipsPath: string | null
-  applyPath: string
+  tipsPath: '/xcxapi/Tixian/tixianTips' | null
+  applyPath: '/xcxapi/Tixian/tixian' | '/xcxapi/Tixian/macTixian'
   /** The blocking indicator shown while the application runs; null for none. */
   loading: string | null
   notes: string[]

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
 import { createHarness } from '../../testing/harness'
 import moneyLog from '../../areas/wallet/balanceLog'
@@ -7,11 +7,6 @@ import macMoneyLog from '../../areas/wallet/productMoneyLog'
 import merchantMoneyLog from '../../areas/merchants/balanceLog'
 import FilteredLogView from './FilteredLogView.vue'
 import MonthPicker from '../monthPicker/MonthPicker.vue'
-
-// The component library's stylesheets are for the browser; Node cannot load them.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/date-picker/style/index', () => ({}))
-vi.mock('vant/es/empty/style/index', () => ({}))
 
 function mount(render: () => ReturnType<typeof h>) {
   const el = document.createElement('div')

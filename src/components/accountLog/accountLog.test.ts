@@ -243,12 +243,12 @@ const pointPage = (list: unknown[], next_page?: number) => ({ error_code: 0, err
 describe('point logs', () => {
   it.each(PLAIN)('$name asks page 1 with its fields, shows "loading" until the answer, and no indicator or toast', async ({ factory, path, first }) => {
     const { h, c, loading } = await openPlain(factory)
-    expect(c.state.load_status).toBe('loading')
+    expect(c.state.load_more_status).toBe('loading')
     await loading
     await h.fake.tick(0)
     expect(fieldsOf(h, path)).toEqual(first)
     expect(c.state.loglist.length).toBeGreaterThan(0)
-    expect(['more', 'noMore']).toContain(c.state.load_status)
+    expect(['more', 'noMore']).toContain(c.state.load_more_status)
     expect(h.fake.loading.count).toBe(0)
     expect(h.fake.toastTexts()).toEqual([])
   })
@@ -264,7 +264,7 @@ describe('point logs', () => {
     await c.onReachBottom()
     await c.onReachBottom()
     expect(h.fake.requestsTo('/xcxapi/account/getAccountLog').map((r) => Object.fromEntries(r.fields).page)).toEqual(['1', '2', '3'])
-    expect(c.state).toMatchObject({ load_status: 'noMore', page: -1 })
+    expect(c.state).toMatchObject({ load_more_status: 'noMore', page: -1 })
     expect(new Set(c.state.loglist.map((l) => l.id)).size).toBe(44)
   })
 
@@ -273,9 +273,9 @@ describe('point logs', () => {
     h.fake.respond('/xcxapi/account/getAccountLog', (f) => (f.page === '1' ? pointPage(points(20), 2) : pointPage(points(4, 21), -1)))
     const { c, loading } = await openPlain(pointLog, h)
     await loading
-    expect(c.state.load_status).toBe('more')
+    expect(c.state.load_more_status).toBe('more')
     await c.onReachBottom()
-    expect(c.state).toMatchObject({ load_status: 'noMore', page: -1 })
+    expect(c.state).toMatchObject({ load_more_status: 'noMore', page: -1 })
     expect(c.state.loglist).toHaveLength(24)
     await c.onReachBottom()
     expect(h.fake.requestsTo('/xcxapi/account/getAccountLog')).toHaveLength(2)
@@ -286,9 +286,9 @@ describe('point logs', () => {
     h.fake.respond('/api/shop/getPointLog', (f) => (f.page === '1' ? pointPage(points(15)) : pointPage([])))
     const { c, loading } = await openPlain(merchantPointLog, h)
     await loading
-    expect(c.state).toMatchObject({ load_status: 'more', page: 2 })
+    expect(c.state).toMatchObject({ load_more_status: 'more', page: 2 })
     await c.onReachBottom()
-    expect(c.state).toMatchObject({ load_status: 'noMore', page: -1 })
+    expect(c.state).toMatchObject({ load_more_status: 'noMore', page: -1 })
     expect(c.state.loglist).toHaveLength(15)
     await c.onReachBottom()
     expect(h.fake.requestsTo('/api/shop/getPointLog')).toHaveLength(2)
@@ -301,9 +301,9 @@ describe('point logs', () => {
     h.fake.respond('/api/account/getCashPointLog', refusal)
     const merchant = await openPlain(merchantPointLog, h)
     await merchant.loading
-    expect(merchant.c.state).toMatchObject({ load_status: 'noMore', page: -1 })
+    expect(merchant.c.state).toMatchObject({ load_more_status: 'noMore', page: -1 })
     const member = await openPlain(cashPointLog, h)
     await member.loading
-    expect(member.c.state).toMatchObject({ load_status: 'more', page: 1 })
+    expect(member.c.state).toMatchObject({ load_more_status: 'more', page: 1 })
   })
 })

@@ -3,10 +3,10 @@
 // is one of the two, set up with its requests and the way its list ends.
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import type { Fields } from '../../platform/types'
-import { createPager, type PageEnd } from '../paging/pager'
+import type { PageEnd } from '../paging/pager'
+import { listScreen, pagedList } from '../paging/pagedList'
 import { asList, asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
-import { dataRecord, errorCode, quietly } from '../../service'
+import { dataRecord, errorCode, quietly, type FieldsOf, type MainPath } from '../../service'
 import type { IconName } from '../../static/icons'
 import { fieldMonth, monthField, monthOf, takenMonth } from '../monthPicker/monthPicker'
 import { sessionUid } from '../../records'
@@ -84,25 +84,24 @@ export interface LogFilter {
   keyword: string
 }
 
-export interface FilteredLogOptions {
-  categoryPath: string
-  categoryFields(uid: string): Fields
-  logPath: string
+export interface FilteredLogOptions<C extends MainPath, L extends MainPath> {
+  categoryPath: C
+  categoryFields(uid: string): FieldsOf<C>
+  logPath: L
   /** The page request's fields, in the order the service takes them. */
-  logFields(filter: LogFilter): Fields
+  logFields(filter: LogFilter): FieldsOf<L>
   /** How far the search bar drops into view, in px. */
   searchDrop: number
 }
 
 /** A money log: a category panel, a month picker and a search bar over a paged list. An answer
  *  for a filter that is no longer the current one is dropped; one page is in flight at a time. */
-export function createFilteredLog({ app, platform }: ScreenContext, options: FilteredLogOptions) {
+export function createFilteredLog<C extends MainPath, L extends MainPath>({ app, platform }: ScreenContext, options: FilteredLogOptions<C, L>) {
   // Overlapping requests (a dropped page and the current one) share one indicator.
   const loading = sharedLoading(platform, '加载中')
   let started = false
-  let endShown = false
 
-  const pager = createPager<MoneyRow>({
+  const rows = pagedList<MoneyRow>({
     fetch: async (page, round) => {
       const filter: LogFilter = {
         uid: sessionUid(platform),
@@ -119,13 +118,14 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
     },
     // The service's next_page only says when the log has ended; the page after is page + 1.
     end: 'next_page -1',
+    ready: () => started,
+    onLastPage: () => app.tips('数据加载完毕'),
     onStart: loading.start,
     onEnd: loading.end,
   })
 
   const state = reactive({
-    page: computed(() => pager.state.page),
-    loglist: computed(() => pager.state.list),
+    ...rows.fields('loglist'),
     cateList: [...INITIAL_CATEGORIES],
     cateIndex: 0,
     date: '',
@@ -153,20 +153,9 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
     pickerLatest: fieldMonth(state.latest),
   }))
 
-  /** Runs a page load; when it ended the list, says so once per filter. */
-  async function load(work: Promise<void>) {
-    const round = pager.round
-    await work
-    if (round.current && pager.ended && !endShown) {
-      endShown = true
-      app.tips('数据加载完毕')
-    }
-  }
-
   function refilter() {
     started = true
-    endShown = false
-    return load(pager.reset())
+    return rows.reset()
   }
 
   /** Asks for the category names; whether the service answered at all. */
@@ -199,9 +188,7 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
         if (answered && !started) return refilter()
       })
     },
-    onReachBottom() {
-      if (started) return load(pager.more())
-    },
+    onReachBottom: rows.onReachBottom,
     openCate() {
       state.showShade = true
       state.animationData = PANEL_HEIGHT
@@ -234,17 +221,17 @@ export function createFilteredLog({ app, platform }: ScreenContext, options: Fil
 
 export type FilteredLog = ReturnType<typeof createFilteredLog>
 
-export interface PlainLogOptions {
-  path: string
+export interface PlainLogOptions<P extends MainPath> {
+  path: P
   /** The page request's fields, in the order the service takes them. */
-  fields(uid: string, page: number): Fields
+  fields(uid: string, page: number): FieldsOf<P>
   end: PageEnd | PageEnd[]
 }
 
 /** A point log: a paged list under the load-more control, no indicator and no toast. */
-export function createPlainLog({ app, platform }: ScreenContext, options: PlainLogOptions) {
+export function createPlainLog<P extends MainPath>({ app, platform }: ScreenContext, options: PlainLogOptions<P>) {
   const endsOnRefusal = [options.end].flat().includes('code')
-  const pager = createPager<PointRow>({
+  const rows = pagedList<PointRow>({
     fetch: async (page) => {
       const answer = await quietly(app.api.main(options.path, options.fields(sessionUid(platform), page)))
       const code = errorCode(answer)
@@ -256,23 +243,7 @@ export function createPlainLog({ app, platform }: ScreenContext, options: PlainL
     },
     end: options.end,
   })
-
-  const state = reactive({
-    load_status: computed(() => pager.state.load_more_status),
-    loglist: computed(() => pager.state.list),
-    page: computed(() => pager.state.page),
-    uid: '' as unknown,
-    userinfo: '' as unknown,
-  })
-
-  return {
-    state,
-    onLoad() {
-      app.checklogin(state)
-      return pager.more()
-    },
-    onReachBottom: () => pager.more(),
-  }
+  return listScreen(app, rows, 'loglist')
 }
 
 export type PlainLog = ReturnType<typeof createPlainLog>

@@ -5,8 +5,8 @@
 // and the cashier moves on only once the payment went through.
 import type { ComputedRef } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import type { Fields, PayProvider } from '../../platform/types'
-import { dataOf, dataRecord, failedOn1, isEnvelope, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
+import type { PayProvider } from '../../platform/types'
+import { dataOf, dataRecord, failedOn1, isEnvelope, quietly, succeededOn0, tipRefusal, withLoading, type Call } from '../../service'
 import { asText, isBlank, isRecord, type Rec } from '../../read'
 import { oneAtATime, type OneAtATime } from '../oneAtATime/oneAtATime'
 
@@ -24,16 +24,10 @@ export function readCashierOrder(answer: unknown, under?: string): CashierOrder 
 }
 
 /** Pays through a provider: the arguments from `path`, then the bridge. */
-export interface ProviderWay {
-  provider: PayProvider
-  path: string
-  fields(): Fields
-}
+export type ProviderWay = Call<{ provider: PayProvider }>
 
 /** Has the service debit one of the member's accounts. */
-export interface AccountWay {
-  path: string
-  fields(): Fields
+export type AccountWay = Call<{
   /** The title of the confirmation asked before paying, where the cashier asks one. */
   confirm?: string
   /** Which answers mean paid: only `error_code` 0, or every envelope whose code is not 1. */
@@ -41,13 +35,13 @@ export interface AccountWay {
   /** Shown for a refusal that gives no reason, and when no answer came ('' shows nothing). */
   failed: string
   unanswered: string
-}
+}>
 
 export type PayWay = ProviderWay | AccountWay
 
 export interface CashierSetup<W extends string, O> {
   /** The order to pay, read from its answer; shown behind the blocking "加载中" unless `quiet`. */
-  order: { path: string; fields(): Fields; read(answer: unknown): O | null; quiet?: boolean }
+  order: Call<{ read(answer: unknown): O | null; quiet?: boolean }>
   ways: Record<W, PayWay>
   /** What the pay sheet shows while the member confirms: the amount, and the order number when known. */
   sheet(): { amount: string; orderSn: string }

@@ -4,7 +4,7 @@ import type { IconName } from '../../static/icons'
 export const WAY_LOOKS = {
   wxpay: { icon: 'wxpay', color: '#07c160' },
   alipay: { icon: 'alipay', color: '#1677ff' },
-  money: { icon: 'wallet', color: '#47bccc' },
+  money: { icon: 'wallet', color: 'var(--app-main)' },
   macmoney: { icon: 'terminal', color: '#2f8fb0' },
   currency: { icon: 'coin', color: '#e8a317' },
   buyPoint: { icon: 'bag', color: '#f0a04b' },

@@ -7,7 +7,7 @@
 // sends from the popup's "确定" (`confirmQuantity`, with the remembered choice); a detail that
 // shows its quantity cells inline sends straight from its buttons.
 import type { Query, ScreenContext } from '../../shell/screen'
-import { isEnvelope, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
+import { isEnvelope, quietly, succeededOn0, tipRefusal, withLoading, type Call, type PathTaking } from '../../service'
 import { sessionUid } from '../../records'
 import { oneAtATime } from '../oneAtATime/oneAtATime'
 import { ASK_QUANTITY, chosenQuantity, quantityChoice, type QuantityCell } from '../quantity/quantity'
@@ -38,10 +38,10 @@ export function detailState<G>(noId: string | number): DetailState<G> {
 }
 
 export interface GoodsDetailSetup<G, N> {
-  /** The goods record: its path, the request field that carries the goods id, and its reader. */
-  goods: { path: string; idField: string; read(answer: unknown): G | null }
+  /** The goods record: its path, the request fields that carry the goods id, and its reader. */
+  goods: Call<{ read(answer: unknown): G | null }, [id: string | number]>
   add: {
-    path: string
+    path: PathTaking<'uid' | 'goods_id' | 'num'>
     /** The loading indicator while the add is in flight, and whether it blocks taps. */
     loading: string
     mask: boolean
@@ -95,7 +95,7 @@ export function goodsDetail<G, N, S extends DetailState<G>>(
 
   async function load(query: Query) {
     state.goods_id = query.id || noId
-    const goods = setup.goods.read(await quietly(app.api.main(setup.goods.path, { [setup.goods.idField]: state.goods_id })))
+    const goods = setup.goods.read(await quietly(app.api.main(setup.goods.path, setup.goods.fields(state.goods_id))))
     if (goods) state.goods = goods
   }
 

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { type AddressRecord, readAddress, sessionUid } from '../../records'
-import { dataRecord, errorDesc, failedOn1, quietly, succeededOn0, tipRefusal } from '../../service'
+import { dataRecord, errorDesc, failedOn1, quietly, succeededOn0, tipRefusal, type PathTaking } from '../../service'
 import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../../read'
 import { latestOnly, type Round } from '../rounds/latest'
 import { oneAtATime } from '../oneAtATime/oneAtATime'
@@ -35,12 +35,17 @@ export interface OrderFormOptions {
    *  storedInHomeProvince: the stored address with its province set to HOME_PROVINCE. */
   address: 'storedOrDefault' | 'storedInHomeProvince'
   /** The cart the order is made of and the request that makes it; the claim cart's without it. */
-  paths?: { cart: string; create: string }
+  paths?: OrderPaths
   /** Goes on to the cashier for the new order. */
   next(orderId: string): void
 }
 
-const CLAIM_PATHS = { cart: '/api/cart/getCartList', create: '/api/order/createOrder' }
+interface OrderPaths {
+  cart: PathTaking<'uid' | 'exp' | 'province'>
+  create: PathTaking<'uid' | 'city' | 'district' | 'address' | 'name' | 'phone' | 'province' | 'tips' | 'exp'>
+}
+
+const CLAIM_PATHS: OrderPaths = { cart: '/api/cart/getCartList', create: '/api/order/createOrder' }
 
 export function createOrderForm({ app, platform }: ScreenContext, options: OrderFormOptions) {
   const state = reactive({

@@ -1,13 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createApp, h, nextTick, reactive } from 'vue'
 import OrderTabsPager from './OrderTabsPager.vue'
 import { readOrder, type OrderRecord } from './orderListKit'
-
-// The component library's stylesheets are for the browser; Node cannot load them.
-vi.mock('vant/es/tabs/style/index', () => ({}))
-vi.mock('vant/es/tab/style/index', () => ({}))
-vi.mock('vant/es/empty/style/index', () => ({}))
 
 const orders = (...rows: [number, string][]) => rows.map(([id, order_sn]) => readOrder({ id, order_sn }))
 

@@ -1,10 +1,10 @@
 // The order-list family: six tabs by status, a paged list of order cards, and per card the
 // actions its status allows. Each member screen names its requests and its cashier.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
-import { createPager } from '../paging/pager'
+import { pagedList } from '../paging/pagedList'
 import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
-import { dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
+import { dataRecord, quietly, succeededOn0, tipRefusal, type PathTaking } from '../../service'
 import { screenUrl } from '../../platform/query'
 import { pointPrice } from '../pointPrice/pointPrice'
 import { sessionUid } from '../../records'
@@ -106,10 +106,13 @@ export function tabOfQuery(index: unknown): number {
   return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0
 }
 
+/** A cancel or a removal of one order. */
+type OrderAction = PathTaking<'uid' | 'order_id'>
+
 export interface OrderListOptions {
-  listPath: string
-  cancelPath: string
-  delPath: string
+  listPath: PathTaking<'status' | 'page' | 'uid'>
+  cancelPath: OrderAction
+  delPath: OrderAction
   /** The cashier that "付款" opens, given the order id. */
   payPath: string
   /** Whether the list needs a logged-in user (the gate then goes back when declined). */
@@ -122,7 +125,7 @@ export interface OrderListOptions {
 export function createOrderList<E extends object = object>({ app, platform }: ScreenContext, options: OrderListOptions, extra?: E) {
   // Overlapping requests (a dropped page and the current one) share one indicator.
   const loading = options.pageLoading !== false ? sharedLoading(platform, '加载中') : null
-  const pager = createPager<OrderRecord>({
+  const orders = pagedList<OrderRecord>({
     fetch: async (page) => {
       const answer = await quietly(app.api.main(options.listPath, { status: state.status, page, uid: sessionUid(platform) }))
       const data = dataRecord(answer)
@@ -130,16 +133,15 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
       return { items: asRecords(data.list).map(readOrder), next_page: data.next_page }
     },
     end: 'next_page',
+    // The bottom asks for more only once the tab's first page has come.
+    ready: (page) => page > 1,
     onStart: () => loading?.start(),
     onEnd: () => loading?.end(),
   })
 
   const state = reactive({
-    orderlist: computed(() => pager.state.list),
+    ...orders.fields('orderlist'),
     index: 0,
-    page: computed(() => pager.state.page),
-    /** Whether a page is on its way: an empty list says so only once nothing is. */
-    load_more_status: computed(() => pager.state.load_more_status),
     status: 0 as number,
     window_height: platform.system.info().windowHeight - 50,
     uid: '' as unknown,
@@ -153,7 +155,7 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
     state.index = index
     state.status = ORDER_TABS[index].status
     if (!allowed) return
-    return pager.reset()
+    return orders.reset()
   }
 
   /** A tab label or a swipe of the pager; both report the same change, so it is loaded once. */
@@ -164,13 +166,13 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
   }
 
   // One cancel or removal at a time, from the tap (and its question) until the list reloads.
-  const act = oneAtATime(async (path: string, title: string, content: string, orderId: string) => {
+  const act = oneAtATime(async (path: OrderAction, title: string, content: string, orderId: string) => {
     const ok = await platform.ui.confirm({ title, content, cancelText: '考虑一下', confirmText: '确定' })
     if (!ok) return
     const answer = await quietly(app.api.main(path, { uid: sessionUid(platform), order_id: orderId }))
     if (answer === undefined) return
     if (!succeededOn0(answer)) return tipRefusal(app, answer)
-    return pager.reset()
+    return orders.reset()
   })
 
   return {
@@ -180,9 +182,7 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
       allowed = passed || !options.loginRequired
       return selectTab(tabOfQuery(query.index))
     },
-    onReachBottom() {
-      if (state.page > 1) return pager.more()
-    },
+    onReachBottom: orders.onReachBottom,
     changeTab,
     cancelOrder: (orderId: string) => act(options.cancelPath, '取消订单', '确定取消订单吗？', orderId),
     delOrder: (orderId: string) => act(options.delPath, '删除订单', '确定删除订单吗？', orderId),

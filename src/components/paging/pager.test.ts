@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createPager, nextPage, type PageAnswer, type PageEnd } from './pager'
-
-/** A fetch whose answers the test releases by hand. */
-function manual() {
-  const asked: { page: number; answer(p: PageAnswer<string> | undefined): void }[] = []
-  const fetch = (page: number) => new Promise<PageAnswer<string> | undefined>((answer) => asked.push({ page, answer }))
-  return { asked, fetch }
-}
+import { manualPages as manual } from '../../testing/manualPages'
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('pager', () => {

@@ -1,19 +1,11 @@
 // @vitest-environment jsdom
 // The browser's dialogs, sheets and toasts as the user meets them: rendered by Vant, answered
 // by tapping their buttons.
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import PlatformSheets from './PlatformSheets.vue'
 import { createWebUi, LOADING_DELAY_MS } from './ui'
 import { answerBackWithOverlays, noteNavigation } from './overlays'
-
-// The component library's stylesheets are for the browser; Node cannot load them.
-vi.mock('vant/es/toast/style/index', () => ({}))
-vi.mock('vant/es/dialog/style/index', () => ({}))
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/button/style/index', () => ({}))
-vi.mock('vant/es/field/style/index', () => ({}))
-vi.mock('vant/es/action-sheet/style/index', () => ({}))
 
 const webUi = createWebUi(() => undefined)
 
