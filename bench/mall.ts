@@ -1,7 +1,7 @@
 // Mall figures: how soon the cart, order creation and cashier show their data after they are
 // opened (as a ratio to the service latency), and how an order list's heap and DOM grow while
 // it is scrolled through 5 and 50 pages.
-import { PHONE_ZONE } from '../e2e/browser'
+import { PHONE_ZONE, VIEWPORT } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser, Page } from 'playwright-core'
 import { createSandbox } from '../sandbox/service'
@@ -10,7 +10,6 @@ import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
 import { addToCart } from '../sandbox/mall/carts'
 import { SECTIONS } from '../sandbox/mall/catalogue'
-import { VIEWPORT } from '../e2e/harness'
 
 async function loggedInPage(browser: Browser, base: string, user: Record<string, unknown>, address: unknown): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })

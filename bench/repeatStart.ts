@@ -2,13 +2,12 @@
 // the next start fetches from the network and the time until the home frame is shown, online
 // over a phone-like network (every request pays the latency, bodies come at 1.6 Mbit/s) and
 // with the network cut. Figures only; nothing fails.
-import { PHONE_ZONE } from '../e2e/browser'
+import { PHONE_ZONE, VIEWPORT } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { createSandbox } from '../sandbox/service'
 import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
-import { VIEWPORT } from '../e2e/harness'
 
 const SERVICE = /^\/(api|xcxapi|xcxshopapi|payment|update|wap|Public)\//
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB'

@@ -1,7 +1,7 @@
 // Tab switches: from the home tab to each other tab, the time from the tap until the tab's
 // first service answer is on the screen, as a ratio to the sandbox's latency, and how many
 // script chunks the switch had to fetch (the tab chunks arrive while the app is idle).
-import { PHONE_ZONE } from '../e2e/browser'
+import { PHONE_ZONE, VIEWPORT } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser } from 'playwright-core'
 import { createSandbox } from '../sandbox/service'
@@ -9,7 +9,6 @@ import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
 import { tabBar } from '../src/screenMap'
-import { VIEWPORT } from '../e2e/harness'
 
 const isService = (url: string) => /\/(api|xcxapi|xcxshopapi|payment|update)\//.test(new URL(url).pathname)
 

@@ -1,7 +1,7 @@
 // Terminal lists: the activation list and the transaction list scrolled through 20 pages: the
 // time each next page takes to show, as a ratio to the service latency, and how the heap and
 // the DOM grow with the entries (after 5 and after 20 pages).
-import { PHONE_ZONE } from '../e2e/browser'
+import { PHONE_ZONE, VIEWPORT } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser, Page } from 'playwright-core'
 import { createSandbox } from '../sandbox/service'
@@ -9,7 +9,6 @@ import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
 import { createTerminalsState } from '../sandbox/terminals/state'
-import { VIEWPORT } from '../e2e/harness'
 
 const PAGES = 20
 

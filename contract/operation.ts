@@ -4,7 +4,7 @@ import type { Schema } from './schema'
 export type Service = 'main' | 'update'
 
 /** How the app judges the envelope of the call. */
-export type EnvelopeTest = 'failure-on-1' | 'success-on-0' | 'failure-above-0' | 'none'
+type EnvelopeTest = 'failure-on-1' | 'success-on-0' | 'failure-above-0' | 'none'
 
 export interface Operation {
   service: Service

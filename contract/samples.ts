@@ -15,7 +15,7 @@ export interface Answer {
   json: boolean
 }
 
-export type Send = (op: Operation, fields: Fields) => Promise<Answer>
+type Send = (op: Operation, fields: Fields) => Promise<Answer>
 
 /** Ids a detail call needs, and the list call that yields one. */
 const ID_SOURCES = {
@@ -38,7 +38,7 @@ const ID_SOURCES = {
   posterCategory: { path: '/api/Poster/getCateList', fields: {}, pick: (d: unknown) => at(d, 0, 'id') },
 } satisfies Record<string, { path: string; fields: Record<string, string>; pick: (data: unknown) => unknown }>
 
-export type IdName = keyof typeof ID_SOURCES | 'merchantGoods' | 'poster' | 'merchantOrder'
+type IdName = keyof typeof ID_SOURCES | 'merchantGoods' | 'poster' | 'merchantOrder'
 
 /** The value at a path of keys and positions, or undefined. */
 function at(value: unknown, ...keys: (string | number)[]): unknown {
@@ -51,7 +51,7 @@ function at(value: unknown, ...keys: (string | number)[]): unknown {
 }
 
 /** What stands in for an id that no list yields: the service then answers as for an unknown id. */
-export const NO_ID = '0'
+const NO_ID = '0'
 
 const now = () => String(Math.floor(Date.now() / 1000))
 
@@ -108,7 +108,6 @@ const READ_ONLY_FIELDS: Record<string, Filler> = {
   '/api/shop/getShop': async (id) => ({ shop_id: await id('merchant') }),
   '/api/shop/getGoods': async (id) => ({ goods_id: await id('merchantGoods') }),
   '/api/shop/getCart': () => ({ is_check: '1' }),
-  '/api/shop/getGoodsOrder': async (id) => ({ order_id: await id('merchantOrder') }),
   '/api/shop/getOrder': async (id) => ({ order_sn: await id('merchantOrder') }),
   '/api/shop/getCategoryList': () => ({ type: 'money' }),
   '/api/shop/getMoneyLog': () => ({ category: '全部', date: thisMonth(), keyword: '' }),

@@ -12,7 +12,7 @@ ajv.addKeyword('x-open')
 const compiled = new Map<string, ValidateFunction>()
 
 /** The schema the document holds for the operation's answer (responses.200, application/json). */
-export function documentedSchema(op: Operation): Schema {
+function documentedSchema(op: Operation): Schema {
   const item = document.paths[op.path]
   const method = op.upload ? 'post' : 'get'
   const operation = item[method] as { responses: Record<string, { content: Record<string, { schema: Schema }> }> }

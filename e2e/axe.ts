@@ -3,14 +3,17 @@
 // nodes per cell. Phone screen readers read the app through the same roles and names.
 // Contrast where the app's fixed colours are used (the theme colour and white text on it, the
 // tab bar's fixed grey, the colours the screens are drawn with) is kept and listed apart.
-import { PHONE_ZONE } from './browser'
+import { PHONE_ZONE, VIEWPORT } from './browser'
 import { readFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import type { AxeResults } from 'axe-core'
 import { builtScreens } from '../src/screens'
 import { DEMO_PHONE } from '../sandbox/db'
 import { countFailures, formatTable } from '../src/robustness/table'
-import { fillStore, memberStore, networkAtRest, sampleLinkQuery, serveDeployment, trackTraffic, VIEWPORT, type Traffic } from './harness'
+import { fillStore, memberStore } from './session'
+import { networkAtRest, trackTraffic, type Traffic } from './traffic'
+import { sampleLinkQuery } from './sampleLinks'
+import { serveDeployment } from './serving'
 import type { CheckRun, Part } from './pool'
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
@@ -155,18 +158,21 @@ export function screenJobs(only?: string): ScreenJob[] {
   return paths.flatMap((path) => (['in', 'out'] as const).map((pass) => ({ path, pass })))
 }
 
-export function axePart(dist: string, only?: string): Part<ScreenWorker, Checked> {
+/** A part that checks each screen of `screenJobs(only)` with `check`, on the worker's setup. */
+export function screenPart<R>(dist: string, only: string | undefined, check: (job: ScreenJob, own: ScreenWorker) => Promise<R>): Part<ScreenWorker, R> {
   const jobs = screenJobs(only)
   return {
     count: jobs.length,
     setup: (browser) => screenWorker(browser, dist),
-    job: (index, own) => checkScreen(jobs[index], own),
+    job: (index, own) => check(jobs[index], own),
     teardown: async ({ contexts, close }) => {
       await Promise.all([contexts.in.close(), contexts.out.close()])
       await close()
     },
   }
 }
+
+export const axePart = (dist: string, only?: string) => screenPart(dist, only, checkScreen)
 
 /** A load, axe's run and the page's end take a second or two. */
 const JOB_SECONDS = 1.5

@@ -45,3 +45,6 @@ export function launchBrowser(executablePath = findChromium()): Promise<Browser>
 
 /** The zone of the members' phones and of the service: every browser check runs in it. */
 export const PHONE_ZONE = 'Asia/Shanghai'
+
+/** The phone screen the browser checks and the bench open the app on. */
+export const VIEWPORT = { width: 375, height: 812 }

@@ -9,7 +9,9 @@ import QRCode from 'qrcode'
 import { chromium } from 'playwright-core'
 import { findChromium } from './browser'
 import { UPDATE_BASE } from './origins'
-import { assert, expectHash, logInDemo, runJourney, topScreen, type Journey } from './harness'
+import { assert, expectHash, topScreen } from './page'
+import { logInDemo } from './session'
+import { runJourney, type Journey } from './journey'
 import { createMerchantState, DEMO_SHOP_ID } from '../sandbox/merchants/state'
 
 /** The merchant whose code the camera films: not the demo member's own. */

@@ -2,14 +2,17 @@
 // no uncaught error, the screen's fixed texts still shown, no loading indicator left up.
 // A screen's fixed texts are those it shows both with a healthy service and with a service
 // that answers nothing usable; the screens are taken from the screen map itself.
-import { PHONE_ZONE } from './browser'
+import { PHONE_ZONE, VIEWPORT } from './browser'
 import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { builtScreens } from '../src/screens'
 import { FAULTS, type Fault } from '../sandbox/chaos'
 import { DEMO_PHONE } from '../sandbox/db'
 import { countFailures, formatTable } from '../src/robustness/table'
-import { fillStore, memberStore, networkAtRest, noteTraffic, sampleLinkQuery, serveDeployment, VIEWPORT, type Traffic } from './harness'
+import { fillStore, memberStore } from './session'
+import { networkAtRest, noteTraffic, type Traffic } from './traffic'
+import { sampleLinkQuery } from './sampleLinks'
+import { serveDeployment } from './serving'
 import type { CheckRun, Part } from './pool'
 
 /** Faults whose calls only end at the client's time-out (the time-out first). */

@@ -1,6 +1,6 @@
 // The parts of the browser checks that run in worker processes, as each worker makes them from
 // its arguments (the same list of jobs as the parent's).
-import { runJourney } from './harness'
+import { runJourney } from './journey'
 import { journeys } from './journeys'
 import { pwaJourneys } from './journeys/pwa'
 import { faultPart } from './faults'

@@ -4,12 +4,15 @@
 // table is screens × the kinds of element that are not, the elements per cell.
 import type { CDPSession, Page } from 'playwright-core'
 import { countFailures, formatTable } from '../src/robustness/table'
-import { openScreen, screenJobs, screenWorker, type ScreenWorker } from './axe'
-import type { CheckRun, Part } from './pool'
+import { openScreen, screenJobs, screenPart, type ScreenJob, type ScreenWorker } from './axe'
+import type { CheckRun } from './pool'
 
-/** Runs in the page: every shown element, kept on the window for the protocol to read. */
+/** Runs in the page: every shown element that a tap reaches (an inert one takes none), kept on
+ *  the window for the protocol to read. */
 function collectShown(): number {
-  const shown = [...document.querySelectorAll('*')].filter((el) => el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length > 0)
+  const shown = [...document.querySelectorAll('*')].filter(
+    (el) => el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length > 0 && !el.closest('[inert]'),
+  )
   ;(window as unknown as { tapTargets: Element[] }).tapTargets = shown
   return shown.length
 }
@@ -26,6 +29,7 @@ function untakeable(indices: number[]): { tag: string; text: string }[] {
   const FOCUSABLE = 'a[href], button, input, select, textarea, summary, iframe, [tabindex], [contenteditable]'
   const NATIVE = 'button, input, select, textarea'
   const NO_TAP = '.van-overlay:not([role]), .van-search .van-field__left-icon'
+  // A native control is one, disabled or not.
   const inTabOrder = (el: Element) =>
     el instanceof HTMLElement && (el.matches(NATIVE) || (el.matches(FOCUSABLE) && el.tabIndex >= 0)) && el.checkVisibility({ visibilityProperty: true })
   const found: { tag: string; text: string }[] = []
@@ -83,7 +87,7 @@ async function checkPage(page: Page): Promise<[string, string[]][]> {
 
 type Checked = [string, string[]][]
 
-async function checkScreen(job: Parameters<typeof openScreen>[0], own: ScreenWorker): Promise<Checked> {
+async function checkScreen(job: ScreenJob, own: ScreenWorker): Promise<Checked> {
   const { page, neverShown, where } = await openScreen(job, own)
   try {
     if (neverShown) return [['screen-shown', ['the screen never showed']]]
@@ -93,18 +97,7 @@ async function checkScreen(job: Parameters<typeof openScreen>[0], own: ScreenWor
   }
 }
 
-export function tapsPart(dist: string, only?: string): Part<ScreenWorker, Checked> {
-  const jobs = screenJobs(only)
-  return {
-    count: jobs.length,
-    setup: (browser) => screenWorker(browser, dist),
-    job: (index, own) => checkScreen(jobs[index], own),
-    teardown: async ({ contexts, close }) => {
-      await Promise.all([contexts.in.close(), contexts.out.close()])
-      await close()
-    },
-  }
-}
+export const tapsPart = (dist: string, only?: string) => screenPart(dist, only, checkScreen)
 
 /** A load and a read of every element's listeners take a second or two. */
 const JOB_SECONDS = 1.5

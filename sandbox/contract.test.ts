@@ -237,16 +237,6 @@ const RECIPES: Record<string, Recipe> = {
   },
   '/api/shop/getList': { call: () => ({ keywords: '', category: '全部', page: '1', pagesize: '10' }), refuse: () => ({ page: '99' }) },
   '/api/shop/getOrder': { call: async (t) => ({ order_sn: (await merchantOrder(t)).order_sn }), refuse: () => ({ order_sn: 'NO-SUCH-ORDER' }) },
-  '/api/shop/getGoodsOrder': {
-    call: async (t) => {
-      await fillMerchantCart(t)
-      const create = findOperation('main', '/api/shop/createGoodsOrder')!
-      const made = await t.send(create, await t.samples.fields(create, ORDER_ADDRESS))
-      const sn = String((made.body as { data: { order_sn: unknown } }).data.order_sn)
-      return { order_id: String(((await t.data('/api/shop/getOrder', { order_sn: sn })) as { order: { id: unknown } }).order.id) }
-    },
-    refuse: () => ({ order_id: '999999' }),
-  },
   '/api/shop/createOrder': {
     call: async (t) => ({ shop_id: idOf(await t.first('/api/shop/getList', { keywords: '', category: '全部', page: '1', pagesize: '10' })), price: '12.00' }),
     refuse: () => ({ shop_id: '999999', price: '12.00' }),

@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from './testing/harness'
 
 describe('login gate', () => {
-  it('passes with a stored UID and hands the screen the stored record (empty text when missing)', () => {
+  it('passes with a stored UID, asking nothing', () => {
     const h = createHarness()
     h.store.set('UID', demoMember.uid)
-    const screen = { uid: '', userinfo: null as unknown }
-    expect(h.app.checklogin(screen)).toBe(true)
-    expect(screen).toEqual({ uid: demoMember.uid, userinfo: '' })
+    expect(h.app.checklogin()).toBe(true)
     expect(h.fake.dialogs).toHaveLength(0)
+    expect(h.fake.navs).toEqual([])
   })
 
   it.each([
@@ -17,7 +16,7 @@ describe('login gate', () => {
     ['cancel with flag 0 stays', 0, false, []],
   ] as const)('without a session: %s', async (_name, flag, ok, navs) => {
     const h = createHarness()
-    expect(h.app.checklogin({ uid: '', userinfo: '' }, flag)).toBe(false)
+    expect(h.app.checklogin(flag)).toBe(false)
     const options = await h.fake.answerDialog(ok)
     expect(options).toMatchObject({ title: '需要登录', content: '此操作需要登录', confirmText: '去登录', cancelText: '暂时不想登录' })
     expect(h.fake.navs).toEqual(navs)
@@ -93,7 +92,7 @@ describe('dialogs asked at the same time', () => {
     h.fake.respond('/api/version/getwgtVersion', { error_code: 0, data: null })
     const show = h.app.onShow()
     await h.fake.tick(0)
-    expect(h.app.checklogin({ uid: '', userinfo: '' }, 1)).toBe(false)
+    expect(h.app.checklogin(1)).toBe(false)
     expect(h.fake.dialogs.map((d) => d.options.title)).toEqual(['发现新版本', '需要登录'])
     // The gate waits: it cannot be answered while the update dialog is on screen.
     expect(() => h.fake.dialogs[1].answer.resolve(true)).toThrow()

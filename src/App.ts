@@ -7,8 +7,7 @@ import { createCache, type Qzcache } from './qzlib/qzcache'
 import { tips } from './qzlib/qzutil'
 import { updateVersionAppstore, updateVersionByWgt, type VersionContext } from './qzlib/qzversion'
 import { asRecord, asText, isRecord } from './read'
-import { sessionUid } from './records'
-import { USERINFO_KEY } from './storeKeys'
+import { sessionUid } from './session'
 
 export interface GlobalData {
   https: string
@@ -21,12 +20,6 @@ export interface GlobalData {
   phone: string
 }
 
-/** What the gate fills in on the calling screen. */
-export interface GatedState {
-  uid: unknown
-  userinfo: unknown
-}
-
 export interface App {
   globalData: GlobalData
   statusBarHeight: number
@@ -35,12 +28,12 @@ export interface App {
   setCache: Qzcache['setCache']
   getCache: Qzcache['getCache']
   clearCache: Qzcache['clearCache']
-  checklogin(screen: GatedState, flag?: 0 | 1): boolean
+  /** Whether a member is logged in; when not, asks to log in (flag 1: a refusal goes back). */
+  checklogin(flag?: 0 | 1): boolean
   /** Context for the version checks (settings entry "检查更新" uses it too). */
   version: VersionContext
   onLaunch(): Promise<void>
   onShow(): Promise<void>
-  onHide(): void
 }
 
 /** The build number the update service knows: the version's digits joined ("2.0.3" is "203"). */
@@ -79,13 +72,8 @@ export function createApp(platform: Platform, settings: Settings): App {
     tips: (text) => tips(platform.ui, text),
     ...cache,
 
-    checklogin(screen, flag = 0) {
-      const uid = sessionUid(platform)
-      if (uid !== '') {
-        screen.uid = uid
-        screen.userinfo = platform.store.get(USERINFO_KEY)
-        return true
-      }
+    checklogin(flag = 0) {
+      if (sessionUid(platform) !== '') return true
       platform.ui
         .confirm({ title: '需要登录', content: '此操作需要登录', confirmText: '去登录', cancelText: '暂时不想登录' })
         .then((ok) => {
@@ -127,7 +115,5 @@ export function createApp(platform: Platform, settings: Settings): App {
         background(() => updateVersionByWgt(version)),
       ])
     },
-
-    onHide() {},
   }
 }

@@ -80,8 +80,7 @@ afterLoad(() => (newBuilds = offerNewBuilds(platform.ui, registerSW, () => locat
 void app.onLaunch()
 void app.onShow()
 document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') {
-    void app.onShow()
-    newBuilds?.check()
-  } else app.onHide()
+  if (document.visibilityState !== 'visible') return
+  void app.onShow()
+  newBuilds?.check()
 })

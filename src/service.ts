@@ -1,8 +1,11 @@
 // The one request helper and the envelope readers. A request hands back the raw answer;
 // each screen applies the envelope test its call needs (failure on 1, success on 0, ...).
 import type { Fields, Platform } from './platform/types'
-import { asList, asNumber, asRecord, asText, isRecord, type Rec } from './read'
+import { asList, asRecord, asText, isRecord, type Rec } from './read'
 import type { Endpoint } from '../contract/operations'
+import { errorCode } from './platform/envelope'
+
+export { errorCode }
 
 /** The endpoints a GET reaches: all but the upload. */
 type Gettable = Extract<Endpoint, { upload?: undefined }>
@@ -56,10 +59,6 @@ export function createApi(platform: Platform, bases: { main: string; update: str
   }
 }
 
-/** The answer's `error_code` as a number, or NaN when the answer carries none. */
-export function errorCode(answer: unknown): number {
-  return isRecord(answer) ? asNumber(answer.error_code, NaN) : NaN
-}
 
 /** Whether an answer is an envelope at all (an error page or an empty body is not). */
 export const isEnvelope = (answer: unknown) => !Number.isNaN(errorCode(answer))

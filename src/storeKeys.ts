@@ -6,10 +6,8 @@
 export const UID_KEY = 'UID'
 /** The logged-in member's user record. */
 export const USERINFO_KEY = 'USERINFO'
-/** A session token; no answer gives one, so it is only ever emptied. */
-export const TOKEN_KEY = 'TOKEN'
 /** The session's keys, emptied at logout. */
-export const SESSION_KEYS = [UID_KEY, TOKEN_KEY, USERINFO_KEY] as const
+export const SESSION_KEYS = [UID_KEY, USERINFO_KEY] as const
 
 /** The address chosen in the address book for the next order. */
 export const ADDRESS_KEY = 'address'

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember, type Harness } from './testing/harness'
 import { DEMO_CODE, DEMO_PHONE } from '../sandbox/db'
 import { USERINFO_KEY } from './storeKeys'
+import { sessionUserRecord } from './userRecord'
 import loginScreen from './areas/accounts/login'
 import registerScreen from './areas/accounts/register'
 import userinfoScreen from './areas/accounts/profile'
@@ -70,5 +71,14 @@ describe('the stored user record', () => {
     h.fake.respond(path, SENT)
     await write(h)
     expect(h.store.get(USERINFO_KEY)).toEqual(READ)
+  })
+})
+
+describe('the session user record', () => {
+  it('is the stored record, and an empty record while nobody is logged in', () => {
+    const h = createHarness()
+    expect(sessionUserRecord(h.fake.platform)).toEqual({})
+    h.loginAsDemo()
+    expect(sessionUserRecord(h.fake.platform)).toMatchObject({ uid: demoMember.uid })
   })
 })

@@ -11,7 +11,7 @@ type Rest<Forms, U> = Omit<Operation, 'service' | 'path' | 'summary' | 'fields' 
 
 /** An operation whose service, path, fields, forms and upload field keep their literal types, so
  *  the app's client can be typed from the list of them. A form names only the operation's fields. */
-export type Defined<S extends Operation['service'], P extends string, F extends readonly string[], Forms, U> = Operation & {
+type Defined<S extends Operation['service'], P extends string, F extends readonly string[], Forms, U> = Operation & {
   service: S
   path: P
   fields: F

@@ -65,11 +65,6 @@ export const merchants = [
     
     data: record({ order_sn: shown }),
   }),
-  main('/api/shop/getGoodsOrder', 'a merchant goods order to pay', ['uid', 'order_id'], {
-    readOnly: true,
-    test: 'none',
-    data: optional({ order: optional({ order_sn: shown, total_price: num }) }),
-  }),
 
   main('/api/shop/createOrder', 'creates a payment to a merchant', ['shop_id', 'uid', 'price'], {
     test: 'failure-on-1',

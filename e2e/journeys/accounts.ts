@@ -1,5 +1,7 @@
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
-import { assert, eventually, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey } from '../journey'
 
 const NEW_PHONE = '13900139001'
 

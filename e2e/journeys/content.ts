@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises'
 import { NOTICES } from '../../sandbox/content/state'
-import { assert, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+import { assert, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey } from '../journey'
 
 export const contentJourneys: Journey[] = [
   {

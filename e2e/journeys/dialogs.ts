@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs'
-import { assert, eventually, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey } from '../journey'
 
 const UPDATE_TEXTS = ['新版本 2.1.0：体验更流畅', '修复已知问题，提升稳定性']
 

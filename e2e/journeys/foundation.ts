@@ -1,6 +1,8 @@
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
 import type { Page } from 'playwright-core'
-import { assert, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+import { assert, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey } from '../journey'
 
 /** From the document's start, notes at every frame how many confirm dialogs are fully shown,
  *  and whether one of them is the page's drawn one. */

@@ -1,5 +1,5 @@
 // Every browser journey, area by area.
-import type { Journey } from '../harness'
+import type { Journey } from '../journey'
 import { foundationJourneys } from './foundation'
 import { accountJourneys } from './accounts'
 import { securityJourneys } from './security'

@@ -2,7 +2,9 @@
 // keys and Escape only, never a tap. The focus follows the screens and the popups.
 import type { Locator, Page } from 'playwright-core'
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
-import { assert, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+import { assert, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey } from '../journey'
 
 /** The fourteen cells of the user centre's tool grid, in their order. */
 const TOOLS = ['交易明细', '我的团队', '采购商城', '产品管理', '分享用户', '商务合作', '数据中心', '海报分享', '团队排名', '等级提升', '积分红包', '消息公告', '调货订单', '积分抽奖']

@@ -1,4 +1,6 @@
-import { assert, expectHash, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
+import { assert, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey, JourneyContext } from '../journey'
 
 /** Catalogue → detail → "加入购物车" → the claim cart → "去结算" → "申领" → the cashier. */
 async function buyToCashier(ctx: JourneyContext) {

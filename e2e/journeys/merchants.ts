@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core'
-import { assert, eventually, expectHash, logInAs, logInDemo, readQrCode, topScreen, type Journey } from '../harness'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import { logInAs, logInDemo } from '../session'
+import { readQrCode } from '../qrCode'
+import type { Journey } from '../journey'
 import { createMerchantState, DEMO_SHOP_ID } from '../../sandbox/merchants/state'
 import { cents } from '../../sandbox/mall/state'
 

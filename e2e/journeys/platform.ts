@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core'
 import { screenUrl } from '../../src/platform/query'
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
-import { assert, eventually, expectHash, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey, JourneyContext } from '../journey'
 import { UPDATE_BASE } from '../origins'
 
 /** Gives the member `count` more unpaid claim orders, copies of one it has, so its list is long. */

@@ -1,4 +1,6 @@
-import { assert, eventually, expectHash, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey, JourneyContext } from '../journey'
 
 const dialogButton = (ctx: JourneyContext, name: string) => ctx.page.locator('.van-dialog').getByRole('button', { name })
 

@@ -9,7 +9,9 @@ import { DEFAULT_APP_NAME } from '../../src/settings'
 import { builtScreens } from '../../src/screens'
 import { tabBar } from '../../src/screenMap'
 import { prepare, sampleQuery } from '../../src/robustness/setups'
-import { assert, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
+import { assert, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey, JourneyContext } from '../journey'
 import { MAIN_BASE, UPDATE_BASE } from '../origins'
 
 const SERVICE = /\/(api|xcxapi|xcxshopapi|payment|update|wap|Public|uagreement|pagreement)\//

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core'
 import { createRewardsState } from '../../sandbox/rewards/state'
-import { assert, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+import { assert, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey } from '../journey'
 
 /** Confirms the dialog on screen. */
 async function confirm(page: Page, content: string) {

@@ -1,4 +1,5 @@
-import { assert, eventually, expectHash, topScreen, type Journey } from '../harness'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import type { Journey } from '../journey'
 
 export const securityJourneys: Journey[] = [
   {

@@ -2,7 +2,10 @@ import { readFile } from 'node:fs/promises'
 import type { Page } from 'playwright-core'
 import { createTeamState } from '../../sandbox/team/state'
 import { createTerminalsState } from '../../sandbox/terminals/state'
-import { assert, eventually, expectHash, logInDemo, readQrCode, topScreen, type Journey, type JourneyContext } from '../harness'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import { readQrCode } from '../qrCode'
+import type { Journey, JourneyContext } from '../journey'
 
 /** A finger dragging the screen down from near its top, as a pull-down is done. */
 async function pullDown(page: Page) {

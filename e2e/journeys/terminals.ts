@@ -1,4 +1,6 @@
-import { assert, eventually, expectHash, logInAs, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import { logInAs, logInDemo } from '../session'
+import type { Journey, JourneyContext } from '../journey'
 import { createTerminalsState } from '../../sandbox/terminals/state'
 import { startOfMonth, yearMonth } from '../../sandbox/shared/time'
 

@@ -3,7 +3,9 @@
 // has let go by then: a second tap on it, the old screen still on top, must not reach the service.
 import type { Locator } from 'playwright-core'
 import { DEMO_SHOP_ID } from '../../sandbox/merchants/state'
-import { assert, eventually, expectHash, fillStore, memberStore, topScreen, type Journey, type JourneyContext } from '../harness'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import { fillStore, memberStore } from '../session'
+import type { Journey, JourneyContext } from '../journey'
 
 /** How late each of the app's script files arrives. */
 const SCRIPT_DELAY_MS = 2500

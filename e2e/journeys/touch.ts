@@ -2,7 +2,9 @@
 // pagers and the pull-down refresh with touch points only (Chromium's touch input over CDP), so
 // what listens to touchstart/touchmove/touchend is what is tested.
 import type { Locator, Page } from 'playwright-core'
-import { assert, eventually, expectHash, logInDemo, topScreen, type Journey } from '../harness'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey } from '../journey'
 
 interface Point {
   x: number

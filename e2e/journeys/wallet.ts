@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core'
-import { createWalletState, monthOf } from '../../sandbox/wallet/state'
-import { startOfMonth } from '../../sandbox/shared/time'
-import { assert, eventually, expectHash, logInDemo, topScreen, type Journey, type JourneyContext } from '../harness'
+import { createWalletState } from '../../sandbox/wallet/state'
+import { monthText, startOfMonth } from '../../sandbox/shared/time'
+import { assert, eventually, expectHash, topScreen } from '../page'
+import { logInDemo } from '../session'
+import type { Journey, JourneyContext } from '../journey'
 
 const ACCOUNT = 'linxiao.pay@example.com'
 
@@ -109,7 +111,7 @@ export const walletJourneys: Journey[] = [
         return titles.length > 0 && titles.every((t) => t === '押金退还')
       })
 
-      const earlier = monthOf(startOfMonth(sandbox.clock.now(), 1))
+      const earlier = monthText(startOfMonth(sandbox.clock.now(), 1))
       const [year, month] = earlier.split('/')
       await log.locator('.month-picker').click()
       const picker = log.locator('.van-picker')

@@ -6,7 +6,7 @@ import type { SandboxContext } from '../context'
 import type { Provider } from '../provider'
 import { createMallState } from '../mall/state'
 import { cents } from '../shared/money'
-import { SHOP_NOTIFY_PATH, amountCents, chargeBalance, createMerchantOrder, goodsOrderOf, payable, settle } from './orders'
+import { SHOP_NOTIFY_PATH, amountCents, chargeBalance, createMerchantOrder, payable, settle } from './orders'
 import { createMerchantState, goodsById, merchantById, type MerchantOrder } from './state'
 
 const MAX_NOTE = 200
@@ -83,11 +83,6 @@ export function registerMerchantPayments(r: Router, ctx: SandboxContext): void {
     const shop = order && merchantById(s, order.shop_id)
     if (!order || !shop) return fail('订单不存在')
     return ok({ order: orderRecord(order), shop: { id: shop.id, name: shop.name } })
-  })
-
-  r.on('main', '/api/shop/getGoodsOrder', (q) => {
-    const order = goodsOrderOf(s, memberOf(q)?.uid ?? '', q.number('order_id', -1))
-    return order ? ok({ order: orderRecord(order) }) : fail('订单不存在')
   })
 
   function payBy(from: 'buy_point' | 'point' | 'money'): Handler {

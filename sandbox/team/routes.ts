@@ -37,7 +37,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
   type Period = [from: number, to: number]
   const monthsBack = (back: number): Period => [startOfMonth(now(), back), startOfMonth(now(), back - 1)]
   /** Month `i` (from 0) of this year. */
-  const monthOf = (i: number) => monthsBack(yearMonth(now()).month - i)
+  const periodOfMonth = (i: number) => monthsBack(yearMonth(now()).month - i)
   const thisMonth = () => monthsBack(0)
   const lastMonth = () => monthsBack(1)
   const yesterday = (): Period => [startOfDay(now()) - DAY, startOfDay(now())]
@@ -184,7 +184,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
           team_month: formatCents(total(below, (f) => f.money, thisMonth())),
           user_month: formatCents(total(mine, (f) => f.money, thisMonth())),
           // The chart counts in units of ten thousand yuan (万), to two decimals.
-          chart_list: months.map((i) => share(total(below, (f) => f.money, monthOf(i)), 1, 10_000) / 100),
+          chart_list: months.map((i) => share(total(below, (f) => f.money, periodOfMonth(i)), 1, 10_000) / 100),
         })
       case 'tuandui':
         return ok({
@@ -198,7 +198,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
           total: teamActivated(uid),
           team_month: teamActivated(uid, thisMonth()),
           user_month: total(mine, (f) => f.active, thisMonth()),
-          chart_list: months.map((i) => teamActivated(uid, monthOf(i))),
+          chart_list: months.map((i) => teamActivated(uid, periodOfMonth(i))),
         })
       default:
         return fail('统计类型错误')

@@ -7,9 +7,6 @@ import { share } from '../shared/money'
 import { DAY, monthText } from '../shared/time'
 import type { SandboxClock } from '../shared/clock'
 
-// The journeys read the month filter's form from here.
-export { monthText as monthOf } from '../shared/time'
-
 export type MoneyAccount = 'money' | 'mac_money'
 export type PointAccount = 'point' | 'cash_point' | 'buy_point'
 export type LogType = MoneyAccount | PointAccount

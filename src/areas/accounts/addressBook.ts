@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { asRecords } from '../../read'
 import { dataRecord, quietly } from '../../service'
-import { readAddress, sessionUid, type AddressRecord } from '../../records'
+import { readAddress, type AddressRecord } from '../../address'
+import { sessionUid } from '../../session'
 
 /** The book as the service has it now, or undefined when no list came back (unreachable
  *  service, an error page): the screen then keeps the cards it shows. */
@@ -18,8 +19,6 @@ export async function fetchAddressBook({ app, platform }: Pick<ScreenContext, 'a
 export function createAddressBook(ctx: Pick<ScreenContext, 'app' | 'platform'>) {
   const state = reactive({
     addresslist: [] as AddressRecord[],
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   async function getList() {
     const list = await fetchAddressBook(ctx)

@@ -5,7 +5,8 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { asRecord, asText } from '../../read'
 import { dataRecord, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
 import type { RegionChoice } from './sempCity'
-import { sessionUid, storeChosen } from '../../records'
+import { storeChosen } from '../../address'
+import { sessionUid } from '../../session'
 import { latestOnly } from '../../components/rounds/latest'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 import { changedSince } from './changedSince'
@@ -37,8 +38,6 @@ export default function addressEditor({ app, platform }: ScreenContext) {
   })
   const state = reactive({
     addressdata: emptyForm(),
-    uid: '' as unknown,
-    userinfo: '' as unknown,
     /** Whether the region picker's popup is open. */
     regionOpen: false,
     saving: save.busy,
@@ -89,7 +88,7 @@ export default function addressEditor({ app, platform }: ScreenContext) {
   return {
     state,
     onLoad(query: Query) {
-      if (app.checklogin(state, 1) && query.id) return getData(query.id)
+      if (app.checklogin(1) && query.id) return getData(query.id)
     },
     openRegion,
     onRegionConfirm,

@@ -2,7 +2,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { isRecord } from '../../read'
 import { quietly, succeededOn0 } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { createAddressBook } from './addressBook'
 import { screenUrl } from '../../platform/query'
 import { ADDRESS_KEY } from '../../storeKeys'
@@ -34,7 +34,7 @@ export default function addressList(ctx: ScreenContext) {
   return {
     state,
     onShow() {
-      app.checklogin(state)
+      app.checklogin()
       return getList()
     },
     setDefault,

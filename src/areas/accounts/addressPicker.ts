@@ -1,6 +1,6 @@
 // The address chooser: the order screens open it to pick the address of the next order.
 import type { ScreenContext } from '../../shell/screen'
-import { storeChosen } from '../../records'
+import { storeChosen } from '../../address'
 import { createAddressBook } from './addressBook'
 
 export default function addressChooser(ctx: ScreenContext) {
@@ -17,7 +17,7 @@ export default function addressChooser(ctx: ScreenContext) {
   return {
     state,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
     },
     onShow() {
       return getList()

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { quietly, succeededOn0, tipRefusal } from '../../service'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 /** How long the service's success text stays before the screen goes back. */
 export const BACK_DELAY_MS = 2000
@@ -12,8 +12,6 @@ export default function changepwdScreen({ app, platform, isTop }: ScreenContext)
   const state = reactive({
     password: '',
     password_new: '',
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   // One change at a time, held until the screen goes back: a second one, sent with the old
@@ -39,7 +37,7 @@ export default function changepwdScreen({ app, platform, isTop }: ScreenContext)
   return {
     state,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
     },
     reset,
   }

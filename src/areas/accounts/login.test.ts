@@ -89,7 +89,7 @@ describe('logging in', () => {
     expect(h.store.get('UID')).toBe(demoMember.uid)
     expect(h.store.get('USERINFO')).toMatchObject({ uid: demoMember.uid, name: '林晓' })
     expect(h.fake.navs).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }])
-    expect(h.app.checklogin({ uid: '', userinfo: '' })).toBe(true)
+    expect(h.app.checklogin()).toBe(true)
   })
 
   it('logs in once for a double tap: the code is spent once and no refusal follows', async () => {

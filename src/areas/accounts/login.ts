@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { createCountdown } from './countdown'
 import { dataRecord, failedAbove0, failedOn1, isEnvelope, NETWORK_BUSY, quietly, tipRefusal } from '../../service'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
-import { startSession, userRecordOf } from '../../records'
+import { startSession, userRecordOf } from '../../session'
 
 export default function loginScreen({ app, platform }: ScreenContext) {
   const base = app.globalData.https

@@ -2,21 +2,20 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataOf, dataRecord, failedAbove0, isEnvelope, NETWORK_BUSY, quietly, tipRefusal } from '../../service'
-import { asNumber, asRecord, asText, isRecord, type Rec, textsOf } from '../../read'
-import { ownUserRecord, sessionUid } from '../../records'
-import { writeUserRecord } from '../../userRecord'
+import { asNumber, asText, type Rec, textsOf } from '../../read'
+import { ownUserRecord, sessionUid } from '../../session'
+import { sessionUserRecord, writeUserRecord } from '../../userRecord'
 import { changedSince } from './changedSince'
 
 export default function userinfoScreen({ app, platform }: ScreenContext) {
   const state = reactive({
-    userinfo: '' as unknown,
-    uid: '' as unknown,
+    userinfo: {} as Rec,
     sex_select: ['女', '男'],
     sex: 1,
   })
 
   const view = computed(() => {
-    const u = asRecord(state.userinfo)
+    const u = state.userinfo
     return {
       ...textsOf(u, ['nickname', 'name', 'headimgurl', 'phone']),
       sexText: state.sex_select[state.sex] ?? '请选择',
@@ -26,12 +25,11 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
   // Another member's record never replaces the session's: only ownUserRecord's pass here.
   function apply(record: Rec) {
     state.userinfo = record
-    state.uid = record.uid
     writeUserRecord(platform, record)
   }
 
   /** What the member can change, as the form holds it now. */
-  const entries = () => ({ ...textsOf(asRecord(state.userinfo), ['nickname', 'name']), sex: state.sex })
+  const entries = () => ({ ...textsOf(state.userinfo, ['nickname', 'name']), sex: state.sex })
 
   async function getUserInfo() {
     const asked = entries()
@@ -41,14 +39,13 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
     const { sex, ...typed } = changedSince(asked, entries())
     apply(record)
     // The session keeps the service's record; the form keeps what was typed, unsaved.
-    Object.assign(asRecord(state.userinfo), typed)
+    Object.assign(state.userinfo, typed)
     state.sex = sex ?? asNumber(record.sex, -1)
   }
 
-  /** An entry of the form typed into: the record is created when the store held none. */
+  /** An entry of the form typed into. */
   function setField(name: 'nickname' | 'name', value: string) {
-    if (isRecord(state.userinfo)) state.userinfo[name] = value
-    else state.userinfo = { [name]: value }
+    state.userinfo[name] = value
   }
 
   function sexChange(index: number) {
@@ -56,13 +53,13 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
   }
 
   async function formSubmit() {
-    const u = asRecord(state.userinfo)
+    const u = state.userinfo
     const answer = await quietly(
       app.api.main('/api/user/editAction', {
         nickname: asText(u.nickname),
         name: asText(u.name),
         sex: state.sex,
-        uid: asText(u.uid) || asText(state.uid),
+        uid: asText(u.uid) || sessionUid(platform),
       }),
     )
     if (answer === undefined) return
@@ -79,7 +76,8 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
     view,
     onLoad() {},
     async onShow() {
-      if (!app.checklogin(state, 1)) return
+      if (!app.checklogin(1)) return
+      state.userinfo = sessionUserRecord(platform)
       await getUserInfo()
     },
     setField,

@@ -4,7 +4,7 @@ import { agreementCheck, openAgreement } from './agreement'
 import type { ScreenContext } from '../../shell/screen'
 import { codeFormFields, codeFormState, createCodeCooldown, submitCodeForm } from './codetime'
 import { dataRecord, succeededOn0, tipRefusal } from '../../service'
-import { startSession, userRecordOf } from '../../records'
+import { startSession, userRecordOf } from '../../session'
 
 export default function registerScreen(ctx: ScreenContext) {
   const { app, platform } = ctx

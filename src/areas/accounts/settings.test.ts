@@ -15,7 +15,6 @@ async function openSettings(h: Harness = createHarness()) {
 /** A phone with everything the app keeps: session, choices, code stamp, recent cities, caches. */
 function filledStore(h: Harness) {
   h.loginAsDemo()
-  h.store.set('TOKEN', '')
   h.store.set('address', { id: 1, address: '香港中路 8 号' })
   h.store.set('cart_tabindex', 1)
   h.store.set('codetime', 1766390400)
@@ -24,7 +23,7 @@ function filledStore(h: Harness) {
   h.app.setCache(`teamnum_${demoMember.uid}`, '12', 3600)
 }
 
-const KEYS = ['UID', 'USERINFO', 'TOKEN', 'address', 'cart_tabindex', 'codetime', 'Visit_key', 'catelist', `teamnum_${demoMember.uid}`]
+const KEYS = ['UID', 'USERINFO', 'address', 'cart_tabindex', 'codetime', 'Visit_key', 'catelist', `teamnum_${demoMember.uid}`]
 
 describe('settings', () => {
   it('shows the version and opens the agreements of the operator site', async () => {

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { updateVersionByWgt } from '../../qzlib/qzversion'
 import { settings } from '../../settings'
 import { quietly, succeededOn0, tipRefusal } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { SESSION_KEYS } from '../../storeKeys'
 
 export default function settingScreen({ app, platform }: ScreenContext) {

@@ -7,7 +7,7 @@ import { settings } from '../../settings'
 import { dataRecord, quietly } from '../../service'
 import { asNumber, asText, isRecord, type Rec } from '../../read'
 import { webviewUrl } from '../../components/webPage/webPageAddress'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { USERINFO_KEY } from '../../storeKeys'
 
 export interface Entry {

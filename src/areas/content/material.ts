@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { asText } from '../../read'
 import { dataOf, quietly } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { SAVE_FAILED, savePicture } from '../../components/picture/savePicture'
 import { pictureUrl } from '../../pictures'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
@@ -13,8 +13,6 @@ export default function posterScreen({ app, platform }: ScreenContext) {
     hide: true,
     path: '',
     id: '',
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   async function getInfo() {
@@ -38,7 +36,7 @@ export default function posterScreen({ app, platform }: ScreenContext) {
     state,
     onLoad(query: Query) {
       state.id = query.id ?? ''
-      if (app.checklogin(state)) return getInfo()
+      if (app.checklogin()) return getInfo()
     },
     downloadImage,
   }

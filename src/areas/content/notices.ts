@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { asRecords, asText } from '../../read'
 import { dataList, quietly } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { webviewUrl } from '../../components/webPage/webPageAddress'
 import { latestOnly } from '../../components/rounds/latest'
 
@@ -26,8 +26,6 @@ export default function newsScreen({ app, platform }: ScreenContext) {
     active: 0,
     list: [] as Notice[],
     items: NOTICE_TABS.map((t) => t.name),
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   // Only the answer for the latest tab chosen is listed.
@@ -43,7 +41,7 @@ export default function newsScreen({ app, platform }: ScreenContext) {
   return {
     state,
     onLoad(_query: Query) {
-      app.checklogin(state)
+      app.checklogin()
       return getList()
     },
     changeTab(index: number) {

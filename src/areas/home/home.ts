@@ -8,8 +8,7 @@ import { asRecord, asRecords, asText, type Rec } from '../../read'
 import { screenUrl } from '../../platform/query'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 import { pagedList } from '../../components/paging/pagedList'
-import { sessionUid } from '../../records'
-import { TOKEN_KEY } from '../../storeKeys'
+import { sessionUid } from '../../session'
 
 export interface GoodsItem {
   id: string
@@ -90,7 +89,8 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     const answer = await quietly(
       app.api.main('/api/Index/initIndex', {
         uid: sessionUid(platform),
-        token: asText(platform.store.get(TOKEN_KEY)),
+        // The protocol has a session token here; the service never hands this app one.
+        token: '',
         version: app.globalData.version,
       }),
     )

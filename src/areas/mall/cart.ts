@@ -7,7 +7,7 @@ import { asNumber, asRecords, asText, type Rec } from '../../read'
 import { latestOnly } from '../../components/rounds/latest'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 import { CART_TAB_KEY } from '../../storeKeys'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export type CartTab = 0 | 1
 
@@ -54,8 +54,6 @@ export default function cartScreen({ app, platform }: ScreenContext) {
     isbtn: false,
     url: '',
     gbox_height: 0,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   // Only the answer to the latest list request is shown, so the total always belongs to the tab on screen.
   const rounds = latestOnly()
@@ -99,7 +97,7 @@ export default function cartScreen({ app, platform }: ScreenContext) {
       state.gbox_height = platform.system.info().windowHeight - AROUND_LIST_PX
     },
     onShow() {
-      app.checklogin(state)
+      app.checklogin()
       // A goods detail stores the tab of the cart it just added to; without one the tab stays.
       const stored = asNumber(platform.store.get(CART_TAB_KEY), -1)
       show(stored === 0 || stored === 1 ? stored : state.tab_index)

@@ -117,7 +117,6 @@ describe('claim cashier', () => {
       const request = await h.fake.answerPayment(false)
       expect(request).toMatchObject({ provider, amount: '305.00', orderSn: '2026122209309500' })
       expect(h.fake.navs).toEqual([])
-      expect(c.state.stop_submit).toBe(false)
 
       void c.orderpay()
       await h.fake.tick(0)
@@ -149,7 +148,6 @@ describe('claim cashier', () => {
     await c.orderpay()
     expect(h.fake.payments).toEqual([])
     expect(h.fake.toastTexts()).toEqual(toasts)
-    expect(c.state.stop_submit).toBe(false)
   })
 
   it('shows refused payment arguments and lets the user pay again', async () => {
@@ -159,7 +157,6 @@ describe('claim cashier', () => {
     await c.orderpay()
     expect(h.fake.toastTexts()).toEqual(['订单已取消'])
     expect(h.fake.payments).toEqual([])
-    expect(c.state.stop_submit).toBe(false)
   })
 
   it.each([
@@ -195,7 +192,6 @@ describe('claim cashier', () => {
     expect(balances.money).toBe('300.00')
     expect(order.is_pay).toBe(0)
     expect(h.fake.navs).toEqual([])
-    expect(c.state.stop_submit).toBe(false)
   })
 
   // Any code but 1 leaves for the order list, which shows the order's real status; only 0 is said to be paid.
@@ -238,7 +234,6 @@ describe('claim cashier', () => {
     void c.orderpay()
     expect(h.fake.dialogs).toEqual([])
     await h.fake.tick(60000)
-    expect(c.state.stop_submit).toBe(false)
     expect(h.fake.navs).toEqual([])
   })
 

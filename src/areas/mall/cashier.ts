@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asNumber, asText } from '../../read'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { type AccountWay, cashier, type Cashier, type CashierOrder, readCashierOrder, showOrder } from '../../components/cashier/cashier'
 import type { ListedWay } from '../../components/cashier/wayLooks'
 
@@ -77,10 +77,6 @@ export default function orderPayScreen(ctx: ScreenContext) {
     pay_price: 0 as string | number,
     pay_type: 'weixin' as PayType,
     ainfo: { money: '', mac_money: '', currency: false } as AccountSummary,
-    /** True from the tap on the pay button until the payment has an outcome. */
-    stop_submit: till.busy,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   const ways = computed<PayWay[]>(() => {
@@ -108,7 +104,7 @@ export default function orderPayScreen(ctx: ScreenContext) {
     payButtonText,
     onLoad(query: Query) {
       state.order_id = query.order_id ?? ''
-      app.checklogin(state)
+      app.checklogin()
       void showOrder(till, state)
       void loadAccount()
     },

@@ -19,7 +19,6 @@ describe('catalogue', () => {
     c.selectCategory(category)
     expect(c.state.sections[1].cid).toBe(category.id)
     expect(c.state.sections[0].cid).toBeUndefined()
-    expect(c.state.toView).toBe(`shop-${category.id}`)
     expect(h.fake.requestsTo('/api/goods/getCatelistNew2')).toHaveLength(1)
   })
 

@@ -2,7 +2,7 @@
 // goods of all its categories, and a cart button whose badge counts the claim cart.
 import type { ScreenContext } from '../../shell/screen'
 import { createCatalogue } from '../../components/catalogue/catalogue'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export default function shopScreen(ctx: ScreenContext) {
   const { app, platform } = ctx

@@ -25,7 +25,7 @@ type Next = 'cart' | 'order'
 export default function goodsInfoScreen({ app, platform }: ScreenContext) {
   const state = reactive(detailState<GoodsDetail>(0))
 
-  const detail = goodsDetail<GoodsDetail, Next, typeof state>({ app, platform }, state, {
+  const detail = goodsDetail<GoodsDetail, Next>({ app, platform }, state, {
     goods: {
       path: '/xcxapi/Goods/getGoodsInfo',
       fields: (id) => ({ id }),
@@ -47,7 +47,7 @@ export default function goodsInfoScreen({ app, platform }: ScreenContext) {
     state,
     onLoad(query: Query) {
       void detail.load(query)
-      app.checklogin(state)
+      app.checklogin()
     },
     chooseNum: detail.chooseNum,
     typeNum: detail.typeNum,

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../shell/screen'
 import type { IconName } from '../../static/icons'
 import { asList, asText } from '../../read'
 import { dataRecord, quietly } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 const SHORTCUTS: readonly { label: string; icon: IconName }[] = [
   { label: '未付款', icon: 'unpaid' },

@@ -18,7 +18,7 @@ async function setup() {
 describe('shopping cashier', () => {
   it('reads the session directly and loads the order and the balances', async () => {
     const { h, c, member, orderId } = await setup()
-    expect(c.state).toMatchObject({ uid: member.uid, order_id: orderId, pay_price: '129.00', unit: '元' })
+    expect(c.state).toMatchObject({ order_id: orderId, pay_price: '129.00', unit: '元' })
     expect(c.state.order.order_sn).toMatch(/^\d{16}$/)
     expect(h.fake.requestsTo('/api/order/getOrderInfo')[0].fields).toEqual([
       ['uid', member.uid],

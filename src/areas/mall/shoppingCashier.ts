@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly } from '../../service'
 import { asRecord, asText, type Rec } from '../../read'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { cashier, type CashierOrder, readCashierOrder, showOrder } from '../../components/cashier/cashier'
 
 export type ShopPayType = 'weixin' | 'ali'
@@ -25,7 +25,6 @@ export default function checkoutPayScreen(ctx: ScreenContext) {
   })
   const state = reactive({
     order_id: '',
-    uid: '',
     order: {} as Partial<CashierOrder>,
     pay_price: 0 as string | number,
     pay_type: 'weixin' as ShopPayType,
@@ -42,7 +41,6 @@ export default function checkoutPayScreen(ctx: ScreenContext) {
     state,
     onLoad(query: Query) {
       state.order_id = query.order_id ?? ''
-      state.uid = sessionUid(platform)
       void showOrder(till, state)
       void loadAccount()
     },

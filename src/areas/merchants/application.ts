@@ -5,8 +5,9 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataRecord, failedOn1, isEnvelope, quietly, succeededOn0, tipRefusal, withLoading } from '../../service'
 import { asText } from '../../read'
-import { sessionUid } from '../../records'
-import { fetchOwnMerchant, PICTURE_FIELDS, type PictureField } from './merchantRecords'
+import { sessionUid } from '../../session'
+import { PICTURE_FIELDS, type PictureField } from './merchantRecord'
+import { fetchOwnMerchant } from './ownMerchant'
 import { latestOnly, type Round } from '../../components/rounds/latest'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
@@ -34,8 +35,6 @@ export default function merchantApplication(ctx: ScreenContext) {
     picked: perPicture<Blob | null>(() => null),
     uploading: perPicture(() => false),
     shop_id: 0 as string | number,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   // Per picker: which pick is the current one (a late answer for an older pick is dropped), the
   // picture whose upload was taken, and the upload under way.
@@ -128,7 +127,7 @@ export default function merchantApplication(ctx: ScreenContext) {
   return {
     state,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return getShop()
     },
     chooseType(type: string) {

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { quietly, withLoading } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { fetchMerchantCart, type MerchantCartRow } from './cartRecords'
 import { latestOnly } from '../../components/rounds/latest'
 
@@ -14,8 +14,6 @@ export default function merchantCartScreen(ctx: ScreenContext) {
     isbtn: false,
     /** Whether the cart has arrived once, so an empty cart says so only when it is known to be. */
     loaded: false,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   // Only the latest load is shown, so a reload after a delete never loses to an older answer.
   const rounds = latestOnly()
@@ -38,7 +36,7 @@ export default function merchantCartScreen(ctx: ScreenContext) {
   return {
     state,
     onShow() {
-      app.checklogin(state)
+      app.checklogin()
       return getCart()
     },
     delCart,

@@ -37,7 +37,6 @@ export default function merchantDirectory({ app, platform }: ScreenContext) {
 
   const state = reactive({
     ...shops.fields('list'),
-    pagesize: PAGE_SIZE,
     keywords: '',
     current: 0,
     items: [...FIXED_TABS],

@@ -34,10 +34,6 @@ export const setups: Setups = {
     prepare: fillCart,
     variants: [{ state: { tips: '工作日送货' } }],
   },
-  'pages/shop/cart/pay': {
-    variants: ['weixin', 'ali'].map((pay_type) => ({ state: { pay_type } })),
-    query: (sandbox, uid) => ({ order_id: String(unpaidOrder(sandbox, uid, 'goods').id) }),
-  },
   'pages/shop/qrcode/create': {
     variants: [{ state: { price: '12.50' } }],
     query: () => ({ shop_id: String(SHOP) }),

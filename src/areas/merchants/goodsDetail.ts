@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataRecord } from '../../service'
 import { asText, isRecord } from '../../read'
-import { detailState, goodsDetail, popupButtons, popupState, type PopupChoice } from '../../components/goodsDetail/goodsDetail'
+import { detailState, popupButtons, popupGoodsDetail, popupState, type PopupChoice } from '../../components/goodsDetail/goodsDetail'
 
 export interface MerchantGoods {
   cover_url: string
@@ -19,7 +19,7 @@ export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
     ...detailState<MerchantGoods>(0),
     ...popupState(),
   })
-  const detail = goodsDetail<MerchantGoods, PopupChoice, typeof state>({ app, platform }, state, {
+  const detail = popupGoodsDetail<MerchantGoods, PopupChoice>({ app, platform }, state, {
     goods: {
       path: '/api/shop/getGoods',
       fields: (id) => ({ goods_id: id }),

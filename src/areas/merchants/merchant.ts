@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { quietly } from '../../service'
-import { readMerchant, shopOf, type MerchantGoodsCell } from './merchantRecords'
+import { readMerchant, shopOf, type MerchantGoodsCell } from './merchantRecord'
 
 export const CAROUSEL = { indicatorDots: true, autoplay: true, interval: 2000, duration: 500, circular: true } as const
 

@@ -1,7 +1,7 @@
 // "商家中心": the approved merchant's home (its name, its wallet, its data), "审核中" while
 // under review, or "立即加盟".
 import type { ScreenContext } from '../../shell/screen'
-import { createOwnMerchant } from './merchantRecords'
+import { createOwnMerchant } from './ownMerchant'
 
 export default function merchantCentre(ctx: ScreenContext) {
   const own = createOwnMerchant(ctx)

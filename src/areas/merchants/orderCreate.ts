@@ -6,9 +6,10 @@ import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asText, isRecord } from '../../read'
-import { readAddress, sessionUid } from '../../records'
+import { readAddress } from '../../address'
+import { sessionUid } from '../../session'
 import { HOME_PROVINCE } from '../../components/orderForm/orderForm'
-import { ORDER_FAILED } from './merchantRecords'
+import { ORDER_FAILED } from './merchantPayment'
 import { fetchMerchantCart, type MerchantCartRow } from './cartRecords'
 import { latestOnly } from '../../components/rounds/latest'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
@@ -23,8 +24,6 @@ export default function merchantCheckoutScreen(ctx: ScreenContext) {
     exp: 'exp' as const,
     exp_price: 0,
     tips: '',
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   const rounds = latestOnly()
 
@@ -64,7 +63,7 @@ export default function merchantCheckoutScreen(ctx: ScreenContext) {
   return {
     state,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
     },
     onShow() {
       const stored = platform.store.get(ADDRESS_KEY)

@@ -5,9 +5,10 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataRecord, failedOn1, quietly, tipRefusal } from '../../service'
 import { asText } from '../../read'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { amountRefusal, checkAmount } from '../../components/money/amount'
-import { ORDER_FAILED, readMerchant, shopOf } from './merchantRecords'
+import { ORDER_FAILED } from './merchantPayment'
+import { readMerchant, shopOf } from './merchantRecord'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 export default function paymentAmountScreen(ctx: ScreenContext) {
@@ -16,8 +17,6 @@ export default function paymentAmountScreen(ctx: ScreenContext) {
     shop_id: '',
     shop: readMerchant({}),
     price: '',
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   async function getShop() {
@@ -43,7 +42,7 @@ export default function paymentAmountScreen(ctx: ScreenContext) {
   return {
     state,
     onLoad(query: Query) {
-      app.checklogin(state)
+      app.checklogin()
       state.shop_id = query.shop_id ?? ''
       return getShop()
     },

@@ -8,9 +8,10 @@ import type { PayProvider } from '../../platform/types'
 import type { ListedWay } from '../../components/cashier/wayLooks'
 import { dataRecord, failedOn1, tipRefusal } from '../../service'
 import { asText, isRecord, type Rec } from '../../read'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { cashier, type AccountWay, type PayWay, type ProviderWay } from '../../components/cashier/cashier'
-import { paidToHome, readMerchant, type MerchantRecord } from './merchantRecords'
+import { paidToHome } from './merchantPayment'
+import { readMerchant, type MerchantRecord } from './merchantRecord'
 
 export type MerchantPayType = 'buy_point' | 'point' | 'money' | 'ali' | 'wx'
 
@@ -35,13 +36,23 @@ interface Way extends ListedWay {
   pay: AccountPay | ProviderPay
 }
 
+/** Each way's payment, keyed so that the cashier's record of ways is typed whole, each entry
+ *  as its own kind. */
+const PAYS = {
+  buy_point: { path: '/api/shop/payByBuyPoint' },
+  point: { path: '/api/shop/payByPoint' },
+  money: { path: '/api/shop/payByMoney' },
+  ali: { path: '/payment/alipay/shopAppParam', provider: 'alipay' },
+  wx: { path: '/payment/wxpay/shopAppParam', provider: 'wxpay' },
+} satisfies Record<MerchantPayType, AccountPay | ProviderPay>
+
 /** The ways, in the order the cashier lists them. */
 export const MERCHANT_WAYS: Way[] = [
-  { key: 'buy_point', label: '购物积分支付', look: 'buyPoint', amount: 'point', unit: '积分', pay: { path: '/api/shop/payByBuyPoint' } },
-  { key: 'point', label: '积分支付', look: 'point', amount: 'point', unit: '积分', pay: { path: '/api/shop/payByPoint' } },
-  { key: 'money', label: '余额支付', look: 'money', amount: 'money', unit: '元', pay: { path: '/api/shop/payByMoney' } },
-  { key: 'ali', label: '支付宝支付', look: 'alipay', amount: 'total_price', unit: '元', pay: { path: '/payment/alipay/shopAppParam', provider: 'alipay' } },
-  { key: 'wx', label: '微信支付', look: 'wxpay', amount: 'total_price', unit: '元', pay: { path: '/payment/wxpay/shopAppParam', provider: 'wxpay' } },
+  { key: 'buy_point', label: '购物积分支付', look: 'buyPoint', amount: 'point', unit: '积分', pay: PAYS.buy_point },
+  { key: 'point', label: '积分支付', look: 'point', amount: 'point', unit: '积分', pay: PAYS.point },
+  { key: 'money', label: '余额支付', look: 'money', amount: 'money', unit: '元', pay: PAYS.money },
+  { key: 'ali', label: '支付宝支付', look: 'alipay', amount: 'total_price', unit: '元', pay: PAYS.ali },
+  { key: 'wx', label: '微信支付', look: 'wxpay', amount: 'total_price', unit: '元', pay: PAYS.wx },
 ]
 
 const wayOf = (key: MerchantPayType) => MERCHANT_WAYS.find((w) => w.key === key) ?? MERCHANT_WAYS[0]
@@ -66,7 +77,13 @@ export default function merchantCashier(ctx: ScreenContext) {
     unanswered: '网络繁忙，请稍后查看支付结果',
   })
   // One builder per kind: the type check pairs a path with its fields within one kind of way only.
-  const payWay = ({ pay }: Way): PayWay => ('provider' in pay ? providerWay(pay) : accountWay(pay))
+  const ways: Record<MerchantPayType, PayWay> = {
+    buy_point: accountWay(PAYS.buy_point),
+    point: accountWay(PAYS.point),
+    money: accountWay(PAYS.money),
+    ali: providerWay(PAYS.ali),
+    wx: providerWay(PAYS.wx),
+  }
 
   const till = cashier<MerchantPayType, Loaded>(ctx, {
     order: {
@@ -82,7 +99,7 @@ export default function merchantCashier(ctx: ScreenContext) {
         return { order: readOrder(data.order), shop: isRecord(data.shop) ? readMerchant(data.shop) : null }
       },
     },
-    ways: Object.fromEntries(MERCHANT_WAYS.map((w) => [w.key, payWay(w)])) as Record<MerchantPayType, PayWay>,
+    ways,
     sheet: () => ({ amount: asText(state.pay_price), orderSn: state.order_sn }),
     next: () => paidToHome(ctx),
   })
@@ -92,8 +109,6 @@ export default function merchantCashier(ctx: ScreenContext) {
     shop: readMerchant({}),
     pay_type: 'buy_point' as MerchantPayType,
     pay_price: 0 as string | number,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   const amountOf = (key: MerchantPayType) => state.order[wayOf(key).amount] || 0
@@ -109,7 +124,7 @@ export default function merchantCashier(ctx: ScreenContext) {
   return {
     state,
     onLoad(query: Query) {
-      app.checklogin(state)
+      app.checklogin()
       state.order_sn = query.order_sn ?? ''
       return getOrder()
     },

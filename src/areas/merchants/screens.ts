@@ -6,7 +6,6 @@ export const screens: Record<string, ScreenModules> = {
   'pages/shop/index/goods': { controller: () => import('./goodsDetail'), view: () => import('./goodsDetail.vue') },
   'pages/shop/cart/index': { controller: () => import('./cart'), view: () => import('./cart.vue') },
   'pages/shop/cart/create': { controller: () => import('./orderCreate'), view: () => import('./orderCreate.vue') },
-  'pages/shop/cart/pay': { controller: () => import('./cashier'), view: () => import('./cashier.vue') },
   'pages/shop/qrcode/index': { controller: () => import('./payCode'), view: () => import('./payCode.vue') },
   'pages/shop/qrcode/create': { controller: () => import('./payAmount'), view: () => import('./payAmount.vue') },
   'pages/shop/qrcode/pay': { controller: () => import('./payCashier'), view: () => import('./payCashier.vue') },

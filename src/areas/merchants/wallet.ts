@@ -6,7 +6,7 @@ import { indexOfQuery } from '../../components/accountLog/accountLog'
 import { dataRecord, quietly } from '../../service'
 import { asRecord, asText, isRecord, type Rec } from '../../read'
 import { openTarget, type Target, type WalletPage } from '../../components/walletPager/walletPages'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export const TABS = ['商家收益']
 const PAGES = 2
@@ -15,8 +15,6 @@ export default function merchantWalletScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     accountinfo: {} as Rec,
     tabindex: 0,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   const pages = computed<WalletPage[]>(() => {
@@ -56,7 +54,7 @@ export default function merchantWalletScreen({ app, platform }: ScreenContext) {
     tabs: TABS,
     pages,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return getAccountInfo()
     },
     changeTab(index: number) {

@@ -17,17 +17,17 @@ describe('point-shop catalogue', () => {
     expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/goods/info?id=102' }])
   })
 
-  it('highlights a tapped category and scrolls to its header', async () => {
+  it('highlights a tapped category', async () => {
     const h = createHarness()
     const c = await h.load(catalogueScreen)
     expect(h.fake.requestsTo('/xcxshopapi/goods/getCatelist2')[0].fields).toEqual([['uid', '']])
     c.selectCategory(c.state.catelist[2])
-    expect(c.state).toMatchObject({ cid: '3', toView: 'shop-3' })
+    expect(c.state).toMatchObject({ cid: '3' })
   })
 
   it.each([
-    ['an empty list', { error_code: 0, data: [] }, [], 0],
-    ['a list that is no list', { error_code: 0, data: { list: [] } }, [], 0],
+    ['an empty list', { error_code: 0, data: [] }, [], ''],
+    ['a list that is no list', { error_code: 0, data: { list: [] } }, [], ''],
   ])('leaves both columns empty and nothing highlighted for %s', async (_name, answer, titles, cid) => {
     const h = createHarness()
     h.fake.respond('/xcxshopapi/goods/getCatelist2', answer)

@@ -2,7 +2,7 @@
 // tap on a category scrolls the goods to its header.
 import type { ScreenContext } from '../../shell/screen'
 import { createCatalogue } from '../../components/catalogue/catalogue'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export default function catalogueScreen(ctx: ScreenContext) {
   return createCatalogue(ctx, {

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord } from '../../service'
 import { type Rec, textsOf } from '../../read'
-import { detailState, goodsDetail, popupButtons, popupState, type PopupChoice } from '../../components/goodsDetail/goodsDetail'
+import { detailState, popupButtons, popupGoodsDetail, popupState, tabSelector, type PopupChoice } from '../../components/goodsDetail/goodsDetail'
 import { CART_TAB_KEY } from '../../storeKeys'
 
 export interface PointGoodsDetail {
@@ -32,7 +32,7 @@ export default function pointGoodsInfoScreen({ app, platform }: ScreenContext) {
     tab_index: 0,
   })
 
-  const detail = goodsDetail<PointGoodsDetail, PopupChoice, typeof state>({ app, platform }, state, {
+  const detail = popupGoodsDetail<PointGoodsDetail, PopupChoice>({ app, platform }, state, {
     goods: {
       path: '/api/shopping/getGoodsInfo',
       fields: (id) => ({ id }),
@@ -55,7 +55,7 @@ export default function pointGoodsInfoScreen({ app, platform }: ScreenContext) {
     onLoad(query: Query) {
       void detail.load(query)
     },
-    selectTab: detail.selectTab,
+    selectTab: tabSelector(state),
     ...popupButtons(detail),
   }
 }

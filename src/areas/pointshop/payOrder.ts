@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord } from '../../service'
 import { asText } from '../../read'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { cashier, type Cashier } from '../../components/cashier/cashier'
 
 export interface PointOrder {
@@ -47,7 +47,6 @@ export default function pointshopPayScreen(ctx: ScreenContext) {
   })
   const state = reactive({
     order_id: '',
-    uid: '',
     order: {} as Partial<PointOrder>,
     point_pay: 0 as string | number,
     /** True from the tap on "积分兑换" until the payment has an outcome. */
@@ -65,7 +64,6 @@ export default function pointshopPayScreen(ctx: ScreenContext) {
     state,
     onLoad(query: Query) {
       state.order_id = query.order_id ?? ''
-      state.uid = sessionUid(platform)
       void getOrder()
     },
     orderpay: () => till.pay('point'),

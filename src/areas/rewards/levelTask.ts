@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { asNumber, asRecord, asText, type Rec } from '../../read'
 import { dataRecord, quietly } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
+import { sessionUserRecord } from '../../userRecord'
 import { settings } from '../../settings'
 
 /** A progress line: a label with count丨target, or a text of its own. */
@@ -41,8 +42,7 @@ export const OVERVIEW_URL = '/pages/mumu/lvltaskinfo/index'
 
 export default function levelTaskScreen({ app, platform }: ScreenContext) {
   const state = reactive({
-    userinfo: '' as unknown,
-    uid: '' as unknown,
+    userinfo: {} as Rec,
     lvlinfo: {} as Rec,
     lvlstep: {} as Rec,
   })
@@ -51,13 +51,13 @@ export default function levelTaskScreen({ app, platform }: ScreenContext) {
     state,
     pictures: levelPictures(),
     member: computed(() => {
-      const user = asRecord(state.userinfo)
+      const user = state.userinfo
       return { headimgurl: asText(user.headimgurl), nickname: asText(user.nickname) }
     }),
     levels: computed(() => ({ now: asText(state.lvlinfo.lvl_desc), next: asText(state.lvlinfo.lvl_next_desc) })),
     lines: computed(() => progressLines(state.lvlstep)),
     async onLoad(_query: Query) {
-      app.checklogin(state)
+      if (app.checklogin()) state.userinfo = sessionUserRecord(platform)
       const data = dataRecord(await quietly(app.api.main('/api/LevelTask/initData', { uid: sessionUid(platform) })))
       if (!data) return
       state.lvlinfo = asRecord(data.lvlinfo)

@@ -6,7 +6,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataList, dataRecord, quietly } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { readLottery, type LotteryRecord } from './lotteryRecords'
 
 /** Where the spent and won points are listed, line by line. */
@@ -17,8 +17,6 @@ export default function lotteryListScreen({ app, platform }: ScreenContext) {
     ainfo: {} as Rec,
     lotteryList: [] as LotteryRecord[],
     page: 1,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   let loaded = false
 
@@ -37,7 +35,7 @@ export default function lotteryListScreen({ app, platform }: ScreenContext) {
   return {
     state,
     async onLoad(_query: Query) {
-      app.checklogin(state)
+      app.checklogin()
       await Promise.all([getAccountInfo(), getList()])
       loaded = true
     },

@@ -6,7 +6,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import type { TimerHandle } from '../../platform/types'
 import { asNumber, asRecords, asText } from '../../read'
 import { dataList, dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { cellSpots, lampSpots, type BoardCell, type Spot } from './board'
 import { readPrize, type PrizeRecord } from './lotteryRecords'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
@@ -45,8 +45,6 @@ export default function drawScreen({ app, platform }: ScreenContext) {
     colorAwardSelect: '#ffe400',
     /** The prizes arrived but are too few to fill the board. */
     prizes_short: false,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   const timers = platform.timers
   let lampTimer: TimerHandle | undefined
@@ -119,7 +117,7 @@ export default function drawScreen({ app, platform }: ScreenContext) {
     onLoad(query: Query) {
       startLamps()
       state.lottery_id = asText(query.lottery_id)
-      app.checklogin(state)
+      app.checklogin()
       return getAward()
     },
     onUnload() {

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { listScreen, pagedList } from '../../components/paging/pagedList'
 import { asRecords } from '../../read'
 import { dataList, quietly, succeededOn0, tipRefusal } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { readLogRow, type LogRow } from './lotteryRecords'
 
 export const LOG_PAGE_SIZE = 10

@@ -6,7 +6,7 @@ import { pagedList } from '../../components/paging/pagedList'
 import { sharedLoading } from '../../components/loading/sharedLoading'
 import { asRecords, asText, type Rec, textsOf } from '../../read'
 import { dataRecord, quietly } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { latestOnly } from '../../components/rounds/latest'
 
 export interface Packet {
@@ -41,8 +41,6 @@ export default function pointGiftScreen({ app, platform }: ScreenContext) {
     ...packets.fields('list'),
     /** Whether a claim is on its way. */
     loading: computed((): boolean => claiming.length > 0),
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   /** The packets whose claim runs, from the tap until the answer: each is claimed once at a
    *  time, and the claim of all of them runs alone. A claim that never answers ends at the
@@ -78,7 +76,7 @@ export default function pointGiftScreen({ app, platform }: ScreenContext) {
   return {
     state,
     onLoad(_query: Query) {
-      app.checklogin(state)
+      app.checklogin()
       return Promise.all([packets.more(), getFigures()])
     },
     onReachBottom: packets.onReachBottom,

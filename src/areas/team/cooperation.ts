@@ -9,12 +9,12 @@ import { dataRecord, quietly } from '../../service'
 export const PURCHASE_URL = '/pages/mumu/shop/index'
 
 export default function cooperationScreen({ app, platform }: ScreenContext) {
-  const state = reactive({ phone: '', uid: '' as unknown, userinfo: '' as unknown })
+  const state = reactive({ phone: '' })
 
   return {
     state,
     async onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       const data = dataRecord(await quietly(app.api.main('/api/index/getConfig')))
       if (data) state.phone = asText(data.service_phone)
     },

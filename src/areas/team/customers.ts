@@ -9,6 +9,7 @@ import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 import { dataRecord, quietly } from '../../service'
 import { cachedFigure, HOUR, readText, shownName } from './teamRecords'
 import { latestOnly } from '../../components/rounds/latest'
+import { sessionUid } from '../../session'
 
 export interface Customer {
   uid: string
@@ -37,7 +38,7 @@ export const teamTextKey = (uid: string) => `teamnum_${uid}`
 export default function teamList({ app, platform }: ScreenContext) {
   const customers = pagedList<Customer>({
     fetch: async (page) => {
-      const data = dataRecord(await quietly(app.api.main('/api/team/getMyChildList', { uid: asText(state.uid), page })))
+      const data = dataRecord(await quietly(app.api.main('/api/team/getMyChildList', { uid: state.uid, page })))
       if (!data || !Array.isArray(data.clist)) return undefined
       return { items: asRecords(data.clist).map(readCustomer) }
     },
@@ -46,15 +47,15 @@ export default function teamList({ app, platform }: ScreenContext) {
   const state = reactive({
     ...customers.fields('clist'),
     teamnum: 0 as number | string,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
+    /** Whose customers: the query's uid, else the member's own. */
+    uid: '',
   })
   // A pull-down starts a new round; a team size asked for in an earlier round is dropped.
   const rounds = latestOnly()
 
   function load() {
     const round = rounds.next()
-    const uid = asText(state.uid)
+    const uid = state.uid
     const teamnum = cachedFigure(
       app,
       teamTextKey(uid),
@@ -71,13 +72,13 @@ export default function teamList({ app, platform }: ScreenContext) {
   return {
     state,
     onLoad(query: Query) {
-      app.checklogin(state)
+      if (app.checklogin()) state.uid = sessionUid(platform)
       if (query.uid) state.uid = query.uid
       return load()
     },
     onReachBottom: customers.onReachBottom,
     onPullDownRefresh() {
-      app.clearCache(teamTextKey(asText(state.uid)))
+      app.clearCache(teamTextKey(state.uid))
       void load()
     },
     /** Tapping a member's name calls the member at once. */

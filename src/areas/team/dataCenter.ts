@@ -9,7 +9,7 @@ import { dataOf, dataRecord, quietly } from '../../service'
 import { latestOnly } from '../../components/rounds/latest'
 import { pagedList } from '../../components/paging/pagedList'
 import { serviceMonth } from '../../serviceTime'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export const TABS = ['统计', '盟友', '商户'] as const
 
@@ -86,8 +86,6 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
     loading: computed((): boolean => statisticsBusy.value || allies.loading),
     page_height: windowHeight - 60,
     list_height: windowHeight - 220,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   const image = app.globalData.__IMAGE__
   const merchants = MERCHANT_CLASSES.map((m) => ({ ...m, iconUrl: `${image}/datacenter/${m.icon}` }))
@@ -140,7 +138,7 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
     merchants,
     arrow,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return Promise.all([loadStatistics(), loadAllyTotals()])
     },
     /** A tab label, also the one already selected, or a swipe to its page. */

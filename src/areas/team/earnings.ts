@@ -7,7 +7,7 @@ import { asRecord, asText, type Rec } from '../../read'
 import { dataOf } from '../../service'
 import { cachedFigure, HOUR, readRecord } from './teamRecords'
 import { latestOnly } from '../../components/rounds/latest'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 /** The boxes, in order: field, label, and whether it is an amount (shown with "元"). */
 export const BOXES = [
@@ -25,7 +25,7 @@ export const BOXES = [
 export const countdataKey = (uid: string) => `countdata${uid}`
 
 export default function earningsSummary({ app, platform }: ScreenContext) {
-  const state = reactive({ countdata: {} as Rec, isload: 1, uid: '' as unknown, userinfo: '' as unknown })
+  const state = reactive({ countdata: {} as Rec, isload: 1 })
   const boxes = computed(() =>
     BOXES.map((b) => {
       const value = asText(state.countdata[b.field])
@@ -63,7 +63,7 @@ export default function earningsSummary({ app, platform }: ScreenContext) {
     boxes,
     updateLine,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return load()
     },
     /** "点击更新": only once the figures are shown. */

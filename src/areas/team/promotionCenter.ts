@@ -6,7 +6,7 @@ import type { IconName } from '../../static/icons'
 import { dataRecord } from '../../service'
 import { cachedFigure, HOUR, readCount } from './teamRecords'
 import { latestOnly } from '../../components/rounds/latest'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export const ENTRIES: readonly { text: string; url: string; icon: IconName }[] = [
   { text: '推广码', url: '/pages/sharecenter/usercode', icon: 'qrcode' },
@@ -19,7 +19,7 @@ export const teamnumKey = (uid: string) => `index_teamnum_${uid}`
 export const childnumKey = (uid: string) => `childnum_${uid}`
 
 export default function promotionCenter({ app, platform }: ScreenContext) {
-  const state = reactive({ childnum: 0, teamnum: 0, uid: '' as unknown, userinfo: '' as unknown })
+  const state = reactive({ childnum: 0, teamnum: 0 })
   // A pull-down starts a new round of figures; answers of an earlier round are dropped.
   const rounds = latestOnly()
 
@@ -41,7 +41,7 @@ export default function promotionCenter({ app, platform }: ScreenContext) {
     state,
     entries: ENTRIES,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return load()
     },
     onPullDownRefresh() {

@@ -2,15 +2,15 @@
 // and the service's code picture, shared into a WeChat chat by a tap.
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { asRecord, asText } from '../../read'
+import { asText, type Rec } from '../../read'
 import { codeActions, promotionCode, shownName } from './teamRecords'
-import { sessionUid } from '../../records'
-import { USERINFO_KEY } from '../../storeKeys'
+import { sessionUid } from '../../session'
+import { sessionUserRecord } from '../../userRecord'
 
 export default function promotionCodeScreen({ app, platform }: ScreenContext) {
-  const state = reactive({ code: '', lvl_name: '', userinfo: '' as unknown, uid: '' as unknown })
+  const state = reactive({ code: '', lvl_name: '', userinfo: {} as Rec })
   const card = computed(() => {
-    const user = asRecord(state.userinfo)
+    const user = state.userinfo
     return { headimgurl: asText(user.headimgurl), name: shownName(user), lvl_name: state.lvl_name, code: state.code }
   })
 
@@ -18,8 +18,8 @@ export default function promotionCodeScreen({ app, platform }: ScreenContext) {
     state,
     card,
     async onLoad() {
-      app.checklogin(state)
-      state.userinfo = platform.store.get(USERINFO_KEY)
+      app.checklogin()
+      state.userinfo = sessionUserRecord(platform)
       const uid = sessionUid(platform)
       if (!uid) return
       const code = await promotionCode(app, uid)

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataOf, quietly } from '../../service'
 import { latestOnly } from '../../components/rounds/latest'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export const MEASURES = [
   { label: '交易量', unit: '元' },
@@ -42,7 +42,7 @@ export interface PodiumPlace {
 
 /** `extra` holds the screen's own state fields, kept beside the ranking's. */
 export function createRanking<E extends object>({ app, platform }: ScreenContext, extra: E) {
-  const state = reactive({ index: 0, month: 1, list: emptyPodium(), uid: '' as unknown, userinfo: '' as unknown, ...extra })
+  const state = reactive({ index: 0, month: 1, list: emptyPodium(), ...extra })
   const unit = computed(() => MEASURES[state.index]?.unit ?? '')
   const show = (e: RankEntry | undefined, place: 1 | 2 | 3): PodiumPlace => ({
     place,
@@ -70,7 +70,7 @@ export function createRanking<E extends object>({ app, platform }: ScreenContext
     rows,
     load,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return load()
     },
     chooseMonth(month: number) {

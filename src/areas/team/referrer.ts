@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { asText, type Rec } from '../../read'
 import { dataOf } from '../../service'
 import { cachedFigure, readRecord, TEN_HOURS } from './teamRecords'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export interface Referrer {
   /** '' when the member has no referrer. */
@@ -26,12 +26,12 @@ export const pinfoKey = (uid: string) => `pinfo_${uid}`
 export type ReferrerStatus = 'loading' | 'loaded' | 'failed'
 
 export default function referrerScreen({ app, platform }: ScreenContext) {
-  const state = reactive({ pinfo: readReferrer({}), status: 'loading' as ReferrerStatus, uid: '' as unknown, userinfo: '' as unknown })
+  const state = reactive({ pinfo: readReferrer({}), status: 'loading' as ReferrerStatus })
 
   return {
     state,
     async onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       const uid = sessionUid(platform)
       const record = await cachedFigure(app, pinfoKey(uid), TEN_HOURS, readRecord, async () => dataOf(await app.api.main('/api/team/getPinfo', { uid })))
       if (!record) {

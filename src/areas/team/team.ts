@@ -4,9 +4,10 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dial } from '../../components/phoneCall/phoneCall'
-import { asNumber, asRecord, asText } from '../../read'
+import { asNumber, asRecord, asText, type Rec } from '../../read'
 import { dataRecord, quietly, withLoading } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
+import { sessionUserRecord } from '../../userRecord'
 import { COUNT_FIELDS } from './teamCounts'
 
 
@@ -26,11 +27,10 @@ export default function teamOverview({ app, platform }: ScreenContext) {
   const state = reactive({
     ...zeroCounts(),
     pinfo: { name: '', phone: '' },
-    uid: '' as unknown,
-    userinfo: '' as unknown,
+    userinfo: {} as Rec,
     icon: `${app.globalData.__IMAGE__}/icon/pos_status.png`,
   })
-  const lvl_name = computed(() => asText(asRecord(state.userinfo).lvl_name))
+  const lvl_name = computed(() => asText(state.userinfo.lvl_name))
   const cells = (prefix: string) =>
     (['total', 'active', 'unactive'] as const).map((kind, i) => ({
       label: ['机器总数', '已激活', '未激活'][i],
@@ -43,7 +43,7 @@ export default function teamOverview({ app, platform }: ScreenContext) {
     lvl_name,
     blocks,
     async onLoad() {
-      app.checklogin(state)
+      if (app.checklogin()) state.userinfo = sessionUserRecord(platform)
       const data = dataRecord(
         await withLoading(platform, '加载中', () => quietly(app.api.main('/api/user/getTeamInitData', { uid: sessionUid(platform) })), false),
       )

@@ -5,7 +5,7 @@ import { dial } from '../../components/phoneCall/phoneCall'
 import { asRecords, asText, type Rec } from '../../read'
 import { dataList, quietly } from '../../service'
 import { shownName } from './teamRecords'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export interface TeamMember {
   uid: string
@@ -22,12 +22,12 @@ export function readMember(r: Rec): TeamMember {
 }
 
 export default function teamMembers({ app, platform }: ScreenContext) {
-  const state = reactive({ clist: [] as TeamMember[], uid: '' as unknown, userinfo: '' as unknown })
+  const state = reactive({ clist: [] as TeamMember[] })
 
   return {
     state,
     async onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       const answer = await quietly(app.api.main('/xcxapi/user/getteaminfo', { uid: sessionUid(platform) }))
       if (answer !== undefined) state.clist = asRecords(dataList(answer, 'clist')).map(readMember)
     },

@@ -4,7 +4,7 @@ import { createHarness, testSettings, demoMember } from '../../testing/harness'
 import { createApp } from '../../App'
 import { createSandbox } from '../../../sandbox/service'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
-import macListScreen, { canUnbind, readTerminal } from './activations'
+import macListScreen, { canUnbind, readActivationTerminal } from './activations'
 import macScreen from './stock'
 
 const PATH = 'pages/mumu/maclist/index'
@@ -160,7 +160,7 @@ describe('activation statistics', () => {
     ['bound to and assigned to others', { user_uid: 55, shop_uid: 66 }, false],
     ['bound to nobody', { user_uid: 0, shop_uid: Number(demoMember.uid) }, false],
   ])('"解绑" for a terminal %s: %s', (_label, fields, shown) => {
-    expect(canUnbind(readTerminal({ mac_uid: 'X', ...fields }), demoMember.uid)).toBe(shown)
+    expect(canUnbind(readActivationTerminal({ mac_uid: 'X', ...fields }), demoMember.uid)).toBe(shown)
   })
 })
 

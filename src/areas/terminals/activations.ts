@@ -5,14 +5,15 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { pagedList } from '../../components/paging/pagedList'
-import { dataOf, dataRecord, isEnvelope, NETWORK_BUSY, quietly, succeededOn0, tipRefusal } from '../../service'
+import { dataRecord, isEnvelope, NETWORK_BUSY, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asNumber, asRecords, asText, isRecord, type Rec } from '../../read'
 import { sharedLoading } from '../../components/loading/sharedLoading'
 import { latestOnly } from '../../components/rounds/latest'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
+import { EVERY_BRAND_TAG, SCOPES, loadBrands } from './scopesAndBrands'
 
-export interface Terminal {
+export interface ActivationTerminal {
   id: string
   mac_uid: string
   title: string
@@ -25,7 +26,7 @@ export interface Terminal {
   mac_yajin_back: number
 }
 
-export function readTerminal(r: Rec): Terminal {
+export function readActivationTerminal(r: Rec): ActivationTerminal {
   return {
     id: asText(r.id),
     mac_uid: asText(r.mac_uid),
@@ -39,13 +40,6 @@ export function readTerminal(r: Rec): Terminal {
   }
 }
 
-export const SCOPE_TABS = [
-  { type: 'my', label: '我用的' },
-  { type: 'mybuy', label: '我的商户' },
-  { type: 'shop', label: '三代内的商户' },
-  { type: 'team', label: '团队' },
-] as const
-
 export const MAC_TYPES = [
   { mactype: 'all', label: '全部 ', count: 'all_num' },
   { mactype: 'active', label: '已激活 ', count: 'active_num' },
@@ -55,13 +49,11 @@ export const MAC_TYPES = [
 
 export const SEARCH_TYPES = ['编号搜索', '姓名搜索', '电话搜索'] as const
 export const SORTS = ['默认排序', '激活在前', '未激活在前'] as const
-/** The brand the list starts with: every brand. */
-export const ALL_BRANDS = '全部品牌'
 
 type Counts = Record<(typeof MAC_TYPES)[number]['count'], number>
 
 /** Whether the viewer may unbind a terminal: it is bound, and the viewer is its user or its agent. */
-export function canUnbind(t: Terminal, viewer: unknown): boolean {
+export function canUnbind(t: ActivationTerminal, viewer: unknown): boolean {
   const me = asText(viewer)
   return t.user_uid > 0 && me !== '' && (String(t.user_uid) === me || String(t.shop_uid) === me)
 }
@@ -69,7 +61,7 @@ export function canUnbind(t: Terminal, viewer: unknown): boolean {
 export default function macListScreen({ app, platform }: ScreenContext) {
   const loading = sharedLoading(platform, '加载中')
   const updating = sharedLoading(platform, '更新中')
-  const terminals = pagedList<Terminal>({
+  const terminals = pagedList<ActivationTerminal>({
     fetch: async (page) => {
       const answer = await quietly(app.api.main('/api/MacStore/getMacListNew', listFields(page)))
       if (answer === undefined) return undefined
@@ -79,7 +71,7 @@ export default function macListScreen({ app, platform }: ScreenContext) {
       }
       const data = dataRecord(answer)
       if (!data) return undefined
-      return { items: asRecords(data.list).map(readTerminal).filter((t) => t.mac_uid !== ''), next_page: data.next_page }
+      return { items: asRecords(data.list).map(readActivationTerminal).filter((t) => t.mac_uid !== ''), next_page: data.next_page }
     },
     end: 'next_page',
     onLastPage: () => app.tips('数据加载完毕'),
@@ -96,14 +88,12 @@ export default function macListScreen({ app, platform }: ScreenContext) {
     undabiao_num: 0,
     ...terminals.fields('maclist'),
     cateselect: [] as { text: string; value: string }[],
-    brand: ALL_BRANDS,
+    brand: EVERY_BRAND_TAG,
     ktype_index: 0,
     sort: 0,
     keywords: '',
     /** Whether the advanced-search drawer is open. */
     drawer: false,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   function listFields(page: number) {
@@ -122,12 +112,11 @@ export default function macListScreen({ app, platform }: ScreenContext) {
   const reloadList = () => terminals.reset()
 
   async function getCateList() {
-    const answer = await loading.around(() => quietly(app.api.main('/api/goods/getCateList', { uid: sessionUid(platform), type: 'select' })))
-    const list = dataOf(answer)
-    if (!Array.isArray(list)) return
-    const titles = asRecords(list).map((c) => asText(c.title)).filter((t) => t !== '' && t !== ALL_BRANDS)
+    const brands = await loading.around(() => loadBrands(app, sessionUid(platform)))
+    if (!brands) return
+    const titles = brands.map((b) => b.title).filter((t) => t !== '' && t !== EVERY_BRAND_TAG)
     // The first tag brings back every brand once one was chosen.
-    state.cateselect = [ALL_BRANDS, ...new Set(titles)].map((t) => ({ text: t, value: t }))
+    state.cateselect = [EVERY_BRAND_TAG, ...new Set(titles)].map((t) => ({ text: t, value: t }))
   }
 
   const countRounds = latestOnly()
@@ -144,7 +133,7 @@ export default function macListScreen({ app, platform }: ScreenContext) {
     return Promise.all([getCount(), reloadList()])
   }
 
-  const unbind = oneAtATime(async (t: Terminal) => {
+  const unbind = oneAtATime(async (t: ActivationTerminal) => {
     const ok = await platform.ui.confirm({ title: '警告', content: '解绑机器会同步删除交易记录，操作不可逆！确认要解绑吗？' })
     if (!ok) return
     const answer = await quietly(app.api.main('/xcxapi/macStore/unbind', { uid: sessionUid(platform), mac_uid: t.mac_uid }))
@@ -153,13 +142,13 @@ export default function macListScreen({ app, platform }: ScreenContext) {
     if (succeededOn0(answer)) await reloadAll()
   })
 
-  async function update(t: Terminal) {
+  async function update(t: ActivationTerminal) {
     const answer = await updating.around(() => quietly(app.api.main('/xcxapi/MacStore/updateMoneyTotal', { mac_uid: t.mac_uid })))
     const mac = dataRecord(answer)?.mac
     // The member tapped and waited: the outcome is said either way.
     if (!isRecord(mac)) return tipRefusal(app, answer, NETWORK_BUSY)
     platform.ui.toast({ title: '更新成功', icon: 'success' })
-    const fresh = readTerminal(mac)
+    const fresh = readActivationTerminal(mac)
     // The answer goes where that terminal is now, if the list still holds it.
     const at = terminals.rows.findIndex((x) => x.mac_uid === t.mac_uid)
     if (at >= 0 && fresh.mac_uid === t.mac_uid) terminals.rows[at] = fresh
@@ -167,10 +156,10 @@ export default function macListScreen({ app, platform }: ScreenContext) {
 
   return {
     state,
-    canUnbind: (t: Terminal) => canUnbind(t, sessionUid(platform)),
+    canUnbind: (t: ActivationTerminal) => canUnbind(t, sessionUid(platform)),
     onLoad(query: Query) {
-      state.type = SCOPE_TABS.some((s) => s.type === query.type) ? query.type : 'my'
-      app.checklogin(state)
+      state.type = SCOPES.some((s) => s.type === query.type) ? query.type : 'my'
+      app.checklogin()
       return Promise.all([getCateList(), reloadAll()])
     },
     onReachBottom: terminals.onReachBottom,
@@ -195,7 +184,7 @@ export default function macListScreen({ app, platform }: ScreenContext) {
     update,
     unbind,
     /** The transaction details of one terminal. */
-    openDetails: (t: Terminal) => platform.nav.open(screenUrl('../macbook/index', { mac_uid: t.mac_uid })),
+    openDetails: (t: ActivationTerminal) => platform.nav.open(screenUrl('../macbook/index', { mac_uid: t.mac_uid })),
   }
 }
 

@@ -64,7 +64,7 @@ describe('product-claim catalogue', () => {
     const h = loggedIn()
     h.fake.respond(LIST, answer)
     const c = await open(h)
-    expect(c.state).toMatchObject({ catelist: [], cid: 0 })
+    expect(c.state).toMatchObject({ catelist: [], cid: '' })
     expect(h.store.get(CATELIST_KEY)).toBe('')
   })
 
@@ -76,11 +76,11 @@ describe('product-claim catalogue', () => {
     expect(c.state.catelist).toHaveLength(5)
   })
 
-  it('a tap on a category selects it and scrolls the goods to its header; a goods opens its detail', async () => {
+  it('a tap on a category selects it; a goods opens its detail', async () => {
     const h = loggedIn()
     const c = await open(h)
     c.selectCategory(c.state.catelist[3])
-    expect(c.state).toMatchObject({ cid: '21', toView: 'shop-21' })
+    expect(c.state).toMatchObject({ cid: '21' })
     c.openGoods(c.state.catelist[3].glist[1])
     expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/macgoods/info?id=212' }])
   })

@@ -2,7 +2,7 @@
 // changes seldom, so it is kept in the expiring cache for an hour, one entry for every user.
 import type { ScreenContext } from '../../shell/screen'
 import { createCatalogue } from '../../components/catalogue/catalogue'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { CATELIST_KEY } from '../../storeKeys'
 
 export default function macGoodsScreen(ctx: ScreenContext) {

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataRecord } from '../../service'
 import { asText, isBlank, type Rec, textsOf } from '../../read'
-import { detailState, goodsDetail, popupButtons, popupState, type PopupChoice } from '../../components/goodsDetail/goodsDetail'
+import { detailState, popupButtons, popupGoodsDetail, popupState, tabSelector, type PopupChoice } from '../../components/goodsDetail/goodsDetail'
 import { CART_TAB_KEY } from '../../storeKeys'
 
 export interface ProductDetail {
@@ -33,7 +33,7 @@ export default function macGoodsInfoScreen({ app, platform }: ScreenContext) {
     tab_index: 0,
   })
 
-  const detail = goodsDetail<ProductDetail, PopupChoice, typeof state>({ app, platform }, state, {
+  const detail = popupGoodsDetail<ProductDetail, PopupChoice>({ app, platform }, state, {
     goods: {
       path: '/api/MacGoods/getGoodsInfo',
       fields: (id) => ({ id }),
@@ -54,7 +54,7 @@ export default function macGoodsInfoScreen({ app, platform }: ScreenContext) {
   return {
     state,
     onLoad: detail.load,
-    selectTab: detail.selectTab,
+    selectTab: tabSelector(state),
     ...popupButtons(detail),
   }
 }

@@ -5,7 +5,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly } from '../../service'
 import { asText, type Rec } from '../../read'
 import { readOrder, type OrderRecord } from '../../components/orderList/orderListKit'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export interface ClaimOrderDetail extends OrderRecord {
   city: string
@@ -31,8 +31,6 @@ export default function claimOrderInfoScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     order_id: '',
     oinfo: {} as Partial<ClaimOrderDetail>,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   async function getOrderInfo() {
@@ -45,7 +43,7 @@ export default function claimOrderInfoScreen({ app, platform }: ScreenContext) {
     state,
     onLoad(query: Query) {
       state.order_id = query.order_id ?? ''
-      app.checklogin(state)
+      app.checklogin()
       return getOrderInfo()
     },
     /** "查看物流": the consignment number goes to the clipboard, for the carrier's own tracking. */

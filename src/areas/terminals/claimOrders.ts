@@ -3,7 +3,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { ORDER_TABS, createOrderList } from '../../components/orderList/orderListKit'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 /** The family's tabs with this list's own labels for the unpaid and paid orders. */
 export const CLAIM_ORDER_TABS = ORDER_TABS.map((tab) => ({
@@ -12,13 +12,13 @@ export const CLAIM_ORDER_TABS = ORDER_TABS.map((tab) => ({
 }))
 
 /** The tab "配送中". */
-const IN_DELIVERY = 3
+const IN_DELIVERY_TAB = 3
 
 /** Which part of a card links to the order's detail: nothing in "全部", the whole card with its
  *  actions in "配送中", the part from the number down to the remark in the other tabs. */
 export function orderLink(tab: number): 'none' | 'body' | 'card' {
   if (tab === 0) return 'none'
-  return tab === IN_DELIVERY ? 'card' : 'body'
+  return tab === IN_DELIVERY_TAB ? 'card' : 'body'
 }
 
 export default function claimOrderListScreen(ctx: ScreenContext) {

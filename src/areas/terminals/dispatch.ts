@@ -2,9 +2,9 @@
 // confirmation. One dispatch is in flight at a time, from the tap until its answer.
 import type { ScreenContext } from '../../shell/screen'
 import { failedOn1, isEnvelope, NETWORK_BUSY, quietly, tipRefusal, withLoading } from '../../service'
-import { joinSerials } from './terminalRecords'
+import { joinSerials } from './serials'
 import { createStockPicker } from './stockPicker'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export default function sendMacScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
@@ -26,7 +26,7 @@ export default function sendMacScreen(ctx: ScreenContext) {
   return {
     state,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return Promise.all([picker.getMacList(), picker.getPersonList()])
     },
     searchMac: picker.getMacList,

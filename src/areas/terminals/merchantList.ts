@@ -6,7 +6,7 @@ import type { Query, ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataOf, quietly, succeededOn0, withLoading } from '../../service'
 import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { pagedList } from '../../components/paging/pagedList'
 
 export const CLASS_TITLES: Record<string, string> = {
@@ -67,8 +67,6 @@ export default function merchantClassList({ app, platform }: ScreenContext) {
   const state = reactive({
     type: '',
     ...terminals.fields('maclist'),
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   return {
@@ -77,7 +75,7 @@ export default function merchantClassList({ app, platform }: ScreenContext) {
       state.type = query.type ?? ''
       // A class without a title of its own keeps the screen's title ("商户列表").
       if (Object.hasOwn(CLASS_TITLES, state.type)) platform.ui.setTitle(CLASS_TITLES[state.type])
-      app.checklogin(state)
+      app.checklogin()
       return terminals.loadAll(() => open)
     },
     onUnload() {

@@ -6,10 +6,9 @@ import { pagedList } from '../../components/paging/pagedList'
 import { quietly } from '../../service'
 import { asText } from '../../read'
 import { monthField, monthOf, takenMonth } from '../../components/monthPicker/monthPicker'
-import { SCOPES, loadBrands, terminalNotice, transactionPage, type BrandRecord, type ScopeType, type TransactionRecord } from './transactionKit'
-import { sessionUid } from '../../records'
-
-export const ALL_BRANDS = '全部'
+import { terminalNotice, transactionPage, type TransactionRecord } from './transactionKit'
+import { EVERY_BRAND_TITLE, SCOPES, loadBrands, type BrandRecord, type ScopeType } from './scopesAndBrands'
+import { sessionUid } from '../../session'
 
 export default function macBookScreen({ app, platform }: ScreenContext) {
   let searched = ''
@@ -41,7 +40,7 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
     type: 'my' as ScopeType,
     brandList: [] as BrandRecord[],
     brand_index: 0,
-    brand: ALL_BRANDS,
+    brand: EVERY_BRAND_TITLE,
     date: '',
     /** The latest month the picker offers: the current one. */
     max_date: '',
@@ -53,8 +52,6 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
     show_type: false,
     show_brand: false,
     show_search: false,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   const reload = () => payments.reset()
@@ -63,7 +60,7 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
     const brands = await loadBrands(app, sessionUid(platform))
     if (!brands) return
     // The first entry brings back every brand, as the list starts out.
-    state.brandList = brands[0]?.title === ALL_BRANDS ? brands : [{ id: '', title: ALL_BRANDS }, ...brands]
+    state.brandList = brands[0]?.title === EVERY_BRAND_TITLE ? brands : [{ id: '', title: EVERY_BRAND_TITLE }, ...brands]
   }
 
   async function checkTerminals() {
@@ -76,7 +73,7 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
       state.date = monthOf(platform.timers.now())
       state.max_date = state.date
       searched = state.mac_uid = query.mac_uid ?? ''
-      app.checklogin(state)
+      app.checklogin()
       return Promise.all([reload(), getBrands(), checkTerminals()])
     },
     onReachBottom: payments.onReachBottom,

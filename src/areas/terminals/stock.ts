@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataRecord, quietly, succeededOn0, tipRefusal } from '../../service'
 import { asNumber } from '../../read'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export const ENTRIES = [
   [
@@ -15,7 +15,7 @@ export const ENTRIES = [
 ] as const
 
 export default function macScreen({ app, platform }: ScreenContext) {
-  const state = reactive({ total: 0, sended: 0, unsend: 0, uid: '' as unknown, userinfo: '' as unknown })
+  const state = reactive({ total: 0, sended: 0, unsend: 0 })
 
   async function getShopMaclist() {
     const answer = await quietly(app.api.main('/xcxapi/MacStore/getShopMaclist', { uid: sessionUid(platform) }))
@@ -32,7 +32,7 @@ export default function macScreen({ app, platform }: ScreenContext) {
     state,
     entries: ENTRIES,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return getShopMaclist()
     },
     open: (url: string) => platform.nav.open(url),

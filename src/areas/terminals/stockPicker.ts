@@ -3,12 +3,21 @@
 // person, and the checks before terminals leave the stock. A search never loses a tick: a
 // ticked terminal or the chosen person that the new results leave out stays on screen, pinned
 // above them, so what is sent is exactly what is shown ticked.
+//
+//   const picker = createStockPicker(ctx, { personPath: '/xcxapi/MacStore/getMyShopList', personFields: (uid, keywords) => ({ uid, keywords }) })
+//   const send = (serials: string[], person: string) =>
+//     quietly(app.api.main('/xcxapi/MacStore/sendMacToUser', { uid: sessionUid(platform), mac_uids: joinSerials(serials), senduid: person }))
+//   return {
+//     state: picker.state,
+//     onLoad: () => Promise.all([picker.getMacList(), picker.getPersonList()]),
+//     sendmac: picker.sendingSelection(send),
+//   }
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataOf, dataRecord, quietly, type FieldsOf, type MainPath } from '../../service'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
 import { latestOnly } from '../../components/rounds/latest'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 export interface StockTerminal {
@@ -25,7 +34,7 @@ export interface Person {
   nickname: string
 }
 
-function readTerminal(r: Rec): StockTerminal {
+function readStockTerminal(r: Rec): StockTerminal {
   return { id: asText(r.id), mac_uid: asText(r.mac_uid), title: asText(r.title), lock: asNumber(r.lock, 1) }
 }
 
@@ -52,8 +61,6 @@ export function createStockPicker<P extends MainPath, E extends object = object>
     clist: null as Person[] | null,
     mac_uids: [] as string[],
     senduid: '' as string,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
     ...(extra as E),
   })
   // Each list's answers arrive in any order: only the answer to its latest request counts.
@@ -78,7 +85,7 @@ export function createStockPicker<P extends MainPath, E extends object = object>
     const round = terminalRounds.next()
     const list = dataOf(await quietly(app.api.main('/xcxapi/MacStore/getUnsendList', { uid: sessionUid(platform), keywords: state.mactitle })))
     if (!round.current || !Array.isArray(list)) return
-    state.maclist = asRecords(list).map(readTerminal).filter((t) => t.mac_uid !== '')
+    state.maclist = asRecords(list).map(readStockTerminal).filter((t) => t.mac_uid !== '')
     // A ticked terminal now shown as held by a transfer order cannot go: it is shown unticked.
     const locked = new Set(state.maclist.filter((t) => t.lock !== 0).map((t) => t.mac_uid))
     if (state.mac_uids.some((m) => locked.has(m))) setMacUids(state.mac_uids.filter((m) => !locked.has(m)))

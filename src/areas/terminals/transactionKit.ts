@@ -1,7 +1,7 @@
-// What both transaction lists share: the transaction record, the scopes, the brand records and
-// the check whether the member has any terminal at all.
+// What both transaction lists share: the transaction record, its page of an answer and the
+// check whether the member has any terminal at all.
 import type { App } from '../../App'
-import { dataOf, dataRecord, failedOn1, quietly } from '../../service'
+import { dataRecord, failedOn1, quietly } from '../../service'
 import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 
 export interface TransactionRecord {
@@ -24,27 +24,6 @@ export function readTransaction(t: Rec): TransactionRecord {
     credited: asNumber(t.point_get_time) > 0,
     point_get_time_desc: asText(t.point_get_time_desc),
   }
-}
-
-export const SCOPES = [
-  { label: '我用的', type: 'my' },
-  { label: '我的商户', type: 'mybuy' },
-  { label: '三代内的商户', type: 'shop' },
-  { label: '我的团队', type: 'team' },
-] as const
-
-export type ScopeType = (typeof SCOPES)[number]['type']
-
-export interface BrandRecord {
-  id: string
-  title: string
-}
-
-/** The brand list (categories of terminals) of a category owner; null when it did not come. */
-export async function loadBrands(app: App, uid: string): Promise<BrandRecord[] | null> {
-  const data = dataOf(await quietly(app.api.main('/api/goods/getCateList', { uid, type: 'select' })))
-  if (!Array.isArray(data)) return null
-  return asRecords(data).map((c) => ({ id: asText(c.id), title: asText(c.title) }))
 }
 
 export const NO_TERMINAL_TIPS = '该账户尚未绑定任何产品，请联系客服'

@@ -4,12 +4,10 @@ import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { pagedList } from '../../components/paging/pagedList'
 import { quietly } from '../../service'
-import { SCOPES, loadBrands, terminalNotice, transactionPage, type BrandRecord, type ScopeType, type TransactionRecord } from './transactionKit'
-import { sessionUid } from '../../records'
+import { terminalNotice, transactionPage, type TransactionRecord } from './transactionKit'
+import { CATEGORY_OWNER_UID, EVERY_BRAND_TITLE, SCOPES, loadBrands, type BrandRecord, type ScopeType } from './scopesAndBrands'
+import { sessionUid } from '../../session'
 import { sharedLoading } from '../../components/loading/sharedLoading'
-
-/** The account whose brand list every member chooses from (the platform's own). */
-export const CATEGORY_OWNER_UID = '1'
 
 export const PERIODS = [
   { label: '近7天', value: '7' },
@@ -17,7 +15,8 @@ export const PERIODS = [
   { label: '近90天', value: '90' },
 ] as const
 
-const ALL_BRANDS: BrandRecord = { id: '0', title: '全部' }
+/** The brand entry the list shows until the brand list comes. */
+const EVERY_BRAND_ENTRY: BrandRecord = { id: '0', title: EVERY_BRAND_TITLE }
 
 export default function terminalBookScreen({ app, platform }: ScreenContext) {
   // The brand list and a page may load at once; they share one indicator.
@@ -48,7 +47,7 @@ export default function terminalBookScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     type_index: 0,
     type: 'my' as ScopeType,
-    catelist: [ALL_BRANDS] as BrandRecord[],
+    catelist: [EVERY_BRAND_ENTRY] as BrandRecord[],
     brand_index: 0,
     brand: '',
     time_index: 0,
@@ -57,8 +56,6 @@ export default function terminalBookScreen({ app, platform }: ScreenContext) {
     mac_uid: '',
     ...payments.fields('loglist'),
     tips: '',
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   const reload = () => payments.reset()
@@ -85,7 +82,7 @@ export default function terminalBookScreen({ app, platform }: ScreenContext) {
     state,
     onLoad(query: Query) {
       state.mac_uid = query.mac_uid ?? ''
-      app.checklogin(state)
+      app.checklogin()
       return Promise.all([reload(), getBrands(), checkTerminals()])
     },
     onReachBottom: payments.onReachBottom,

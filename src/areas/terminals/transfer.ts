@@ -4,9 +4,9 @@ import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { dataRecord, failedOn1, isEnvelope, NETWORK_BUSY, quietly, tipRefusal } from '../../service'
 import { asText } from '../../read'
-import { joinSerials } from './terminalRecords'
+import { joinSerials } from './serials'
 import { createStockPicker } from './stockPicker'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export default function sendMacShopScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
@@ -29,7 +29,7 @@ export default function sendMacShopScreen(ctx: ScreenContext) {
   return {
     state,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return picker.getMacList()
     },
     searchMac: picker.getMacList,

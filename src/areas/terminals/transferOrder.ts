@@ -7,7 +7,7 @@ import type { PayProvider } from '../../platform/types'
 import { callWithChoice } from '../../components/phoneCall/phoneCall'
 import { dataRecord } from '../../service'
 import { asRecords, asText, type Rec, textsOf } from '../../read'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { cashier } from '../../components/cashier/cashier'
 
 export interface TransferOrder {
@@ -55,8 +55,6 @@ export default function macOrderScreen(ctx: ScreenContext) {
   const state = reactive({
     order_id: '',
     oinfo: {} as Partial<TransferOrder>,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   /** The seller sees the order as seller: the record's seller id against the viewer's, as text. */
@@ -75,7 +73,7 @@ export default function macOrderScreen(ctx: ScreenContext) {
     isSeller,
     onLoad(query: Query) {
       state.order_id = query.order_id ?? ''
-      app.checklogin(state)
+      app.checklogin()
       return getOrderInfo()
     },
     payByWechat: () => till.pay('wxpay'),

@@ -6,7 +6,7 @@ import type { PageAnswer } from '../../components/paging/pager'
 import { listScreen, pagedList } from '../../components/paging/pagedList'
 import { dataList, quietly, succeededOn0 } from '../../service'
 import { asList, asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export interface TransferSummary {
   id: string

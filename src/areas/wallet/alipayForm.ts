@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataOf, failedOn1, isEnvelope, quietly, tipRefusal, withLoading } from '../../service'
 import { asText } from '../../read'
-import { ownUserRecord, sessionUid, storeUserRecord } from '../../records'
+import { ownUserRecord, sessionUid, storeUserRecord } from '../../session'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
 const SAVE_FAILED = '保存失败，请稍后再试'
@@ -16,8 +16,6 @@ export function createAlipayForm({ app, platform }: ScreenContext) {
     userInfo: {} as Record<string, unknown>,
     /** The entries as the member types them; prefilled from the record, not written back to it. */
     form: { alipay: '', alipay_name: '' },
-    uid: '' as unknown,
-    userinfo: '' as unknown,
     saving: bindAlipay.busy,
   })
   let typed = false
@@ -33,7 +31,7 @@ export function createAlipayForm({ app, platform }: ScreenContext) {
 
   async function save(): Promise<void> {
     const uid = sessionUid(platform)
-    if (uid === '') return void app.checklogin(state)
+    if (uid === '') return void app.checklogin()
     const { alipay, alipay_name } = state.form
     const answer = await withLoading(platform, '提交中', () => quietly(app.api.main('/xcxapi/User/saveAlipay', { alipay, alipay_name, uid })))
     if (answer === undefined || !isEnvelope(answer)) return app.tips(SAVE_FAILED)
@@ -45,7 +43,7 @@ export function createAlipayForm({ app, platform }: ScreenContext) {
   return {
     state,
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return getUserInfo()
     },
     setField(name: 'alipay' | 'alipay_name', value: string) {

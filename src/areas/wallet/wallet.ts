@@ -7,7 +7,7 @@ import { dataRecord, quietly } from '../../service'
 import { asText, isRecord, type Rec } from '../../read'
 import { screenUrl } from '../../platform/query'
 import { openTarget, type Target, type WalletPage } from '../../components/walletPager/walletPages'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { USERINFO_KEY } from '../../storeKeys'
 
 export const TABS = ['零钱', '机器款', '积分', '现金消费积分', '购物红包积分']

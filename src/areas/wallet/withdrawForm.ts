@@ -5,8 +5,9 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import { dataOf, dataRecord, failedOn1, isEnvelope, quietly, tipRefusal, withLoading } from '../../service'
-import { asRecord, asText } from '../../read'
-import { sessionUid } from '../../records'
+import { asText, type Rec } from '../../read'
+import { sessionUid } from '../../session'
+import { sessionUserRecord } from '../../userRecord'
 import { amountRefusal, checkAmount } from '../../components/money/amount'
 import { latestOnly } from '../../components/rounds/latest'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
@@ -35,8 +36,7 @@ export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOption
   const tixian = oneAtATime(apply)
   const state = reactive({
     money: '',
-    userinfo: {} as unknown,
-    uid: '' as unknown,
+    userinfo: {} as Rec,
     /** An application is under way; taps on "提现" do nothing until it has its outcome. */
     submitting: tixian.busy,
     /** The balance that can be withdrawn, as the service sent it; empty until it arrives. */
@@ -53,7 +53,7 @@ export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOption
   }
 
   const view = computed(() => {
-    const u = asRecord(state.userinfo)
+    const u = state.userinfo
     const alipay = asText(u.alipay)
     const name = asText(u.alipay_name)
     return {
@@ -76,7 +76,7 @@ export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOption
     if (!verdict.ok) return app.tips(amountRefusal(verdict.fault, '请输入提现金额'))
     const money = verdict.amount
     const uid = sessionUid(platform)
-    if (uid === '') return void app.checklogin(state)
+    if (uid === '') return void app.checklogin()
     const fields = { money, uid }
     if (options.tipsPath) {
       const answer = await quietly(app.api.main(options.tipsPath, fields))
@@ -97,7 +97,7 @@ export function createWithdrawScreen(ctx: ScreenContext, options: WithdrawOption
     view,
     notes: options.notes,
     onShow() {
-      app.checklogin(state)
+      if (app.checklogin()) state.userinfo = sessionUserRecord(platform)
       const uid = sessionUid(platform)
       if (uid !== '') void loadBalance(uid)
     },

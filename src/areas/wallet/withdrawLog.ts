@@ -6,7 +6,7 @@ import { indexOfQuery } from '../../components/accountLog/accountLog'
 import { dataOf, isEnvelope, quietly, withLoading } from '../../service'
 import { asNumber, asRecords, asText, type Rec } from '../../read'
 import { latestOnly } from '../../components/rounds/latest'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 
 export const TIXIAN_TABS = [
   { label: '全部', status: 0 },
@@ -47,8 +47,6 @@ export default function withdrawLogScreen({ app, platform }: ScreenContext) {
     index: 0,
     status: 0 as number,
     list: [] as Application[],
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   const rounds = latestOnly()
 
@@ -64,7 +62,7 @@ export default function withdrawLogScreen({ app, platform }: ScreenContext) {
     state,
     // The query's type is not read: the log lists both kinds.
     onLoad() {
-      app.checklogin(state)
+      app.checklogin()
       return getTixianList()
     },
     changeTab(index: number) {

@@ -1,6 +1,17 @@
 // The account logs: the money logs, filtered by category, month and keyword with the filter's
 // totals, and the point logs, a plain list. Every log of the wallet and of the merchant wallet
 // is one of the two, set up with its requests and the way its list ends.
+//
+//   const moneyLog = (ctx: ScreenContext) =>
+//     createFilteredLog(ctx, {
+//       categoryPath: '/xcxapi/account/getCategoryList',
+//       categoryFields: (uid) => ({ uid, type: 'money' }),
+//       logPath: '/xcxapi/account/getAccountLog',
+//       logFields: (f) => ({ uid: f.uid, type: 'money', page: f.page, pagesize: 20, category: f.category, date: f.date, keyword: f.keyword }),
+//       searchDrop: 50,
+//     })
+//   const pointLog = (ctx: ScreenContext) =>
+//     createPlainLog(ctx, { path: '/api/account/getCashPointLog', fields: (uid, page) => ({ uid, page, pagesize: 20 }), end: 'next_page -1' })
 import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import type { PageEnd } from '../paging/pager'
@@ -9,7 +20,7 @@ import { asList, asNumber, asRecords, asText, type Rec, textsOf } from '../../re
 import { dataRecord, errorCode, quietly, type FieldsOf, type MainPath } from '../../service'
 import type { IconName } from '../../static/icons'
 import { fieldMonth, monthField, monthOf, takenMonth } from '../monthPicker/monthPicker'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { sharedLoading } from '../loading/sharedLoading'
 
 export interface MoneyRow {
@@ -140,8 +151,6 @@ export function createFilteredLog<C extends MainPath, L extends MainPath>({ app,
     animationData: 0,
     /** How far the search bar has dropped, in px (0: hidden above the top edge). */
     animationInput: 0,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   const view = computed(() => ({
@@ -181,7 +190,7 @@ export function createFilteredLog<C extends MainPath, L extends MainPath>({ app,
     onLoad(query: Query) {
       state.date = state.latest = monthField(monthOf(platform.timers.now()))
       state.cateIndex = indexOfQuery(query.cateIndex, Number.MAX_SAFE_INTEGER)
-      app.checklogin(state)
+      app.checklogin()
       // The rows follow the categories, unless a filter was chosen meanwhile and loaded them.
       // An unreachable service gets no second request: a filter change loads the rows.
       void loadCategories().then((answered) => {

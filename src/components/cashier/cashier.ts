@@ -2,12 +2,23 @@
 // either asks the service for a provider's payment arguments and hands them, untouched, to the
 // payment bridge, or has the service settle the order from one of the member's accounts. One
 // payment is in flight at a time, from the tap until the service's answer or the bridge's report,
-// and the cashier moves on only once the payment went through.
+// and the cashier moves on only once the payment went through. Its screens are the mall, point
+// shop, claim and merchant cashiers.
+//
+//   const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
+//   const till = cashier(ctx, {
+//     order: { path: '/xcxshopapi/order/getOrderInfo', fields, read: readPointOrder },
+//     ways: { point: { path: '/xcxshopapi/Order/orderPayByPoint', fields, paidOn: 'code0', failed: PAY_FAILED, unanswered: PAY_UNKNOWN } },
+//     sheet: () => ({ amount: asText(state.point_pay), orderSn: asText(state.order.order_sn) }),
+//     next: () => platform.nav.replace('/pages/pointshop/order/index'),
+//   })
+//   const state = reactive({ order_id: '', order: {} as Partial<PointOrder>, point_pay: 0, paying: till.busy })
+//   return { state, onLoad: () => till.loadOrder(), orderpay: () => till.pay('point') }
 import type { ComputedRef } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import type { PayProvider } from '../../platform/types'
 import { dataOf, dataRecord, failedOn1, isEnvelope, quietly, succeededOn0, tipRefusal, withLoading, type Call } from '../../service'
-import { asText, isBlank, isRecord, type Rec } from '../../read'
+import { asText, isBlank } from '../../read'
 import { oneAtATime, type OneAtATime } from '../oneAtATime/oneAtATime'
 
 export interface CashierOrder {
@@ -15,11 +26,9 @@ export interface CashierOrder {
   total_price: string
 }
 
-/** The number and amount of the order in an answer: its `data`, or the record under `data[under]`
- *  where the service nests it; null when the answer holds none. */
-export function readCashierOrder(answer: unknown, under?: string): CashierOrder | null {
-  const data = dataRecord(answer)
-  const order = under === undefined ? data : data && isRecord(data[under]) ? (data[under] as Rec) : null
+/** The number and amount of the order in an answer's `data`; null when the answer holds none. */
+export function readCashierOrder(answer: unknown): CashierOrder | null {
+  const order = dataRecord(answer)
   return order ? { order_sn: asText(order.order_sn), total_price: asText(order.total_price) } : null
 }
 

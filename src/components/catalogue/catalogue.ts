@@ -79,14 +79,11 @@ export function createCatalogue({ app, platform }: ScreenContext, settings: Cata
     sections,
     items: settings.sections ?? [],
     current,
-    /** The categories of the section shown, and the one marked there (0: none). */
+    /** The categories of the section shown, and the one marked there ('': none). */
     catelist: computed(() => sections.value[current.value]?.catelist ?? []),
-    cid: computed((): string | number => sections.value[current.value]?.cid ?? 0),
-    toView: '',
+    cid: computed((): string => sections.value[current.value]?.cid ?? ''),
     window_height: 0,
     num: 0,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
 
   const read = (list: unknown[]) => (settings.sections ? asRecords(list).map(readSection) : [{ catelist: asRecords(list).map(readCategory) }])
@@ -116,7 +113,7 @@ export function createCatalogue({ app, platform }: ScreenContext, settings: Cata
   return {
     state,
     onLoad() {
-      if (settings.askLogin) app.checklogin(state)
+      if (settings.askLogin) app.checklogin()
       state.window_height = platform.system.info().windowHeight
       return load()
     },
@@ -130,7 +127,6 @@ export function createCatalogue({ app, platform }: ScreenContext, settings: Cata
       const section = sections.value[current.value]
       if (!section) return
       section.cid = category.id
-      state.toView = anchorOf(category)
     },
     openGoods: (goods: CatalogueGoods) => platform.nav.open(screenUrl(settings.goodsPath, { id: goods.id })),
     openCart() {

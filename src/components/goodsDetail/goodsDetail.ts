@@ -6,9 +6,17 @@
 // gate and remembers what follows; `sendAdd(choice)` sends the add request. A detail with a popup
 // sends from the popup's "确定" (`confirmQuantity`, with the remembered choice); a detail that
 // shows its quantity cells inline sends straight from its buttons.
+//
+//   const state = reactive({ ...detailState<ProductDetail>(1), ...popupState() })
+//   const detail = popupGoodsDetail<ProductDetail, PopupChoice>({ app, platform }, state, {
+//     goods: { path: '/api/MacGoods/getGoodsInfo', fields: (id) => ({ id }), read: readProductAnswer },
+//     add: { path: '/api/Cart/addGoods', loading: '加入购物车', mask: false, refusal: '', added: '已加入购物车' },
+//     next: (type) => (type === 0 ? platform.nav.switchTab('/pages/cart/index') : platform.nav.open('/pages/checkout/index')),
+//   })
+//   return { state, onLoad: detail.load, ...popupButtons(detail) }
 import type { Query, ScreenContext } from '../../shell/screen'
 import { isEnvelope, quietly, succeededOn0, tipRefusal, withLoading, type Call, type PathTaking } from '../../service'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { oneAtATime } from '../oneAtATime/oneAtATime'
 import { ASK_QUANTITY, chosenQuantity, quantityChoice, type QuantityCell } from '../quantity/quantity'
 
@@ -22,8 +30,6 @@ export interface DetailState<G> {
   goods: Partial<G>
   num: QuantityCell
   inputnum: string
-  uid: unknown
-  userinfo: unknown
 }
 
 /** The state of a detail with a quantity popup: what "确定" leads to, and whether it is open. */
@@ -32,9 +38,9 @@ export interface PopupState<N> {
   popup: boolean
 }
 
-/** The factory's fields at their initial values: no goods yet, one piece chosen, no session read. */
+/** The factory's fields at their initial values: no goods yet, one piece chosen. */
 export function detailState<G>(noId: string | number): DetailState<G> {
-  return { goods_id: noId, goods: {}, num: 1, inputnum: '', uid: '', userinfo: '' }
+  return { goods_id: noId, goods: {}, num: 1, inputnum: '' }
 }
 
 export interface GoodsDetailSetup<G, N> {
@@ -74,23 +80,46 @@ interface PopupHandlers<N> {
   confirmQuantity(): Promise<void>
 }
 
-interface TabHandlers {
-  /** "商品详情" (0) or "用户评论" (1). */
-  selectTab(index: number): void
+type Ctx = Pick<ScreenContext, 'app' | 'platform'>
+
+/** A detail whose quantity cells are on the screen. */
+export function goodsDetail<G, N>(ctx: Ctx, state: DetailState<G>, setup: GoodsDetailSetup<G, N>): Handlers<N> {
+  return detailHandlers(ctx, state, setup, () => undefined)
 }
 
-export type GoodsDetail<N, S> = Handlers<N> &
-  (S extends PopupState<N> ? PopupHandlers<N> : unknown) &
-  (S extends { tab_index: number } ? TabHandlers : unknown)
-
-export function goodsDetail<G, N, S extends DetailState<G>>(
-  { app, platform }: Pick<ScreenContext, 'app' | 'platform'>,
-  state: S,
+/** A detail that picks the quantity in a popup, which closes once the service has answered an
+ *  add; when the service was not reached it stays open with its choice, for another try. */
+export function popupGoodsDetail<G, N>(
+  ctx: Ctx,
+  state: DetailState<G> & PopupState<N>,
   setup: GoodsDetailSetup<G, N>,
-): GoodsDetail<N, S> {
+): Handlers<N> & PopupHandlers<N> {
+  const detail = detailHandlers(ctx, state, setup, () => {
+    state.popup = false
+  })
+  return {
+    ...detail,
+    openQuantity(choice) {
+      if (!ctx.app.checklogin()) return
+      state.type = choice
+      state.popup = true
+    },
+    closePopup() {
+      state.popup = false
+    },
+    confirmQuantity: () => detail.sendAdd(state.type),
+  }
+}
+
+/** "商品详情" (0) or "用户评论" (1) of a detail with both tabs. */
+export function tabSelector(state: { tab_index: number }) {
+  return (index: number) => {
+    state.tab_index = index === 1 ? 1 : 0
+  }
+}
+
+function detailHandlers<G, N>({ app, platform }: Ctx, state: DetailState<G>, setup: GoodsDetailSetup<G, N>, answered: () => void): Handlers<N> {
   const noId = state.goods_id
-  // The popup and tab handlers are typed only for a state that has their fields.
-  const extra = state as unknown as Partial<PopupState<N>> & { tab_index?: number }
   const busy = () => platform.ui.toast({ title: BUSY, icon: 'none', duration: 2000 })
 
   async function load(query: Query) {
@@ -99,8 +128,6 @@ export function goodsDetail<G, N, S extends DetailState<G>>(
     if (goods) state.goods = goods
   }
 
-  /** A popup closes once the service has answered; when the service was not reached it stays
-   *  open with its choice, for another try. */
   const sendAdd = oneAtATime(async (choice: N) => {
     const num = chosenQuantity(state)
     if (num === null) return app.tips(ASK_QUANTITY)
@@ -109,7 +136,7 @@ export function goodsDetail<G, N, S extends DetailState<G>>(
       const fields = { uid: sessionUid(platform), goods_id: state.goods_id, num }
       const answer = await withLoading(platform, add.loading, () => app.api.main(add.path, fields), add.mask)
       if (add.noEnvelopeIsBusy && !isEnvelope(answer)) return busy()
-      if ('popup' in extra) extra.popup = false
+      answered()
       if (!succeededOn0(answer)) return tipRefusal(app, answer, add.refusal)
       if (add.added) app.tips(add.added)
       setup.next(choice)
@@ -118,25 +145,12 @@ export function goodsDetail<G, N, S extends DetailState<G>>(
     }
   })
 
-  const handlers: Handlers<N> & PopupHandlers<N> & TabHandlers = {
+  return {
     load,
     ...quantityChoice(state),
     sendAdd,
     share: () => app.tips('分享功能暂不开放'),
-    openQuantity(choice) {
-      if (!app.checklogin(state)) return
-      extra.type = choice
-      extra.popup = true
-    },
-    closePopup() {
-      extra.popup = false
-    },
-    confirmQuantity: () => sendAdd(extra.type as N),
-    selectTab(index) {
-      extra.tab_index = index === 1 ? 1 : 0
-    },
   }
-  return handlers as GoodsDetail<N, S>
 }
 
 /** What the two buttons of a popup detail lead to: 0 for "放入购物车", 1 for "立即购买". */

@@ -22,9 +22,10 @@ describe('keys on a control by its role', () => {
     ['Enter on a button role', '<div id="t" role="button" tabindex="0">a</div>', 'Enter', {}, ['t']],
     ['Space on a button role', '<div id="t" role="button" tabindex="0">a</div>', ' ', {}, ['t']],
     ['Enter on a link role', '<a id="t" role="link" tabindex="0">a</a>', 'Enter', {}, ['t']],
-    ['Space on a link role, which scrolls as on a link', '<a id="t" role="link" tabindex="0">a</a>', ' ', {}, []],
+    ['Space on a link role', '<a id="t" role="link" tabindex="0">a</a>', ' ', {}, ['t']],
     ['Space on a checkbox', '<div id="t" role="checkbox" tabindex="0">a</div>', ' ', {}, ['t']],
-    ['Enter on a checkbox, which is no form to send', '<div id="t" role="checkbox" tabindex="0">a</div>', 'Enter', {}, []],
+    ['Space on a read-only field', '<input id="t" readonly />', ' ', {}, ['t']],
+    ['Space on a read-only checkbox, which the browser ticks itself', '<input id="t" type="checkbox" readonly />', ' ', {}, []],
     ['Enter on a read-only field (a picker opens from it)', '<input id="t" readonly />', 'Enter', {}, ['t']],
     ['Enter on a field one types in', '<input id="t" />', 'Enter', {}, []],
     ['Enter on a <button>, which the browser taps itself', '<button id="t">a</button>', 'Enter', {}, []],
@@ -70,5 +71,17 @@ describe('arrow keys in a tab list', () => {
     const { taps, press } = mount(TABS)
     press('a', 'ArrowDown')
     expect([document.activeElement?.id, taps]).toEqual(['a', []])
+  })
+})
+
+describe('the pages of swipeable tabs', () => {
+  it('leave the controls of a page not shown out of reach, and give them back when it shows', async () => {
+    document.body.innerHTML = '<div id="page" role="tabpanel" aria-hidden="true"><input /></div>'
+    const page = document.getElementById('page')!
+    await Promise.resolve()
+    expect(page.hasAttribute('inert')).toBe(true)
+    page.setAttribute('aria-hidden', 'false')
+    await Promise.resolve()
+    expect(page.hasAttribute('inert')).toBe(false)
   })
 })

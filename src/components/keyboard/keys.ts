@@ -1,31 +1,18 @@
 // What the keys do to controls the browser does not key itself: a tap target made a control by
-// its role (Vant's checkboxes, cells and grid cells, the app's cards and rows) taps on the keys
-// its role takes, as a <button> does on Enter and Space; the arrow keys, Home and End move along
-// a tab list and choose the tab they reach (one tab of a list is in the Tab order); a read-only
-// field, which a tap opens its picker from, opens it on Enter and Space.
+// its role (Vant's checkboxes, cells and grid cells, the app's cards and rows) taps on Enter and
+// Space, as a <button> does; the arrow keys, Home and End move along a tab list and choose the
+// tab they reach (one tab of a list is in the Tab order); a read-only field, which a tap opens its
+// picker from, opens it on Enter and Space. Vant's swipeable tabs lay every page side by side and
+// mark those not shown aria-hidden, yet leave their controls in the Tab order, which would take
+// the focus off the screen: a page marked so is made inert, which changes nothing of how it is
+// drawn or swiped to.
 
-type Key = 'Enter' | ' '
+const KEYS = ['Enter', ' ']
 
-/** The keys that tap an element of each role. */
-const KEYS_BY_ROLE: Record<string, readonly Key[]> = {
-  button: ['Enter', ' '],
-  link: ['Enter'],
-  tab: ['Enter', ' '],
-  menuitem: ['Enter', ' '],
-  option: ['Enter', ' '],
-  checkbox: [' '],
-  radio: [' '],
-  switch: [' '],
-}
-
-/** Elements the browser itself taps from the keyboard. */
+/** A control by its role, or a read-only field; the browser keys the elements of NATIVE itself. */
+const KEYED = ['button', 'link', 'tab', 'menuitem', 'option', 'checkbox', 'radio', 'switch'].map((role) => `[role="${role}"]`).join(', ')
+const READ_ONLY = 'input[readonly]:not([type="checkbox"], [type="radio"])'
 const NATIVE = 'button, a[href], input, select, textarea, summary'
-
-function keysOf(el: Element): readonly Key[] {
-  if (el.matches('input[readonly]:not([type="checkbox"], [type="radio"])')) return ['Enter', ' ']
-  if (el.matches(NATIVE)) return []
-  return KEYS_BY_ROLE[el.getAttribute('role') ?? ''] ?? []
-}
 
 const STEPS: Record<string, (at: number, count: number) => number> = {
   ArrowRight: (at, n) => (at + 1) % n,
@@ -62,13 +49,22 @@ function onControlKey(event: KeyboardEvent): void {
       return
     }
   }
-  if (!keysOf(el).includes(event.key as Key)) return
+  if (!KEYS.includes(event.key) || !(el.matches(READ_ONLY) || (el.matches(KEYED) && !el.matches(NATIVE)))) return
   // Space would scroll the screen; a held key taps once.
   event.preventDefault()
   if (!event.repeat) el.click()
 }
 
+function inertHiddenPanels(doc: Document) {
+  for (const panel of doc.querySelectorAll('[role="tabpanel"]')) {
+    const hidden = panel.getAttribute('aria-hidden') === 'true'
+    if (panel.hasAttribute('inert') !== hidden) panel.toggleAttribute('inert', hidden)
+  }
+}
+
 /** Keys the app's controls in `doc` from now on. */
 export function installKeys(doc: Document = document): void {
   doc.addEventListener('keydown', onControlKey)
+  inertHiddenPanels(doc)
+  new MutationObserver(() => inertHiddenPanels(doc)).observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] })
 }

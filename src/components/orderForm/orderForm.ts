@@ -4,7 +4,8 @@
 // login gate and in the cashier that follows.
 import { reactive } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
-import { type AddressRecord, readAddress, sessionUid } from '../../records'
+import { type AddressRecord, readAddress } from '../../address'
+import { sessionUid } from '../../session'
 import { dataRecord, errorDesc, failedOn1, quietly, succeededOn0, tipRefusal, type PathTaking } from '../../service'
 import { asList, asRecord, asRecords, asText, isRecord, type Rec } from '../../read'
 import { latestOnly, type Round } from '../rounds/latest'
@@ -57,8 +58,6 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
     accountinfo: {} as Rec,
     ziti_address_list: [] as string[],
     tips: '',
-    uid: '' as unknown,
-    userinfo: '' as unknown,
   })
   const uid = () => sessionUid(platform)
   // Only the latest cart answer counts, so the delivery cost shown follows the current
@@ -127,7 +126,7 @@ export function createOrderForm({ app, platform }: ScreenContext, options: Order
   return {
     state,
     onLoad() {
-      app.checklogin(state, options.gateFlag)
+      app.checklogin(options.gateFlag)
     },
     onShow() {
       const show = shows.next()

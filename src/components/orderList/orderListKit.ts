@@ -1,5 +1,15 @@
 // The order-list family: six tabs by status, a paged list of order cards, and per card the
-// actions its status allows. Each member screen names its requests and its cashier.
+// actions its status allows. Each member screen names its requests and its cashier; `extra`
+// adds the screen's own state fields.
+//
+//   export default (ctx: ScreenContext) =>
+//     createOrderList(ctx, {
+//       listPath: '/api/shopping/getOrderList',
+//       cancelPath: '/api/shopping/cancelOrder',
+//       delPath: '/api/shopping/delOrder',
+//       payPath: '/pages/checkout/pay',
+//       loginRequired: true,
+//     })
 import { reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { pagedList } from '../paging/pagedList'
@@ -7,7 +17,7 @@ import { asNumber, asRecords, asText, type Rec, textsOf } from '../../read'
 import { dataRecord, quietly, succeededOn0, tipRefusal, type PathTaking } from '../../service'
 import { screenUrl } from '../../platform/query'
 import { pointPrice } from '../pointPrice/pointPrice'
-import { sessionUid } from '../../records'
+import { sessionUid } from '../../session'
 import { sharedLoading } from '../loading/sharedLoading'
 import { oneAtATime } from '../oneAtATime/oneAtATime'
 
@@ -144,8 +154,6 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
     index: 0,
     status: 0 as number,
     window_height: platform.system.info().windowHeight - 50,
-    uid: '' as unknown,
-    userinfo: '' as unknown,
     ...(extra as E),
   })
   /** Whether the gate let the list load; a list that needs no login always loads. */
@@ -178,7 +186,7 @@ export function createOrderList<E extends object = object>({ app, platform }: Sc
   return {
     state,
     onLoad(query: Query) {
-      const passed = app.checklogin(state, options.loginRequired ? 1 : 0)
+      const passed = app.checklogin(options.loginRequired ? 1 : 0)
       allowed = passed || !options.loginRequired
       return selectTab(tabOfQuery(query.index))
     },

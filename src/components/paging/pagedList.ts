@@ -10,10 +10,10 @@
 //     },
 //     end: { fewerThan: 10 },
 //   })
-//   const state = reactive({ ...orders.fields('list'), uid: '' as unknown })
+//   const state = reactive({ ...orders.fields('list') })
 //   return { state, onLoad: () => orders.reset(), onReachBottom: orders.onReachBottom }
 import { computed, reactive, ref, type ComputedRef } from 'vue'
-import type { App, GatedState } from '../../App'
+import type { App } from '../../App'
 import { createPager, nextPage, type LoadMoreStatus, type PagerOptions } from './pager'
 
 export interface PagedListOptions<T> extends PagerOptions<T> {
@@ -88,12 +88,11 @@ export function pagedList<T>({ ready, onLastPage, ...options }: PagedListOptions
  *  its state is the list's fields under `name` and the screen's own `extra`, and its opening
  *  asks for the first page. */
 export function listScreen<T, K extends string, E extends object = object>(app: App, list: ReturnType<typeof pagedList<T>>, name: K, extra?: E) {
-  const state = reactive({ ...list.fields(name), uid: '' as unknown, userinfo: '' as unknown, ...(extra as E) })
+  const state = reactive({ ...list.fields(name), ...(extra as E) })
   return {
     state,
     onLoad() {
-      // The state has the gate's fields; its type, built from the screen's, does not show them.
-      app.checklogin(state as GatedState)
+      app.checklogin()
       return list.more()
     },
     onReachBottom: list.onReachBottom,

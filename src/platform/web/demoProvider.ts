@@ -4,6 +4,7 @@
 // URL in the order information is the provider's to call, never the app's.
 import type { Http, Pay, PayRequest } from '../types'
 import { ask, overlays } from './overlays'
+import { errorCode } from '../envelope'
 
 /** Asks the sandbox's demo-provider endpoint to confirm the payment, as the member paying in the
  *  provider's app would; true only when it answers error_code 0. The order information goes as the
@@ -12,7 +13,7 @@ export async function confirmAtSandbox(http: Http, mainBase: string, req: PayReq
   const orderInfo = typeof req.orderInfo === 'string' ? req.orderInfo : JSON.stringify(req.orderInfo ?? null)
   try {
     const answer = await http.get(`${mainBase}/sandbox/provider/confirm`, { provider: req.provider, order_info: orderInfo })
-    return typeof answer === 'object' && answer !== null && (answer as { error_code?: unknown }).error_code === 0
+    return errorCode(answer) === 0
   } catch {
     return false
   }

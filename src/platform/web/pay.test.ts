@@ -62,6 +62,11 @@ describe('the demo provider', () => {
     ])
   })
 
+  it('reads the code as every envelope is read: 0 sent as text is paid', async () => {
+    const { pay } = setup({ error_code: '0' })
+    expect(await payWithSheet(pay, 'alipay', ALIPAY_ARGS, true)).toBe(true)
+  })
+
   it('a cancelled sheet reports not paid and sends nothing', async () => {
     const { fake, pay } = setup({ error_code: 0 })
     expect(await payWithSheet(pay, 'wxpay', WECHAT_ARGS, false)).toBe(false)
@@ -71,7 +76,7 @@ describe('the demo provider', () => {
   it.each<[string, Scripted | undefined]>([
     ['a refusal', { error_code: 1, error_desc: '订单已支付' }],
     ['another code', { error_code: 2 }],
-    ['a code sent as text', { error_code: '0' }],
+    ['a code 1 sent as text', { error_code: '1' }],
     ['an answer that is no envelope', '<html>502</html>'],
     ['no such endpoint', undefined],
   ])('reports not paid when the sandbox answers %s', async (_name, answer) => {

@@ -1,46 +1,9 @@
-// Records that several screens share and that cross the service boundary: the postal address
-// (address book, order screens) and the choice of address for the next order under `address`.
-import { asNumber, asText, isRecord, type Rec, textsOf } from './read'
+// The member's session in the store: its uid, its start at a login, and the user record that
+// stands for the logged-in member.
+import { asText, isRecord, type Rec } from './read'
 import type { Platform } from './platform/types'
-import { ADDRESS_KEY, DEVICE_KEYS, UID_KEY } from './storeKeys'
+import { DEVICE_KEYS, UID_KEY } from './storeKeys'
 import { writeUserRecord } from './userRecord'
-
-export interface AddressRecord {
-  id: string
-  name: string
-  phone: string
-  province: string
-  city: string
-  district: string
-  address: string
-  /** 1 for the default address, 0 otherwise. */
-  flag: number
-}
-
-/** What the order screens find under `address`: the record with `detail`, a copy of its street. */
-export type ChosenAddress = Omit<AddressRecord, 'flag'> & { flag?: number; detail: string }
-
-export function readAddress(r: Rec): AddressRecord {
-  return {
-    ...textsOf(r, ['id', 'name', 'phone', 'province', 'city', 'district', 'address']),
-    flag: asNumber(r.flag, 0) === 0 ? 0 : 1,
-  }
-}
-
-/** The contact as screens show it: phone and name joined by one space. */
-export function contactLine(a: Pick<AddressRecord, 'phone' | 'name'>): string {
-  return `${a.phone} ${a.name}`
-}
-
-/** The region and street on one line, single spaces between the parts that are there. */
-export function addressLine(a: Pick<AddressRecord, 'province' | 'city' | 'district' | 'address'>): string {
-  return [a.province, a.city, a.district, a.address].filter((part) => part !== '').join(' ')
-}
-
-export function storeChosen(platform: Platform, record: Omit<ChosenAddress, 'detail'>): void {
-  const chosen: ChosenAddress = { ...record, detail: record.address }
-  platform.store.set(ADDRESS_KEY, chosen)
-}
 
 /** The logged-in user's id from the session, read when a request goes out (it may have changed
  *  since the screen opened, after a login from the gate). */
