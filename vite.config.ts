@@ -12,6 +12,7 @@ import { prerenderFrames } from './scripts/prerender.ts'
 import { entryPath } from './src/screenMap.ts'
 import { APP_VERSION } from './scripts/appVersion.ts'
 import { manifestBesideBuild } from './scripts/buildManifest.ts'
+import { fixturesOutOfBuild } from './scripts/fixturesOut.ts'
 
 const THEME = '#47BCCC'
 
@@ -108,6 +109,7 @@ export default defineConfig(({ mode }) => {
       prerenderFrames({ env, entryPath, viewPlugins, define }),
       retireWorkerInDev(),
       manifestBesideBuild(),
+      fixturesOutOfBuild(),
       VitePWA({
         // A new build waits until the member agrees to take it (src/platform/web/appUpdate.ts).
         registerType: 'prompt',

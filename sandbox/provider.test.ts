@@ -2,7 +2,7 @@
 // confirmation and the notify endpoints, for every kind of order a provider pays.
 import { describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox, type SandboxOptions } from './service'
-import { PICKS } from '../src/areas/terminals/faults'
+import { PICKS } from '../src/areas/terminals/faults.fixture'
 import { createMerchantState, DEMO_SHOP_ID } from './merchants/state'
 import { createTerminalsState } from './terminals/state'
 import type { Provider } from './provider'

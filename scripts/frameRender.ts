@@ -26,7 +26,7 @@ export interface DrawnTab {
 export async function renderTab(path: string, env: SettingsEnv): Promise<DrawnTab> {
   const fake = createFakePlatform({ transport: () => new Promise(() => undefined), info: { statusBarHeight: STATUS_BAR_PX } })
   const app = createApp(fake.platform, readSettings(env, 'https://page.invalid'))
-  const navigator = createNavigator({ screens: builtScreens, makeContext: () => ({ app, platform: fake.platform }) })
+  const navigator = createNavigator({ screens: builtScreens, makeContext: () => ({ app, platform: fake.platform }), onError: (err) => console.error(err) })
   navigator.nav.relaunch('/' + path)
   await navigator.settled()
   const root = createSSRApp(Shell, { navigator })

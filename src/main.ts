@@ -13,7 +13,7 @@ import { createWebPlatform } from './platform/web'
 import { startHistory } from './shell/history'
 import { frameDrewDialog, mountOverFrame } from './shell/bootFrame'
 import { DRAWN_DIALOG } from './platform/web/drawnDialog'
-import { overlays } from './platform/web/overlays'
+import { overlayAsked, overlays } from './platform/web/overlays'
 import { loadSheets } from './platform/web/loadSheets'
 import { offerNewBuilds } from './platform/web/appUpdate'
 import type { Platform } from './platform/types'
@@ -35,6 +35,7 @@ const navigator = createNavigator({
   screens,
   makeContext: () => ({ app, platform }),
   onRefused: (url, reason) => console.info(`navigation to ${url} refused: ${reason}`),
+  onError: (err) => platform.console.error(err),
 })
 platform = createWebPlatform(navigator.nav, settings, navigator.setTitle)
 app = createApp(platform, settings)
@@ -43,7 +44,7 @@ const drewDialog = frameDrewDialog()
 // The question the frame drew is the platform sheets' to take over: they are fetched beside the
 // screen's chunks, not after them.
 if (drewDialog) void loadSheets().catch(() => undefined)
-const root = createVueApp(Shell, { navigator })
+const root = createVueApp(Shell, { navigator, sheets: { load: loadSheets, asked: overlayAsked } })
 root.provide('statusBarHeight', app.statusBarHeight)
 root.provide('platform', platform)
 root.provide(DRAWN_DIALOG, drewDialog)

@@ -25,3 +25,15 @@ describe('picture addresses', () => {
     expect(pictureUrl('/Public/a.png')).toMatch(/^https?:\/\/[^/]+\/Public\/a\.png$/)
   })
 })
+
+describe('picture addresses on the sandbox base', () => {
+  it.each([
+    ['/Public/uploads/qrcode/1.svg', 'http://sandbox.test/Public/uploads/qrcode/1.svg'],
+    ['https://cdn.example.com/q.png', 'https://cdn.example.com/q.png'],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg/>', ''],
+    [null, ''],
+  ])('reads %j as %j', (value, url) => {
+    expect(pictureUrl(value, 'http://sandbox.test')).toBe(url)
+  })
+})

@@ -7,7 +7,7 @@ import { USERINFO_KEY } from './storeKeys'
 import { sessionUserRecord } from './userRecord'
 import loginScreen from './areas/accounts/login'
 import registerScreen from './areas/accounts/register'
-import userinfoScreen from './areas/accounts/profile'
+import profileScreen from './areas/accounts/profile'
 import bindAlipayScreen from './areas/wallet/alipayAccount'
 
 const READ = {
@@ -51,11 +51,11 @@ const WRITERS: [string, string, (h: Harness) => Promise<unknown>][] = [
   }],
   ['the profile read', '/api/user/getUserInfo', async (h) => {
     h.loginAsDemo()
-    await h.load(userinfoScreen, {}, 'pages/ucenter/userinfo')
+    await h.load(profileScreen, {}, 'pages/ucenter/userinfo')
   }],
   ['the profile save', '/api/user/editAction', async (h) => {
     h.loginAsDemo()
-    const c = await h.load(userinfoScreen, {}, 'pages/ucenter/userinfo')
+    const c = await h.load(profileScreen, {}, 'pages/ucenter/userinfo')
     await c.formSubmit()
   }],
   ['the Alipay binding', '/xcxapi/User/saveAlipay', async (h) => {

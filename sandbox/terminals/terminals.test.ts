@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../service'
-import { PICKS } from '../../src/areas/terminals/faults'
+import { PICKS } from '../../src/areas/terminals/faults.fixture'
 import { createTerminalsState } from './state'
 import { demoMember } from '../../src/testing/harness'
 

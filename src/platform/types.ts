@@ -151,6 +151,8 @@ export interface Timers {
 
 export interface Console {
   log(...args: unknown[]): void
+  /** A fault of the app's own, kept apart from the log so that it stands out. */
+  error(...args: unknown[]): void
 }
 
 export interface Platform {

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { createApp, h, nextTick } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import Shell from './Shell.vue'
 import { createNavigator } from './navigator'
-import type { ScreenModules } from './screen'
-
-// The platform's own overlays play no part here.
-vi.mock('../platform/web/PlatformSheets.vue', () => ({ default: { render: () => null } }))
+import type { PlatformSheets, ScreenModules } from './screen'
+import { unexpectedFault } from '../testing/unexpectedFault'
+import { tabBar } from '../screenMap'
 
 /** What some browsers do: a container that is hidden loses its scroll position, reported as a
  *  scroll to the top, and ignores scrolling until it is shown again. */
@@ -27,7 +26,7 @@ function dropScrollWhenHidden(body: HTMLElement) {
 }
 
 /** The app's root view over a navigator whose screens are tall enough to scroll. */
-async function mountShell(first: string, late: Record<string, Promise<unknown>> = {}) {
+async function mountShell(first: string, late: Record<string, Promise<unknown>> = {}, sheets?: PlatformSheets) {
   const tall = (path: string): ScreenModules => ({
     controller: async () => {
       await late[path]
@@ -36,10 +35,14 @@ async function mountShell(first: string, late: Record<string, Promise<unknown>> 
     view: async () => ({ default: { render: () => h('div', { style: 'height: 5000px' }, [h('button', { class: 'opener' }, 'open')]) } }),
   })
   const paths = ['pages/index/index', 'pages/cart/index', 'pages/mumu/orderlist/index', 'pages/mumu/orderpay/index']
-  const navigator = createNavigator({ screens: Object.fromEntries(paths.map((p) => [p, tall(p)])), makeContext: () => ({}) as never })
+  const navigator = createNavigator({
+    screens: Object.fromEntries(paths.map((p) => [p, tall(p)])),
+    makeContext: () => ({}) as never,
+    onError: unexpectedFault,
+  })
   const el = document.createElement('div')
   document.body.appendChild(el)
-  createApp({ render: () => h(Shell, { navigator }) }).mount(el)
+  createApp({ render: () => h(Shell, { navigator, sheets }) }).mount(el)
   const settle = async () => {
     await navigator.settled()
     await nextTick()
@@ -120,6 +123,71 @@ describe('the focus', () => {
     expect(document.activeElement).toBe(section('pages/mumu/orderpay/index').querySelector('h1'))
     await go(() => navigator.nav.back(1))
     expect(document.activeElement).toBe(opener)
+    el.remove()
+  })
+})
+
+describe("the platform's sheets", () => {
+  it('are fetched once with the first question asked, and stay mounted after it is answered', async () => {
+    const asked = ref(false)
+    let loads = 0
+    const sheets: PlatformSheets = {
+      load: async () => {
+        loads++
+        return { default: { render: () => h('div', { class: 'platform-sheets' }) } }
+      },
+      asked: () => asked.value,
+    }
+    const { el, settle } = await mountShell('/pages/index/index', {}, sheets)
+    const shown = () => el.querySelectorAll('.platform-sheets').length
+    expect([loads, shown()]).toEqual([0, 0])
+    asked.value = true
+    await vi.waitFor(() => expect(shown()).toBe(1))
+    expect(loads).toBe(1)
+    asked.value = false
+    await settle()
+    asked.value = true
+    await settle()
+    expect([loads, shown()]).toEqual([1, 1])
+    el.remove()
+  })
+})
+
+describe('the tab bar', () => {
+  it('brings up the screen of each tab tapped, marked as the current tab, and is gone under a screen opened over it', async () => {
+    const plain = (): ScreenModules => ({
+      controller: async () => ({ default: () => ({ state: {} }) }),
+      view: async () => ({ default: { render: () => h('div') } }),
+    })
+    const paths = [...tabBar.list.map((t) => t.path), 'pages/mumu/orderpay/index']
+    const navigator = createNavigator({ screens: Object.fromEntries(paths.map((p) => [p, plain()])), makeContext: () => ({}) as never, onError: unexpectedFault })
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    createApp({ render: () => h(Shell, { navigator }) }).mount(el)
+    const settle = async () => {
+      await new Promise((r) => setTimeout(r, 0))
+      await navigator.settled()
+      await nextTick()
+    }
+    const buttons = () => [...el.querySelectorAll<HTMLButtonElement>('.tab-bar button')]
+    const shown = () => [...el.querySelectorAll<HTMLElement>('section')].filter((s) => s.style.display !== 'none').map((s) => s.dataset.path)
+    navigator.nav.relaunch('/pages/index/index')
+    await settle()
+    const count = buttons().length
+    expect(count).toBeGreaterThan(1)
+    const reached: (string | undefined)[] = []
+    for (let i = count - 1; i >= 0; i--) {
+      buttons()[i].click()
+      await settle()
+      expect(buttons().map((b) => b.getAttribute('aria-current'))).toEqual(buttons().map((_, j) => (j === i ? 'page' : null)))
+      expect(shown()).toHaveLength(1)
+      reached.push(shown()[0])
+    }
+    expect(new Set(reached).size).toBe(count)
+    navigator.nav.open('/pages/mumu/orderpay/index')
+    await settle()
+    expect(shown()).toEqual(['pages/mumu/orderpay/index'])
+    expect(buttons()).toEqual([])
     el.remove()
   })
 })

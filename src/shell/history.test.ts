@@ -4,6 +4,7 @@ import { createNavigator } from './navigator'
 import type { ScreenModules } from './screen'
 import { screenUrl } from '../platform/query'
 import { startHistory } from './history'
+import { unexpectedFault } from '../testing/unexpectedFault'
 
 /** The popstate listeners of earlier loads: a fresh load leaves no app of before listening. */
 const listeners: EventListener[] = []
@@ -27,7 +28,7 @@ async function freshLoad(hash: string) {
       view: async () => ({ default: {} }),
     }
   }
-  const navigator = createNavigator({ screens, makeContext: () => ({}) as never, withViews: false })
+  const navigator = createNavigator({ screens, makeContext: () => ({}) as never, withViews: false, onError: unexpectedFault })
   startHistory(navigator, screens)
   // History steps land a little later, and each may start a navigation of its own.
   const settle = async () => {
@@ -69,6 +70,7 @@ describe('links through the URL hash', () => {
   })
 
   it.each([
+    ['no screen starts on the home tab', '', ['pages/index/index {}'], ['pages/index/index']],
     ['another tab launches at that tab alone', '#/pages/cart/index', ['pages/cart/index {}'], ['pages/cart/index']],
     ['a screen opens over the entry screen', '#/pages/login/register', ['pages/index/index {}', 'pages/login/register {}'], ['pages/index/index', 'pages/login/register']],
   ])('a fresh load at a link to %s', async (_name, hash, loaded, stack) => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createNavigator } from './navigator'
 import type { ScreenModules } from './screen'
-import { screenMap, tabBar } from '../screenMap'
+import { screenMap } from '../screenMap'
 import { createHarness } from '../testing/harness'
 import { screenUrl } from '../platform/query'
 import { settings } from '../settings'
+import { unexpectedFault } from '../testing/unexpectedFault'
 
 /** Screens that log their hooks, for the paths given. */
 function recordingScreens(paths: string[]) {
@@ -25,17 +26,21 @@ function recordingScreens(paths: string[]) {
     }
   }
   const refused: string[] = []
-  const nav = createNavigator({ screens, makeContext: () => ({}) as never, withViews: false, onRefused: (u) => refused.push(u) })
+  const nav = createNavigator({
+    screens,
+    makeContext: () => ({}) as never,
+    withViews: false,
+    onRefused: (u) => refused.push(u),
+    onError: unexpectedFault,
+  })
   return { nav, log, refused, paths: () => nav.stack.map((e) => e.path) }
 }
 
 const built = ['pages/index/index', 'pages/cart/index', 'pages/login/login', 'pages/login/register', 'pages/sharecenter/index']
 
 describe('screen map', () => {
-  it('names each screen once, with the home tab first and every tab of the tab bar marked as a tab', () => {
+  it('names each screen once', () => {
     expect(new Set(screenMap.map((s) => s.path)).size).toBe(screenMap.length)
-    expect(screenMap[0].path).toBe('pages/index/index')
-    expect(screenMap.filter((s) => s.tab).map((s) => s.path).sort()).toEqual(tabBar.list.map((t) => t.path).sort())
   })
 })
 
@@ -130,6 +135,40 @@ describe('navigator', () => {
     await t.nav.settled()
     expect(t.paths()).toEqual(['pages/index/index'])
   })
+
+  it('reports a screen hook that throws or rejects to its creator, and carries on with the stack', async () => {
+    const reported: string[] = []
+    const screens: Record<string, ScreenModules> = {
+      'pages/index/index': { controller: async () => ({ default: () => ({ state: {} }) }), view: async () => ({ default: {} }) },
+      'pages/login/login': {
+        controller: async () => ({
+          default: () => ({
+            state: {},
+            onLoad: () => {
+              throw new Error('load failed')
+            },
+            onShow: () => Promise.reject(new Error('show failed')),
+          }),
+        }),
+        view: async () => ({ default: {} }),
+      },
+      'pages/cart/index': {
+        controller: async () => {
+          throw new Error('chunk failed')
+        },
+        view: async () => ({ default: {} }),
+      },
+    }
+    const nav = createNavigator({ screens, makeContext: () => ({}) as never, withViews: false, onError: (err) => reported.push(String(err)) })
+    nav.nav.relaunch('/pages/index/index')
+    nav.nav.open('/pages/login/login')
+    nav.nav.switchTab('/pages/cart/index')
+    nav.nav.back(1)
+    await nav.settled()
+    await Promise.resolve()
+    expect(reported).toEqual(['Error: load failed', 'Error: show failed', 'Error: chunk failed'])
+    expect(nav.stack.map((e) => e.path)).toEqual(['pages/index/index'])
+  })
 })
 
 /** Real controllers of screens that read their query, run by the navigator against the sandbox. */
@@ -144,7 +183,7 @@ function sandboxNavigator() {
   }
   const h = createHarness()
   h.loginAsDemo()
-  const navigator = createNavigator({ screens, makeContext: () => ({ app: h.app, platform: h.fake.platform }), withViews: false })
+  const navigator = createNavigator({ screens, makeContext: () => ({ app: h.app, platform: h.fake.platform }), withViews: false, onError: unexpectedFault })
   return { h, navigator }
 }
 

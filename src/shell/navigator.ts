@@ -27,6 +27,8 @@ export interface NavigatorOptions {
   withViews?: boolean
   /** Told when a navigation was refused (unknown path, tab opened as a screen). */
   onRefused?(url: string, reason: string): void
+  /** Told of a screen hook or a navigation that failed; the app carries on. */
+  onError(err: unknown): void
 }
 
 type Kind = 'open' | 'replace' | 'switchTab' | 'relaunch'
@@ -56,8 +58,8 @@ export function createNavigator(options: NavigatorOptions) {
   }
 
   function reportError(err: unknown) {
-    // A screen's own fault must not take the app down; it surfaces in the console.
-    console.error(err)
+    // A screen's own fault must not take the app down; it is only reported.
+    options.onError(err)
   }
 
   async function create(url: string, path: string, query: Query, entry: ScreenEntry): Promise<StackEntry | null> {

@@ -33,3 +33,11 @@ export interface ScreenModules {
   controller: () => Promise<{ default: ControllerFactory }>
   view: () => Promise<{ default: Component }>
 }
+
+/** The platform's own sheets (its dialogs, action sheets, payment and scan entry), which the
+ *  root view mounts once the platform first asks the member something. */
+export interface PlatformSheets {
+  load(): Promise<{ default: Component }>
+  /** Whether the platform has a question out now. */
+  asked(): boolean
+}

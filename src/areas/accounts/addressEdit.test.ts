@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
-import addressEditor from './addressEdit'
+import addressEditScreen from './addressEdit'
 
 const PATH = 'pages/address/edit'
 const SAVE = '/api/address/addAddress'
@@ -12,7 +12,7 @@ function demoAddress(h: Harness) {
 
 async function open(query: Record<string, string> = {}, h = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(addressEditor, query, PATH)
+  const c = await h.load(addressEditScreen, query, PATH)
   return { h, c }
 }
 
@@ -47,7 +47,7 @@ describe('address editor', () => {
   it('does not refill a form that was reset while the record was on its way', async () => {
     const h = createHarness()
     h.loginAsDemo()
-    const c = h.open(addressEditor, PATH)
+    const c = h.open(addressEditScreen, PATH)
     const loading = c.onLoad({ id: String(demoAddress(h).id) })
     c.reset()
     await loading
@@ -59,7 +59,7 @@ describe('address editor', () => {
     const h = createHarness()
     h.loginAsDemo()
     const old = demoAddress(h)
-    const c = h.open(addressEditor, PATH)
+    const c = h.open(addressEditScreen, PATH)
     const loading = c.onLoad({ id: String(old.id) })
     c.state.addressdata.name = '王芳'
     c.onRegionConfirm({
@@ -142,7 +142,7 @@ describe('address editor', () => {
 
   it('asks a visitor to log in, reads nothing, and goes back when declined', async () => {
     const h = createHarness()
-    await h.load(addressEditor, { id: '5' }, PATH)
+    await h.load(addressEditScreen, { id: '5' }, PATH)
     expect(h.fake.requests).toHaveLength(0)
     await h.fake.answerDialog(false)
     expect(h.fake.navs).toEqual([{ kind: 'back', url: '1' }])

@@ -13,7 +13,7 @@ import { changedSince } from './changedSince'
 
 const emptyForm = () => ({ id: '', name: '', phone: '', address: '', province: '', city: '', district: '' })
 
-export default function addressEditor({ app, platform }: ScreenContext) {
+export default function addressEditScreen({ app, platform }: ScreenContext) {
   // A second tap while the first save is on its way would add the address twice.
   const save = oneAtATime(async (form: ReturnType<typeof emptyForm>) => {
     const answer = await withLoading(platform, '保存中', () =>
@@ -97,4 +97,4 @@ export default function addressEditor({ app, platform }: ScreenContext) {
   }
 }
 
-export type AddressEditor = ReturnType<typeof addressEditor>
+export type AddressEditScreen = ReturnType<typeof addressEditScreen>

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
-import addressList from './addressList'
+import addressListScreen from './addressList'
 
 const PATH = 'pages/address/list'
 
 async function open() {
   const h = createHarness()
   h.loginAsDemo()
-  const c = await h.load(addressList, {}, PATH)
+  const c = await h.load(addressListScreen, {}, PATH)
   return { h, c }
 }
 

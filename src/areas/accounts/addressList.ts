@@ -7,7 +7,7 @@ import { createAddressBook } from './addressBook'
 import { screenUrl } from '../../platform/query'
 import { ADDRESS_KEY } from '../../storeKeys'
 
-export default function addressList(ctx: ScreenContext) {
+export default function addressListScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const { state, getList } = createAddressBook(ctx)
 
@@ -44,4 +44,4 @@ export default function addressList(ctx: ScreenContext) {
   }
 }
 
-export type AddressList = ReturnType<typeof addressList>
+export type AddressListScreen = ReturnType<typeof addressListScreen>

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { storeChosen } from '../../address'
 import { createAddressBook } from './addressBook'
 
-export default function addressChooser(ctx: ScreenContext) {
+export default function addressPickerScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const { state, getList } = createAddressBook(ctx)
 
@@ -28,4 +28,4 @@ export default function addressChooser(ctx: ScreenContext) {
   }
 }
 
-export type AddressChooser = ReturnType<typeof addressChooser>
+export type AddressPickerScreen = ReturnType<typeof addressPickerScreen>

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
-import changepwdScreen, { BACK_DELAY_MS } from './changePassword'
+import changePasswordScreen, { BACK_DELAY_MS } from './changePassword'
 
 async function openChange(loggedIn = true) {
   const h = createHarness()
   if (loggedIn) h.loginAsDemo()
-  const c = await h.load(changepwdScreen, {}, 'pages/setting/changepwd')
+  const c = await h.load(changePasswordScreen, {}, 'pages/setting/changepwd')
   return { h, c }
 }
 

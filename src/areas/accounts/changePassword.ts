@@ -8,7 +8,7 @@ import { sessionUid } from '../../session'
 /** How long the service's success text stays before the screen goes back. */
 export const BACK_DELAY_MS = 2000
 
-export default function changepwdScreen({ app, platform, isTop }: ScreenContext) {
+export default function changePasswordScreen({ app, platform, isTop }: ScreenContext) {
   const state = reactive({
     password: '',
     password_new: '',
@@ -43,4 +43,4 @@ export default function changepwdScreen({ app, platform, isTop }: ScreenContext)
   }
 }
 
-export type ChangepwdScreen = ReturnType<typeof changepwdScreen>
+export type ChangePasswordScreen = ReturnType<typeof changePasswordScreen>

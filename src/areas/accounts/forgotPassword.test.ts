@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../../testing/harness'
 import { HOLD } from '../../platform/fake'
 import { DEMO_CODE, DEMO_PHONE } from '../../../sandbox/db'
-import forgetpwdScreen from './forgotPassword'
+import forgotPasswordScreen from './forgotPassword'
 import registerScreen from './register'
-import changepwdScreen, { BACK_DELAY_MS } from './changePassword'
+import changePasswordScreen, { BACK_DELAY_MS } from './changePassword'
 
 async function openReset(h: Harness = createHarness()) {
-  const c = await h.load(forgetpwdScreen, {}, 'pages/login/forgetpwd')
+  const c = await h.load(forgotPasswordScreen, {}, 'pages/login/forgetpwd')
   return { h, c }
 }
 
@@ -84,7 +84,7 @@ describe('password reset: new password', () => {
     const { h } = await resetWithCode(DEMO_CODE)
     await h.fake.answerDialog(true)
     h.loginAsDemo()
-    const change = await h.load(changepwdScreen, {}, 'pages/setting/changepwd')
+    const change = await h.load(changePasswordScreen, {}, 'pages/setting/changepwd')
     Object.assign(change.state, { password: 'qinglan123', password_new: 'other999' })
     await change.reset()
     Object.assign(change.state, { password: 'newpass88' })

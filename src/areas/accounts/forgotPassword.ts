@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { codeFormFields, codeFormState, createCodeCooldown, submitCodeForm } from './codetime'
 import { failedOn1, quietly, succeededOn0, tipRefusal } from '../../service'
 
-export default function forgetpwdScreen(ctx: ScreenContext) {
+export default function forgotPasswordScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const state = reactive(codeFormState())
   const cooldown = createCodeCooldown(ctx, state)
@@ -35,4 +35,4 @@ export default function forgetpwdScreen(ctx: ScreenContext) {
   }
 }
 
-export type ForgetpwdScreen = ReturnType<typeof forgetpwdScreen>
+export type ForgotPasswordScreen = ReturnType<typeof forgotPasswordScreen>

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import { RawReply } from '../../platform/fake'
-import userinfoScreen from './profile'
-import ucenterScreen from './userCenter'
+import profileScreen from './profile'
+import userCenterScreen from './userCenter'
 
 async function openProfile(h: Harness = createHarness(), login = true) {
   if (login) h.loginAsDemo()
-  const c = await h.load(userinfoScreen, {}, 'pages/ucenter/userinfo')
+  const c = await h.load(profileScreen, {}, 'pages/ucenter/userinfo')
   return { h, c }
 }
 
@@ -33,7 +33,7 @@ describe('profile', () => {
     const h = createHarness()
     h.loginAsDemo()
     h.sandbox.db.member(demoMember.uid)!.nickname = '小林'
-    const c = h.open(userinfoScreen, 'pages/ucenter/userinfo')
+    const c = h.open(profileScreen, 'pages/ucenter/userinfo')
     const showing = c.onShow()
     c.setField('name', '林小晓')
     c.sexChange(0)
@@ -88,9 +88,9 @@ describe('profile', () => {
     expect(h.fake.toastTexts()).toEqual(['已保存'])
     expect(h.store.get('USERINFO')).toMatchObject({ name: '林小晓', sex: 1 })
 
-    const centre = await h.load(ucenterScreen, {}, 'pages/ucenter/index')
+    const centre = await h.load(userCenterScreen, {}, 'pages/ucenter/index')
     expect(centre.view.value.name).toBe('林小晓')
-    const reread = await h.load(userinfoScreen)
+    const reread = await h.load(profileScreen)
     expect(reread.view.value).toMatchObject({ name: '林小晓', sexText: '男' })
   })
 

@@ -7,7 +7,7 @@ import { ownUserRecord, sessionUid } from '../../session'
 import { sessionUserRecord, writeUserRecord } from '../../userRecord'
 import { changedSince } from './changedSince'
 
-export default function userinfoScreen({ app, platform }: ScreenContext) {
+export default function profileScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     userinfo: {} as Rec,
     sex_select: ['女', '男'],
@@ -86,4 +86,4 @@ export default function userinfoScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type UserinfoScreen = ReturnType<typeof userinfoScreen>
+export type ProfileScreen = ReturnType<typeof profileScreen>

@@ -3,7 +3,7 @@ import { createHarness } from '../../testing/harness'
 import { HOLD } from '../../platform/fake'
 import { DEMO_CODE } from '../../../sandbox/db'
 import registerScreen, { type RegisterScreen } from './register'
-import forgetpwdScreen from './forgotPassword'
+import forgotPasswordScreen from './forgotPassword'
 
 const NEW_PHONE = '13912345678'
 
@@ -141,7 +141,7 @@ describe('registration', () => {
     await h.fake.tick(15000)
     // The service counts from the stamp it gave out: 45 s are left.
     h.fake.respond('/api/index/getcodeTime', (f) => (f.time === String(stamp) ? 45 : 0))
-    const reset = await h.load(forgetpwdScreen, {}, 'pages/login/forgetpwd')
+    const reset = await h.load(forgotPasswordScreen, {}, 'pages/login/forgetpwd')
     expect(reset.state).toMatchObject({ second: 45, showText: false })
     await h.fake.tick(45000)
     expect(reset.state).toMatchObject({ second: 60, showText: true })

@@ -3,12 +3,12 @@ import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import { HOLD } from '../../platform/fake'
 import { DEMO_CODE, DEMO_PHONE } from '../../../sandbox/db'
 import { settings } from '../../settings'
-import settingScreen from './settings'
+import settingsScreen from './settings'
 import loginScreen from './login'
-import ucenterScreen from './userCenter'
+import userCenterScreen from './userCenter'
 
 async function openSettings(h: Harness = createHarness()) {
-  const c = await h.load(settingScreen, {}, 'pages/setting/index')
+  const c = await h.load(settingsScreen, {}, 'pages/setting/index')
   return { h, c }
 }
 
@@ -59,7 +59,7 @@ describe('settings', () => {
     c.logout()
     expect(h.fake.navs).toHaveLength(2)
 
-    const centre = await h.load(ucenterScreen, {}, 'pages/ucenter/index')
+    const centre = await h.load(userCenterScreen, {}, 'pages/ucenter/index')
     expect(centre.view.value.loggedIn).toBe(false)
   })
 

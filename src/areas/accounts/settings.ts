@@ -8,7 +8,7 @@ import { quietly, succeededOn0, tipRefusal } from '../../service'
 import { sessionUid } from '../../session'
 import { SESSION_KEYS } from '../../storeKeys'
 
-export default function settingScreen({ app, platform }: ScreenContext) {
+export default function settingsScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     version_desc: app.globalData.version_desc,
     uagreement_url: settings.uagreementUrl,
@@ -47,4 +47,4 @@ export default function settingScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type SettingScreen = ReturnType<typeof settingScreen>
+export type SettingsScreen = ReturnType<typeof settingsScreen>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
-import ucenterScreen, { TOOLS } from './userCenter'
+import userCenterScreen, { TOOLS } from './userCenter'
 
 async function openCenter(h: Harness = createHarness()) {
-  const c = await h.load(ucenterScreen, {}, 'pages/ucenter/index')
+  const c = await h.load(userCenterScreen, {}, 'pages/ucenter/index')
   return { h, c }
 }
 
@@ -64,7 +64,7 @@ describe('user centre', () => {
   it('does not show a summary that arrives after the member changed', async () => {
     const h = createHarness()
     h.loginAsDemo()
-    const c = h.open(ucenterScreen, 'pages/ucenter/index')
+    const c = h.open(userCenterScreen, 'pages/ucenter/index')
     const shown = c.onShow()
     h.store.set('USERINFO', '')
     await c.onShow()

@@ -34,7 +34,7 @@ export const TOOLS: Entry[] = [
   { text: '积分抽奖', url: '/pages/mumu/lottery/index', icon: 'gift' },
 ]
 
-export default function ucenterScreen({ app, platform }: ScreenContext) {
+export default function userCenterScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     USERINFO: {} as Rec | '',
     accountinfo: { point: 0, total: 0 } as Rec,
@@ -86,4 +86,4 @@ export default function ucenterScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type UcenterScreen = ReturnType<typeof ucenterScreen>
+export type UserCenterScreen = ReturnType<typeof userCenterScreen>

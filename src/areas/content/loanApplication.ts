@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../shell/screen'
 export const TERMS = ['3个月', '6个月', '12个月'] as const
 export const INTEREST = ['按日记息', '按月记息'] as const
 
-export default function loanInfoScreen(_ctx: ScreenContext) {
+export default function loanApplicationScreen(_ctx: ScreenContext) {
   const state = reactive({
     tabindex: 0,
     index: 0,
@@ -31,4 +31,4 @@ export default function loanInfoScreen(_ctx: ScreenContext) {
   }
 }
 
-export type LoanInfoScreen = ReturnType<typeof loanInfoScreen>
+export type LoanApplicationScreen = ReturnType<typeof loanApplicationScreen>

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createHarness, demoMember } from '../../testing/harness'
+import { createHarness, demoMember, testSettings } from '../../testing/harness'
 import { HOLD, RawReply } from '../../platform/fake'
 import { SAVE_FAILED } from '../../components/picture/savePicture'
-import { POSTERS } from '../../../sandbox/content/state'
-import posterScreen from './material'
+import { POSTERS, memberPoster } from '../../../sandbox/content/state'
+import materialScreen from './material'
 
 const PATH = 'pages/mate/info'
 const id = String(POSTERS[0].id)
@@ -14,7 +14,7 @@ async function opened(options: { download?: RawReply | symbol; saved?: boolean }
   const showLoading = vi.spyOn(h.fake.platform.ui, 'showLoading')
   const save = vi.spyOn(h.fake.platform.media, 'saveImage')
   if (options.saved === false) save.mockResolvedValue(false)
-  const c = await h.load(posterScreen, { id }, PATH)
+  const c = await h.load(materialScreen, { id }, PATH)
   if (options.download) h.fake.respond(new URL(c.state.path).pathname, options.download)
   return { h, c, showLoading, save }
 }
@@ -33,7 +33,7 @@ describe('poster', () => {
 
   it('asks nothing and shows no button without a session', async () => {
     const h = createHarness()
-    const c = await h.load(posterScreen, { id }, PATH)
+    const c = await h.load(materialScreen, { id }, PATH)
     expect(h.fake.requestsTo('/api/Poster/getInfo')).toEqual([])
     expect(h.fake.dialogs[0].options.title).toBe('需要登录')
     expect(c.state.hide).toBe(true)
@@ -43,7 +43,7 @@ describe('poster', () => {
     const h = createHarness()
     h.loginAsDemo()
     h.fake.respond('/api/Poster/getInfo', HOLD)
-    const c = h.open(posterScreen, PATH)
+    const c = h.open(materialScreen, PATH)
     const loading = c.onLoad({ id })
     expect(c.state.hide).toBe(true)
     await h.fake.tick(61_000)
@@ -52,11 +52,13 @@ describe('poster', () => {
     expect(h.fake.loading.visible).toBe(false)
   })
 
-  it('saves the downloaded bytes of the poster, named after it, behind "下载中"', async () => {
+  it('downloads the poster the service made for the member and saves its bytes, named after it, behind "下载中"', async () => {
     const { h, c, showLoading } = await opened()
+    const made = `${testSettings.mainBase}${memberPoster(POSTERS[0].id)}?uid=${demoMember.uid}`
     await c.downloadImage()
+    expect(h.fake.requests.at(-1)!.url).toBe(made)
     const [picture] = h.fake.savedPictures
-    expect(picture.url).toBe(c.state.path)
+    expect(picture.url).toBe(made)
     expect(picture.type).toBe('image/svg+xml')
     expect(new TextDecoder().decode(picture.body)).toMatch(/^<svg/)
     expect(showLoading).toHaveBeenLastCalledWith('下载中', true)

@@ -8,7 +8,7 @@ import { SAVE_FAILED, savePicture } from '../../components/picture/savePicture'
 import { pictureUrl } from '../../pictures'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
-export default function posterScreen({ app, platform }: ScreenContext) {
+export default function materialScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     hide: true,
     path: '',
@@ -42,4 +42,4 @@ export default function posterScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type PosterScreen = ReturnType<typeof posterScreen>
+export type MaterialScreen = ReturnType<typeof materialScreen>

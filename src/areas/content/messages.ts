@@ -2,6 +2,6 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createEmptyTabs } from './emptyTabs'
 
-export default function messageCentre(_ctx: ScreenContext) {
+export default function messagesScreen(_ctx: ScreenContext) {
   return createEmptyTabs(['公告', '系统消息'], '暂无消息')
 }

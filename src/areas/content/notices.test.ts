@@ -4,14 +4,14 @@ import { holdAnswers } from '../../testing/heldAnswers'
 import { HOLD } from '../../platform/fake'
 import { splitUrl } from '../../platform/query'
 import { webviewAddress } from '../../components/webPage/webPageAddress'
-import newsScreen from './notices'
+import noticesScreen from './notices'
 
 const PATH = 'pages/mumu/news/index'
 
 async function opened() {
   const h = createHarness()
   h.loginAsDemo()
-  const c = await h.load(newsScreen, {}, PATH)
+  const c = await h.load(noticesScreen, {}, PATH)
   return { h, c }
 }
 

@@ -21,7 +21,7 @@ export const NOTICE_TABS = [
   { name: '最新活动', cid: 13, page: '/wap/article/detail/id/' },
 ] as const
 
-export default function newsScreen({ app, platform }: ScreenContext) {
+export default function noticesScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     active: 0,
     list: [] as Notice[],
@@ -56,4 +56,4 @@ export default function newsScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type NewsScreen = ReturnType<typeof newsScreen>
+export type NoticesScreen = ReturnType<typeof noticesScreen>

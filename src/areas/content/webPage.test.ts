@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { settings } from '../../settings'
-import webviewScreen, { OUTSIDE_QUESTION } from './webPage'
+import webPageScreen, { OUTSIDE_QUESTION } from './webPage'
 
 const PATH = 'pages/webview/index'
 
@@ -12,7 +12,7 @@ describe('web page screen', () => {
     ['a page of the update service', `${settings.updateBase}/help`],
   ])('frames %s, exactly as given', async (_case, src) => {
     const h = createHarness()
-    const c = await h.load(webviewScreen, { src }, PATH)
+    const c = await h.load(webPageScreen, { src }, PATH)
     expect(c.state).toEqual({ src, outside: '' })
     expect(h.fake.dialogs).toHaveLength(0)
   })
@@ -24,7 +24,7 @@ describe('web page screen', () => {
     ['a site of a name in other letters', 'https://例子.test/', 'xn--fsqu00a.test'],
   ])('frames no other site and offers %s to the browser under its host, opening it only when the member agrees', async (_case, src, host) => {
     const h = createHarness()
-    const c = await h.load(webviewScreen, { src }, PATH)
+    const c = await h.load(webPageScreen, { src }, PATH)
     expect(c.state).toEqual({ src: '', outside: src })
     expect(h.fake.lastDialog().options.content).toBe(`${OUTSIDE_QUESTION}\n${host}`)
     await h.fake.answerDialog(true)
@@ -34,7 +34,7 @@ describe('web page screen', () => {
   it('stays on its note when the member declines, and opens the site from its button', async () => {
     const src = 'https://another-host.test/'
     const h = createHarness()
-    const c = await h.load(webviewScreen, { src }, PATH)
+    const c = await h.load(webPageScreen, { src }, PATH)
     await h.fake.answerDialog(false)
     expect(h.fake.opened).toEqual([])
     expect(c.state.src).toBe('')
@@ -44,7 +44,7 @@ describe('web page screen', () => {
 
   it('asks nothing for an address that is no web page', async () => {
     const h = createHarness()
-    const c = await h.load(webviewScreen, { src: 'javascript:alert(1)' }, PATH)
+    const c = await h.load(webPageScreen, { src: 'javascript:alert(1)' }, PATH)
     expect(c.state).toEqual({ src: '', outside: '' })
     expect(h.fake.dialogs).toHaveLength(0)
     c.openOutside()

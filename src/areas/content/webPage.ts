@@ -8,7 +8,7 @@ import { webviewAddress } from '../../components/webPage/webPageAddress'
 export const OUTSIDE_NOTE = '该网页不在本应用内打开'
 export const OUTSIDE_QUESTION = `${OUTSIDE_NOTE}，是否在浏览器中打开？`
 
-export default function webviewScreen({ platform }: ScreenContext) {
+export default function webPageScreen({ platform }: ScreenContext) {
   const state = reactive({
     src: '',
     /** An address that is not framed here, shown as a note. */
@@ -38,4 +38,4 @@ export default function webviewScreen({ platform }: ScreenContext) {
   }
 }
 
-export type WebviewScreen = ReturnType<typeof webviewScreen>
+export type WebPageScreen = ReturnType<typeof webPageScreen>

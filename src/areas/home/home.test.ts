@@ -1,7 +1,10 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import { createApp as createVueApp, h as vnode, nextTick } from 'vue'
 import { createApp } from '../../App'
 import { createHarness, demoMember, testSettings } from '../../testing/harness'
-import homeScreen from './home'
+import homeScreen, { type GoodsItem } from './home'
+import HomeView from './home.vue'
 
 const page = (ids: number[]) => ({ error_code: 0, data: { list: ids.map((id) => ({ id, title: `g${id}`, show_thumb: '', show_price: '1.00' })) } })
 
@@ -190,5 +193,24 @@ describe('shortcuts and region', () => {
     c.backCity({ cityName: '青岛', py: 'qingdao' })
     c.backCity('no')
     expect(c.state.region).toBe('青岛')
+  })
+})
+
+const goods = (...rows: [number, string][]): GoodsItem[] => rows.map(([id, title]) => ({ id: String(id), title, show_thumb: '', show_price: '1.00' }))
+
+describe('home goods columns', () => {
+  it('show every goods of a column in its place, also when the service repeats one', async () => {
+    const c = createHarness().open(homeScreen, 'pages/index/index')
+    c.state.goodsListLeft = goods([1, 'A'], [2, 'B'], [3, 'C'])
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    createVueApp({ render: () => vnode(HomeView, { c }) }).mount(el)
+    await nextTick()
+    const shown = () => [...el.querySelectorAll('[data-column="left"] .goods__title')].map((p) => p.textContent)
+    for (const list of [goods([3, 'C'], [4, 'D'], [3, 'C again']), goods([2, 'B'], [3, 'C'], [2, 'B again'], [5, 'E'])]) {
+      c.state.goodsListLeft = list
+      await nextTick()
+      expect(shown()).toEqual(list.map((g) => g.title))
+    }
   })
 })

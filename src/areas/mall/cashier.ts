@@ -46,7 +46,7 @@ const ORDER_LIST = '/pages/mumu/orderlist/index'
 /** No answer came: the balance may be debited already, so the member is sent to look, not to retry. */
 const PAY_UNKNOWN = '网络异常，请在订单列表中查看支付结果'
 
-export default function orderPayScreen(ctx: ScreenContext) {
+export default function cashierScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
   const balance = (type: BalanceType): AccountWay => ({ ...BALANCE[type], fields, paidOn: 'not1', failed: '', unanswered: PAY_UNKNOWN })
@@ -115,4 +115,4 @@ export default function orderPayScreen(ctx: ScreenContext) {
   }
 }
 
-export type OrderPayScreen = ReturnType<typeof orderPayScreen>
+export type CashierScreen = ReturnType<typeof cashierScreen>

@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { createCatalogue } from '../../components/catalogue/catalogue'
 import { sessionUid } from '../../session'
 
-export default function shopScreen(ctx: ScreenContext) {
+export default function catalogueScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const uid = () => sessionUid(platform)
   return createCatalogue(ctx, {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { HOLD } from '../../platform/fake'
-import goodsInfoScreen from './goodsDetail'
+import goodsDetailScreen from './goodsDetail'
 
 async function openDetail(id = '201') {
   const h = createHarness()
   const member = h.loginAsDemo()
-  const c = await h.load(goodsInfoScreen, { id })
+  const c = await h.load(goodsDetailScreen, { id })
   return { h, c, member }
 }
 
@@ -93,7 +93,7 @@ describe('goods detail', () => {
 
   it('asks a visitor to log in without leaving when declined', async () => {
     const h = createHarness()
-    await h.load(goodsInfoScreen, { id: '201' })
+    await h.load(goodsDetailScreen, { id: '201' })
     expect(h.fake.lastDialog().options.title).toBe('需要登录')
     await h.fake.answerDialog(false)
     expect(h.fake.navs).toEqual([])

@@ -22,7 +22,7 @@ function readGoods(g: Rec): GoodsDetail {
 /** Where a successful add leads. */
 type Next = 'cart' | 'order'
 
-export default function goodsInfoScreen({ app, platform }: ScreenContext) {
+export default function goodsDetailScreen({ app, platform }: ScreenContext) {
   const state = reactive(detailState<GoodsDetail>(0))
 
   const detail = goodsDetail<GoodsDetail, Next>({ app, platform }, state, {
@@ -58,4 +58,4 @@ export default function goodsInfoScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type GoodsInfoScreen = ReturnType<typeof goodsInfoScreen>
+export type GoodsDetailScreen = ReturnType<typeof goodsDetailScreen>

@@ -25,7 +25,7 @@ export const ORDER_BOXES = [
   box('调货订单', '/pages/order/index'),
 ]
 
-export default function orderTab({ app, platform }: ScreenContext) {
+export default function orderCenterScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     list: [] as unknown[],
     total_price: '',
@@ -49,4 +49,4 @@ export default function orderTab({ app, platform }: ScreenContext) {
   }
 }
 
-export type OrderTab = ReturnType<typeof orderTab>
+export type OrderCenterScreen = ReturnType<typeof orderCenterScreen>

@@ -3,7 +3,7 @@ import { createFakePlatform, HOLD } from '../../platform/fake'
 import { createHarness, testSettings, type Harness, demoMember } from '../../testing/harness'
 import { createApp } from '../../App'
 import { createSandbox } from '../../../sandbox/service'
-import claimOrderList from './orderList'
+import orderListScreen from './orderList'
 import { orderActions, readOrder, statusTone, tabOfQuery } from '../../components/orderList/orderListKit'
 
 const PATH = 'pages/mumu/orderlist/index'
@@ -11,7 +11,7 @@ const LIST = '/api/order/getOrderList'
 
 async function open(query: Record<string, string> = {}, h: Harness = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(claimOrderList, query, PATH)
+  const c = await h.load(orderListScreen, query, PATH)
   return { h, c }
 }
 
@@ -90,7 +90,7 @@ describe('claim order list', () => {
     })
     const app = createApp(fake.platform, testSettings)
     fake.platform.store.set('UID', demoMember.uid)
-    const c = claimOrderList({ app, platform: fake.platform, path: PATH, isTop: () => true })
+    const c = orderListScreen({ app, platform: fake.platform, path: PATH, isTop: () => true })
     await c.onLoad({})
     const first = c.changeTab(1)
     await c.changeTab(4)
@@ -119,7 +119,7 @@ describe('claim order list', () => {
     const h = createHarness()
     h.fake.respond(LIST, HOLD)
     h.loginAsDemo()
-    const c = h.open(claimOrderList, PATH)
+    const c = h.open(orderListScreen, PATH)
     const loaded = c.onLoad({})
     expect(h.fake.loading).toMatchObject({ visible: true, title: '加载中' })
     await h.fake.tick(60_000)
@@ -130,7 +130,7 @@ describe('claim order list', () => {
 
   it('loads for a visitor too, after the login dialog, with an empty uid', async () => {
     const h = createHarness()
-    await h.load(claimOrderList, {}, PATH)
+    await h.load(orderListScreen, {}, PATH)
     expect(h.fake.lastDialog().options.title).toBe('需要登录')
     expect(h.fake.requestsTo(LIST)[0].fields).toContainEqual(['uid', ''])
   })

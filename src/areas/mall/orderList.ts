@@ -2,7 +2,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createOrderList } from '../../components/orderList/orderListKit'
 
-export default function claimOrderList(ctx: ScreenContext) {
+export default function orderListScreen(ctx: ScreenContext) {
   return createOrderList(
     ctx,
     {
@@ -16,4 +16,4 @@ export default function claimOrderList(ctx: ScreenContext) {
   )
 }
 
-export type ClaimOrderList = ReturnType<typeof claimOrderList>
+export type OrderListScreen = ReturnType<typeof orderListScreen>

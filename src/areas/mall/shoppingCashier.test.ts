@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import checkoutPayScreen from './shoppingCashier'
+import shoppingCashierScreen from './shoppingCashier'
 
 /** The demo member, and an unpaid order of theirs created from the claim cart. */
 async function setup() {
@@ -11,7 +11,7 @@ async function setup() {
     String(h.sandbox.handle(`http://sandbox.test/api/order/createOrder?uid=${member.uid}&exp=ziti&province=&tips=`)!.body),
   )
   const orderId = String(created.data.order_id)
-  const c = await h.load(checkoutPayScreen, { order_id: orderId }, 'pages/checkout/pay')
+  const c = await h.load(shoppingCashierScreen, { order_id: orderId }, 'pages/checkout/pay')
   return { h, c, member, orderId }
 }
 

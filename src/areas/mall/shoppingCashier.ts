@@ -11,7 +11,7 @@ export type ShopPayType = 'weixin' | 'ali'
 
 export const SHOP_PAY_NAMES: Record<ShopPayType, string> = { weixin: '微信支付', ali: '支付宝支付' }
 
-export default function checkoutPayScreen(ctx: ScreenContext) {
+export default function shoppingCashierScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
   const till = cashier<ShopPayType, CashierOrder>(ctx, {
@@ -53,4 +53,4 @@ export default function checkoutPayScreen(ctx: ScreenContext) {
   }
 }
 
-export type CheckoutPayScreen = ReturnType<typeof checkoutPayScreen>
+export type ShoppingCashierScreen = ReturnType<typeof shoppingCashierScreen>

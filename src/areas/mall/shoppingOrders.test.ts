@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
 import { ORDER_TABS, cardPrice } from '../../components/orderList/orderListKit'
-import shoppingOrderList from './shoppingOrders'
+import shoppingOrdersScreen from './shoppingOrders'
 
 const PATH = 'pages/order/index'
 const LIST = '/api/shopping/getOrderList'
@@ -10,7 +10,7 @@ describe('shopping order list', () => {
   it('opens on "配送中" for the query index 3 and asks for status 4', async () => {
     const h = createHarness()
     h.loginAsDemo()
-    const c = await h.load(shoppingOrderList, { index: '3' }, PATH)
+    const c = await h.load(shoppingOrdersScreen, { index: '3' }, PATH)
     expect(ORDER_TABS[c.state.index].label).toBe('配送中')
     expect(h.fake.requestsTo(LIST).map((r) => r.fields)).toEqual([[['status', '4'], ['page', '1'], ['uid', demoMember.uid]]])
     expect(c.state.orderlist.length).toBeGreaterThan(0)
@@ -20,14 +20,14 @@ describe('shopping order list', () => {
   it('prices every card in money, the unit its cashier charges, also an order that carries points', async () => {
     const h = createHarness()
     h.loginAsDemo()
-    const c = await h.load(shoppingOrderList, {}, PATH)
+    const c = await h.load(shoppingOrdersScreen, {}, PATH)
     expect(c.state.orderlist.some((o) => o.point_pay !== '')).toBe(true)
     expect(c.state.orderlist.map((o) => cardPrice(o))).toEqual(c.state.orderlist.map((o) => `￥${o.total_price}`))
   })
 
   it('asks a visitor to log in, loads nothing, and goes back when declined', async () => {
     const h = createHarness()
-    const c = await h.load(shoppingOrderList, { index: '2' }, PATH)
+    const c = await h.load(shoppingOrdersScreen, { index: '2' }, PATH)
     await c.changeTab(4)
     expect(h.fake.requests).toHaveLength(0)
     expect(c.state.index).toBe(4)
@@ -38,7 +38,7 @@ describe('shopping order list', () => {
   it('cancels and deletes through the shopping paths and pays in the mall cashier', async () => {
     const h = createHarness()
     h.loginAsDemo()
-    const c = await h.load(shoppingOrderList, {}, PATH)
+    const c = await h.load(shoppingOrdersScreen, {}, PATH)
     const unpaid = c.state.orderlist.find((o) => o.status === 1)!
     const cancelled = c.state.orderlist.find((o) => o.status === 7)!
     let done = c.cancelOrder(unpaid.id)

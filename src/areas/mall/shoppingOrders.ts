@@ -2,7 +2,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createOrderList } from '../../components/orderList/orderListKit'
 
-export default function shoppingOrderList(ctx: ScreenContext) {
+export default function shoppingOrdersScreen(ctx: ScreenContext) {
   return createOrderList(ctx, {
     listPath: '/api/shopping/getOrderList',
     cancelPath: '/api/shopping/cancelOrder',
@@ -12,4 +12,4 @@ export default function shoppingOrderList(ctx: ScreenContext) {
   })
 }
 
-export type ShoppingOrderList = ReturnType<typeof shoppingOrderList>
+export type ShoppingOrdersScreen = ReturnType<typeof shoppingOrdersScreen>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { createMerchantState } from '../../../sandbox/merchants/state'
-import merchantApplication from './application'
+import applicationScreen from './application'
 
 const PNG = (bytes = 2048) => new Blob([new Uint8Array(bytes)], { type: 'image/png' })
 const savedFields = (h: ReturnType<typeof createHarness>) => h.sandbox.requestsTo('/api/shop/save').map((r) => Object.fromEntries(r.fields))
@@ -18,7 +18,7 @@ async function open(who: 'newcomer' | 'merchant') {
   }
   const picks: (Blob | null)[] = []
   h.fake.platform.media.pickImage = async () => picks.shift() ?? null
-  const c = await h.load(merchantApplication, {}, 'pages/shop/index/join')
+  const c = await h.load(applicationScreen, {}, 'pages/shop/index/join')
   return { h, c, picks }
 }
 

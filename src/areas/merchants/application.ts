@@ -23,7 +23,7 @@ type UploadKey = `${PictureField}_upload`
 const uploadKey = (field: PictureField): UploadKey => `${field}_upload`
 const perPicture = <T>(value: () => T) => Object.fromEntries(PICTURE_FIELDS.map((f) => [f, value()])) as PerPicture<T>
 
-export default function merchantApplication(ctx: ScreenContext) {
+export default function applicationScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const state = reactive({
     formData: { type: MERCHANT_TYPES[0], name: '', business_license_name: '', business_license_address: '' },
@@ -139,4 +139,4 @@ export default function merchantApplication(ctx: ScreenContext) {
   }
 }
 
-export type MerchantApplication = ReturnType<typeof merchantApplication>
+export type ApplicationScreen = ReturnType<typeof applicationScreen>

@@ -2,7 +2,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createFilteredLog } from '../../components/accountLog/accountLog'
 
-export default function merchantMoneyLog(ctx: ScreenContext) {
+export default function balanceLogScreen(ctx: ScreenContext) {
   return createFilteredLog(ctx, {
     categoryPath: '/api/shop/getCategoryList',
     categoryFields: (uid) => ({ uid, type: 'money' }),

@@ -6,7 +6,7 @@ import { sessionUid } from '../../session'
 import { fetchMerchantCart, type MerchantCartRow } from './cartRecords'
 import { latestOnly } from '../../components/rounds/latest'
 
-export default function merchantCartScreen(ctx: ScreenContext) {
+export default function cartScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const state = reactive({
     list: [] as MerchantCartRow[],
@@ -47,4 +47,4 @@ export default function merchantCartScreen(ctx: ScreenContext) {
   }
 }
 
-export type MerchantCartScreen = ReturnType<typeof merchantCartScreen>
+export type CartScreen = ReturnType<typeof cartScreen>

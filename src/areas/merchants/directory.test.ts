@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { HOLD } from '../../platform/fake'
-import merchantDirectory from './directory'
+import directoryScreen from './directory'
 
 const PATH = 'pages/shop/index/index'
 const page = (n: number, from = 1) => ({ error_code: 0, data: { list: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `店${from + i}`, door: '' })) } })
@@ -11,7 +11,7 @@ const asked = (h: ReturnType<typeof createHarness>) => h.fake.requestsTo('/api/s
 describe('merchant directory', () => {
   it('loads the categories and page 1 of "全部" together, then pages until a short page', async () => {
     const h = createHarness()
-    const c = await h.load(merchantDirectory, {}, PATH)
+    const c = await h.load(directoryScreen, {}, PATH)
     expect(h.sandbox.requestsTo('/api/shop/getList')[0].fields).toEqual([['keywords', ''], ['category', '全部'], ['page', '1'], ['pagesize', '10']])
     expect(c.state.items).toEqual(['全部', '热门商家', '美食', '超市', '休闲娱乐', '丽人', '生活服务'])
     expect(c.state).toMatchObject({ page: 2, load_more_status: 'more' })
@@ -32,7 +32,7 @@ describe('merchant directory', () => {
     const h = createHarness()
     let n = 0
     h.fake.respond('/api/shop/getList', () => answers[Math.min(n++, answers.length - 1)])
-    const c = await h.load(merchantDirectory, {}, PATH)
+    const c = await h.load(directoryScreen, {}, PATH)
     await c.onReachBottom()
     await c.onReachBottom()
     expect(asked(h)).toHaveLength(requests)
@@ -42,7 +42,7 @@ describe('merchant directory', () => {
 
   it('a tab or a search starts over from page 1 with the tab and the confirmed keywords', async () => {
     const h = createHarness()
-    const c = await h.load(merchantDirectory, {}, PATH)
+    const c = await h.load(directoryScreen, {}, PATH)
     await c.changeTab(1)
     expect(c.state.list.map((m) => m.name)).toEqual(['青岚生活超市', '海风咖啡馆', '蜜语烘焙坊', '星光KTV'])
     c.state.keywords = '咖啡'
@@ -60,7 +60,7 @@ describe('merchant directory', () => {
   it('drops the answer of a search that was replaced while it loaded', async () => {
     const h = createHarness()
     const held = holdAnswers(h, '/api/shop/getList')
-    const c = h.open(merchantDirectory, PATH)
+    const c = h.open(directoryScreen, PATH)
     c.onLoad()
     await h.fake.tick(0)
     const first = c.changeTab(2)
@@ -76,7 +76,7 @@ describe('merchant directory', () => {
   it('an unanswered page releases the loading state and says so; a retry loads it', async () => {
     const h = createHarness()
     h.fake.respond('/api/shop/getList', HOLD)
-    const c = await h.load(merchantDirectory, {}, PATH)
+    const c = await h.load(directoryScreen, {}, PATH)
     expect(c.state.load_more_status).toBe('loading')
     await h.fake.tick(60_000)
     expect(c.state).toMatchObject({ load_more_status: 'more', page: 1, load_failed: true })
@@ -88,7 +88,7 @@ describe('merchant directory', () => {
 
   it('opens a merchant by its id and the merchant cart', async () => {
     const h = createHarness()
-    const c = await h.load(merchantDirectory, {}, PATH)
+    const c = await h.load(directoryScreen, {}, PATH)
     c.openShop(c.state.list[0])
     c.openCart()
     expect(h.fake.navs).toEqual([

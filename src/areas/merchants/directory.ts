@@ -18,7 +18,7 @@ const readSummary = (m: Rec): MerchantSummary => ({ id: asText(m.id), name: asTe
 export const PAGE_SIZE = 10
 export const FIXED_TABS = ['全部', '热门商家']
 
-export default function merchantDirectory({ app, platform }: ScreenContext) {
+export default function directoryScreen({ app, platform }: ScreenContext) {
   // What the current list was asked for: later pages keep it, even if the field has been edited since.
   let search = { keywords: '', category: FIXED_TABS[0] }
   const shops = pagedList<MerchantSummary>({
@@ -73,4 +73,4 @@ export default function merchantDirectory({ app, platform }: ScreenContext) {
   }
 }
 
-export type MerchantDirectory = ReturnType<typeof merchantDirectory>
+export type DirectoryScreen = ReturnType<typeof directoryScreen>

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
 import { HOLD, RawReply } from '../../platform/fake'
 import { createMerchantState } from '../../../sandbox/merchants/state'
-import merchantGoodsScreen from './goodsDetail'
+import goodsDetailScreen from './goodsDetail'
 
 const GOODS = '6010'
 
 async function open(login = true) {
   const h = createHarness()
   if (login) h.loginAsDemo()
-  const c = await h.load(merchantGoodsScreen, { id: GOODS }, 'pages/shop/index/goods')
+  const c = await h.load(goodsDetailScreen, { id: GOODS }, 'pages/shop/index/goods')
   return { h, c, cart: () => h.sandbox.use(createMerchantState).cart }
 }
 

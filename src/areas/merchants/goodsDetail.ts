@@ -14,7 +14,7 @@ export interface MerchantGoods {
 
 const NEXT: Record<PopupChoice, string> = { 0: '/pages/shop/cart/index', 1: '/pages/shop/cart/create' }
 
-export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
+export default function goodsDetailScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     ...detailState<MerchantGoods>(0),
     ...popupState(),
@@ -39,4 +39,4 @@ export default function merchantGoodsScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type MerchantGoodsScreen = ReturnType<typeof merchantGoodsScreen>
+export type GoodsDetailScreen = ReturnType<typeof goodsDetailScreen>

@@ -7,7 +7,7 @@ import { readMerchant, shopOf, type MerchantGoodsCell } from './merchantRecord'
 
 export const CAROUSEL = { indicatorDots: true, autoplay: true, interval: 2000, duration: 500, circular: true } as const
 
-export default function merchantDetail({ app, platform }: ScreenContext) {
+export default function merchantScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     shop_id: 0 as string | number,
     shop: readMerchant({}),
@@ -30,4 +30,4 @@ export default function merchantDetail({ app, platform }: ScreenContext) {
   }
 }
 
-export type MerchantDetail = ReturnType<typeof merchantDetail>
+export type MerchantScreen = ReturnType<typeof merchantScreen>

@@ -3,7 +3,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createOwnMerchant } from './ownMerchant'
 
-export default function merchantCentre(ctx: ScreenContext) {
+export default function merchantCenterScreen(ctx: ScreenContext) {
   const own = createOwnMerchant(ctx)
   return {
     ...own,
@@ -12,4 +12,4 @@ export default function merchantCentre(ctx: ScreenContext) {
   }
 }
 
-export type MerchantCentre = ReturnType<typeof merchantCentre>
+export type MerchantCenterScreen = ReturnType<typeof merchantCenterScreen>

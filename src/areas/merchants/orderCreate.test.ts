@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantState } from '../../../sandbox/merchants/state'
-import merchantCheckoutScreen from './orderCreate'
+import orderCreateScreen from './orderCreate'
 
 const ADDRESS = { id: 3, name: '林晓', phone: '13800138000', province: '山东', city: '青岛市', district: '崂山区', address: '海尔路 1 号', flag: 1, detail: '海尔路 1 号' }
 
@@ -11,7 +11,7 @@ async function open({ address = true, cart = true } = {}) {
   const s = h.sandbox.use(createMerchantState)
   if (cart) s.cart.push({ id: 9001, uid: member.uid, goods_id: 6010, num: 2 })
   if (address) h.store.set('address', ADDRESS)
-  const c = await h.load(merchantCheckoutScreen, {}, 'pages/shop/cart/create')
+  const c = await h.load(orderCreateScreen, {}, 'pages/shop/cart/create')
   return { h, c, s }
 }
 

@@ -15,7 +15,7 @@ import { latestOnly } from '../../components/rounds/latest'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 import { ADDRESS_KEY } from '../../storeKeys'
 
-export default function merchantCheckoutScreen(ctx: ScreenContext) {
+export default function orderCreateScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const state = reactive({
     list: [] as MerchantCartRow[],
@@ -75,4 +75,4 @@ export default function merchantCheckoutScreen(ctx: ScreenContext) {
   }
 }
 
-export type MerchantCheckoutScreen = ReturnType<typeof merchantCheckoutScreen>
+export type OrderCreateScreen = ReturnType<typeof orderCreateScreen>

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantState } from '../../../sandbox/merchants/state'
-import paymentAmountScreen from './payAmount'
+import payAmountScreen from './payAmount'
 
 async function open(shopId = '501') {
   const h = createHarness()
   h.loginAsDemo()
-  const c = await h.load(paymentAmountScreen, { shop_id: shopId }, 'pages/shop/qrcode/create')
+  const c = await h.load(payAmountScreen, { shop_id: shopId }, 'pages/shop/qrcode/create')
   return { h, c }
 }
 

@@ -11,7 +11,7 @@ import { ORDER_FAILED } from './merchantPayment'
 import { readMerchant, shopOf } from './merchantRecord'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
 
-export default function paymentAmountScreen(ctx: ScreenContext) {
+export default function payAmountScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const state = reactive({
     shop_id: '',
@@ -50,4 +50,4 @@ export default function paymentAmountScreen(ctx: ScreenContext) {
   }
 }
 
-export type PaymentAmountScreen = ReturnType<typeof paymentAmountScreen>
+export type PayAmountScreen = ReturnType<typeof payAmountScreen>

@@ -3,7 +3,7 @@ import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantOrder } from '../../../sandbox/merchants/orders'
 import { createMerchantState } from '../../../sandbox/merchants/state'
 import { CONFIRM_PATH } from '../../../sandbox/provider'
-import merchantCashier, { MERCHANT_WAYS, type MerchantPayType } from './payCashier'
+import payCashierScreen, { MERCHANT_WAYS, type MerchantPayType } from './payCashier'
 
 const SN = '2026122209300007'
 
@@ -13,7 +13,7 @@ async function open() {
   const s = h.sandbox.use(createMerchantState)
   const order = createMerchantOrder(s, { uid: member.uid, shop_id: 508, kind: 'qrcode', order_sn: SN, cents: 1000, address: null, tips: '' })
   order.point = '100'
-  const c = await h.load(merchantCashier, { order_sn: SN }, 'pages/shop/qrcode/pay')
+  const c = await h.load(payCashierScreen, { order_sn: SN }, 'pages/shop/qrcode/pay')
   return { h, c, s, order, balances: h.sandbox.db.balances.get(member.uid)! }
 }
 
@@ -39,7 +39,7 @@ describe('merchant cashier', () => {
   it('a refused order load shows the reason and leaves the button at 0', async () => {
     const h = createHarness()
     h.loginAsDemo()
-    const c = await h.load(merchantCashier, { order_sn: 'nope' })
+    const c = await h.load(payCashierScreen, { order_sn: 'nope' })
     expect(h.fake.toastTexts()).toEqual(['订单不存在'])
     c.choosePayType('money')
     expect(label(c)).toBe('余额支付0')

@@ -63,7 +63,7 @@ interface Loaded {
   shop: MerchantRecord | null
 }
 
-export default function merchantCashier(ctx: ScreenContext) {
+export default function payCashierScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const accountFields = () => ({ order_sn: state.order_sn, uid: sessionUid(platform) })
   const providerFields = () => ({ uid: sessionUid(platform), order_id: asText(state.order.id) })
@@ -136,4 +136,4 @@ export default function merchantCashier(ctx: ScreenContext) {
   }
 }
 
-export type MerchantCashier = ReturnType<typeof merchantCashier>
+export type PayCashierScreen = ReturnType<typeof payCashierScreen>

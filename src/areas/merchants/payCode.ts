@@ -3,8 +3,8 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createOwnMerchant } from './ownMerchant'
 
-export default function payAndReceiveScreen(ctx: ScreenContext) {
+export default function payCodeScreen(ctx: ScreenContext) {
   return createOwnMerchant(ctx)
 }
 
-export type PayAndReceiveScreen = ReturnType<typeof payAndReceiveScreen>
+export type PayCodeScreen = ReturnType<typeof payCodeScreen>

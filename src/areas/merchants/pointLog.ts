@@ -2,7 +2,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createPlainLog } from '../../components/accountLog/accountLog'
 
-export default function merchantPointLog(ctx: ScreenContext) {
+export default function pointLogScreen(ctx: ScreenContext) {
   return createPlainLog(ctx, {
     path: '/api/shop/getPointLog',
     fields: (uid, page) => ({ uid, type: 'point', page, pagesize: 20 }),

@@ -11,7 +11,7 @@ import { sessionUid } from '../../session'
 export const TABS = ['商家收益']
 const PAGES = 2
 
-export default function merchantWalletScreen({ app, platform }: ScreenContext) {
+export default function walletScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     accountinfo: {} as Rec,
     tabindex: 0,
@@ -64,4 +64,4 @@ export default function merchantWalletScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type MerchantWalletScreen = ReturnType<typeof merchantWalletScreen>
+export type WalletScreen = ReturnType<typeof walletScreen>

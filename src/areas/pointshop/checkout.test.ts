@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
-import pointshopCheckoutScreen from './checkout'
+import checkoutScreen from './checkout'
 
 const PATH = 'pages/pointshop/checkout/index'
 const CART = '/xcxshopapi/cart/getCartList'
@@ -18,7 +18,7 @@ function setup(options: { emptyCart?: boolean } = {}) {
 describe('point-shop checkout', () => {
   it('asks for the point-shop cart with the home province first, then shows the default address', async () => {
     const { h, member } = setup()
-    const c = await h.load(pointshopCheckoutScreen, {}, PATH)
+    const c = await h.load(checkoutScreen, {}, PATH)
     expect(h.fake.requestsTo(CART)[0].fields).toEqual([
       ['uid', member.uid],
       ['exp', 'exp'],
@@ -39,7 +39,7 @@ describe('point-shop checkout', () => {
     const { h } = setup()
     const refused = (error_desc: string) => ({ error_code: 1, error_desc, data: { list: [{ id: 7, title: '乳胶枕', num: 1, tips: '' }], total_price: '99.00' } })
     h.fake.respond(CART, (f) => refused(f.province === '广西壮族自治区' ? '部分商品已下架' : second))
-    const c = await h.load(pointshopCheckoutScreen, {}, PATH)
+    const c = await h.load(checkoutScreen, {}, PATH)
     expect(h.fake.requestsTo(CART)).toHaveLength(2)
     expect(h.fake.dialogs.map((d) => d.options)).toEqual(shown.map((content) => ({ content })))
     expect(c.state).toMatchObject({ total_price: '99.00', list: [{ id: '7', title: '乳胶枕' }] })
@@ -51,7 +51,7 @@ describe('point-shop checkout', () => {
 
   it('creates one order of the cart for express delivery and replaces itself with the payment', async () => {
     const { h, member } = setup()
-    const c = await h.load(pointshopCheckoutScreen, {}, PATH)
+    const c = await h.load(checkoutScreen, {}, PATH)
     c.state.tips = '周末送货'
     const held = holdAnswers(h, CREATE)
     const first = c.createOrder()
@@ -79,7 +79,7 @@ describe('point-shop checkout', () => {
 
   it('for collection in person sends an empty province and lists the pickup addresses', async () => {
     const { h } = setup()
-    const c = await h.load(pointshopCheckoutScreen, {}, PATH)
+    const c = await h.load(checkoutScreen, {}, PATH)
     c.changeExp('ziti')
     await h.fake.tick(0)
     expect(Object.fromEntries(h.fake.requestsTo(CART).at(-1)!.fields).exp).toBe('ziti')
@@ -91,14 +91,14 @@ describe('point-shop checkout', () => {
 
   it('does nothing with an empty cart, and asks for an address for express delivery without one', async () => {
     const empty = setup({ emptyCart: true })
-    const c = await empty.h.load(pointshopCheckoutScreen, {}, PATH)
+    const c = await empty.h.load(checkoutScreen, {}, PATH)
     await c.createOrder()
     expect(empty.h.fake.requestsTo(CREATE)).toEqual([])
     expect(empty.h.fake.toastTexts()).toEqual([])
 
     const { h } = setup()
     h.sandbox.mall.addresses.length = 0
-    const noAddress = await h.load(pointshopCheckoutScreen, {}, PATH)
+    const noAddress = await h.load(checkoutScreen, {}, PATH)
     await noAddress.createOrder()
     expect(h.fake.requestsTo(CREATE)).toEqual([])
     expect(h.fake.toastTexts()).toEqual(['请选择地址'])
@@ -107,7 +107,7 @@ describe('point-shop checkout', () => {
   it('shows a refused order and stays', async () => {
     const { h } = setup()
     h.fake.respond(CREATE, { error_code: 1, error_desc: '积分商品库存不足', data: null })
-    const c = await h.load(pointshopCheckoutScreen, {}, PATH)
+    const c = await h.load(checkoutScreen, {}, PATH)
     await c.createOrder()
     expect(h.fake.toastTexts()).toEqual(['积分商品库存不足'])
     expect(h.fake.navs).toEqual([])
@@ -115,7 +115,7 @@ describe('point-shop checkout', () => {
 
   it('goes back when the member declines to log in', async () => {
     const h = createHarness()
-    await h.load(pointshopCheckoutScreen, {}, PATH)
+    await h.load(checkoutScreen, {}, PATH)
     await h.fake.answerDialog(false)
     expect(h.fake.navs).toEqual([{ kind: 'back', url: '1' }])
   })

@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../shell/screen'
 import { screenUrl } from '../../platform/query'
 import { createOrderForm } from '../../components/orderForm/orderForm'
 
-export default function pointshopCheckoutScreen(ctx: ScreenContext) {
+export default function checkoutScreen(ctx: ScreenContext) {
   return createOrderForm(ctx, {
     gateFlag: 1,
     address: 'storedOrDefault',
@@ -13,4 +13,4 @@ export default function pointshopCheckoutScreen(ctx: ScreenContext) {
   })
 }
 
-export type PointshopCheckoutScreen = ReturnType<typeof pointshopCheckoutScreen>
+export type CheckoutScreen = ReturnType<typeof checkoutScreen>

@@ -3,13 +3,13 @@ import { createHarness } from '../../testing/harness'
 import { HOLD } from '../../platform/fake'
 import { holdAnswers } from '../../testing/heldAnswers'
 import type { QuantityCell } from '../../components/quantity/quantity'
-import pointGoodsInfoScreen from './goodsDetail'
+import goodsDetailScreen from './goodsDetail'
 
 async function openDetail(query: Record<string, string> = { id: '102' }, path = 'pages/goods/info') {
   const h = createHarness()
   const member = h.loginAsDemo()
   h.sandbox.mall.shopCart.length = 0
-  const c = await h.load(pointGoodsInfoScreen, query, path)
+  const c = await h.load(goodsDetailScreen, query, path)
   return { h, c, member }
 }
 
@@ -86,7 +86,7 @@ describe('point-shop goods detail', () => {
 
   it('keeps the popup closed and shows the login dialog without a logged-in user', async () => {
     const h = createHarness()
-    const c = await h.load(pointGoodsInfoScreen, { id: '102' })
+    const c = await h.load(goodsDetailScreen, { id: '102' })
     c.putInCart()
     expect(c.state.popup).toBe(false)
     expect(h.fake.lastDialog().options).toMatchObject({ title: '需要登录' })

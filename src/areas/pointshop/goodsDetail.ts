@@ -25,7 +25,7 @@ function readGoods(g: Rec): PointGoodsDetail {
 const ADD_FAILED = '加入购物车失败'
 const CART_TAB = 0
 
-export default function pointGoodsInfoScreen({ app, platform }: ScreenContext) {
+export default function goodsDetailScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     ...detailState<PointGoodsDetail>(1),
     ...popupState(),
@@ -60,4 +60,4 @@ export default function pointGoodsInfoScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type PointGoodsInfoScreen = ReturnType<typeof pointGoodsInfoScreen>
+export type GoodsDetailScreen = ReturnType<typeof goodsDetailScreen>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { ORDER_TABS, cardPrice, orderActions } from '../../components/orderList/orderListKit'
-import pointshopOrderList from './orders'
+import ordersScreen from './orders'
 
 const PATH = 'pages/pointshop/order/index'
 const LIST = '/xcxshopapi/order/getOrderList'
@@ -19,7 +19,7 @@ describe('point-shop order list', () => {
     ['', '全部', '0'],
   ])('opens with the query index %j on "%s" and asks for status %s', async (index, label, status) => {
     const { h, member } = setup()
-    const c = await h.load(pointshopOrderList, { index }, PATH)
+    const c = await h.load(ordersScreen, { index }, PATH)
     expect(ORDER_TABS[c.state.index].label).toBe(label)
     expect(h.fake.requestsTo(LIST).map((r) => r.fields)).toEqual([[['status', status], ['page', '1'], ['uid', member.uid]]])
     expect(c.state.orderlist.length).toBeGreaterThan(0)
@@ -36,7 +36,7 @@ describe('point-shop order list', () => {
 
   it('offers cancel and exchange for an unpaid order, and only the delete icon for a cancelled one', async () => {
     const { h } = setup()
-    const c = await h.load(pointshopOrderList, {}, PATH)
+    const c = await h.load(ordersScreen, {}, PATH)
     const unpaid = c.state.orderlist.find((o) => o.status === 1)!
     const cancelled = c.state.orderlist.find((o) => o.status === 7)!
     expect(orderActions(unpaid)).toEqual({ cancel: true, pay: true, remove: false })
@@ -52,7 +52,7 @@ describe('point-shop order list', () => {
     const order = h.sandbox.mall.orders.at(-1)!
     await h.app.api.main('/xcxshopapi/Order/orderPayByPoint', { uid: member.uid, order_id: order.id })
     expect(points()).toBe('8264.30')
-    const c = await h.load(pointshopOrderList, { index: '2' }, PATH)
+    const c = await h.load(ordersScreen, { index: '2' }, PATH)
     const done = c.cancelOrder(String(order.id))
     expect(h.fake.lastDialog().options).toEqual({ title: '取消订单', content: '确定取消订单吗？', cancelText: '考虑一下', confirmText: '确定' })
     await h.fake.answerDialog(true)
@@ -65,7 +65,7 @@ describe('point-shop order list', () => {
 
   it('deletes a cancelled order through the shopping orders\' call, and shows a refusal', async () => {
     const { h, member } = setup()
-    const c = await h.load(pointshopOrderList, { index: '5' }, PATH)
+    const c = await h.load(ordersScreen, { index: '5' }, PATH)
     const cancelled = c.state.orderlist[0]
     let done = c.delOrder(cancelled.id)
     expect(h.fake.lastDialog().options).toMatchObject({ title: '删除订单', content: '确定删除订单吗？' })
@@ -82,7 +82,7 @@ describe('point-shop order list', () => {
 
   it('after the last page shows the end and asks for nothing more', async () => {
     const { h } = setup()
-    const c = await h.load(pointshopOrderList, { index: '1' }, PATH)
+    const c = await h.load(ordersScreen, { index: '1' }, PATH)
     expect(c.state.page).toBe(-1)
     await c.onReachBottom()
     expect(h.fake.requestsTo(LIST)).toHaveLength(1)
@@ -90,7 +90,7 @@ describe('point-shop order list', () => {
 
   it('asks a visitor to log in, loads nothing, and goes back when declined', async () => {
     const h = createHarness()
-    await h.load(pointshopOrderList, { index: '1' }, PATH)
+    await h.load(ordersScreen, { index: '1' }, PATH)
     expect(h.fake.requestsTo(LIST)).toEqual([])
     await h.fake.answerDialog(false)
     expect(h.fake.navs).toEqual([{ kind: 'back', url: '1' }])

@@ -3,7 +3,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createOrderList } from '../../components/orderList/orderListKit'
 
-export default function pointshopOrderList(ctx: ScreenContext) {
+export default function ordersScreen(ctx: ScreenContext) {
   return createOrderList(ctx, {
     listPath: '/xcxshopapi/order/getOrderList',
     cancelPath: '/xcxshopapi/order/cancel',
@@ -13,4 +13,4 @@ export default function pointshopOrderList(ctx: ScreenContext) {
   })
 }
 
-export type PointshopOrderList = ReturnType<typeof pointshopOrderList>
+export type OrdersScreen = ReturnType<typeof ordersScreen>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { HOLD, RawReply } from '../../platform/fake'
 import { holdAnswers } from '../../testing/heldAnswers'
-import pointshopPayScreen from './payOrder'
+import payOrderScreen from './payOrder'
 
 const PAY = '/xcxshopapi/Order/orderPayByPoint'
 const ORDER_LIST = { kind: 'replace', url: '/pages/pointshop/order/index' }
@@ -14,7 +14,7 @@ async function setup() {
   const created = (await h.app.api.main('/xcxshopapi/order/createOrder', { uid: member.uid, city: '', district: '', address: '', name: '', phone: '', province: '', tips: '', exp: 'ziti' })) as { data: { order_id: number } }
   const orderId = String(created.data.order_id)
   h.fake.requests.length = 0
-  const c = await h.load(pointshopPayScreen, { order_id: orderId }, 'pages/pointshop/pay/index')
+  const c = await h.load(payOrderScreen, { order_id: orderId }, 'pages/pointshop/pay/index')
   const order = h.sandbox.mall.orders.find((o) => String(o.id) === orderId)!
   const points = () => h.sandbox.db.balances.get(member.uid)!.point
   return { h, c, member, order, orderId, points }

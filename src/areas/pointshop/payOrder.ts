@@ -23,7 +23,7 @@ function readPointOrder(answer: unknown): PointOrder | null {
   return data && { order_sn: asText(data.order_sn), point_pay: asText(data.point_pay) }
 }
 
-export default function pointshopPayScreen(ctx: ScreenContext) {
+export default function payOrderScreen(ctx: ScreenContext) {
   const { platform } = ctx
   const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
   const till: Cashier<'point', PointOrder> = cashier(ctx, {
@@ -70,4 +70,4 @@ export default function pointshopPayScreen(ctx: ScreenContext) {
   }
 }
 
-export type PointshopPayScreen = ReturnType<typeof pointshopPayScreen>
+export type PayOrderScreen = ReturnType<typeof payOrderScreen>

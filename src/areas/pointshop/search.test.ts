@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { RawReply } from '../../platform/fake'
-import goodsSearchScreen from './search'
+import searchScreen from './search'
 
 describe('goods search', () => {
   it('searches for the confirmed text and links each result to the goods detail', async () => {
     const h = createHarness()
-    const c = await h.load(goodsSearchScreen, {}, 'pages/goods/search')
+    const c = await h.load(searchScreen, {}, 'pages/goods/search')
     expect(h.fake.requestsTo('/api/Goods/search')).toHaveLength(0)
     c.state.keywords = '大米'
     await c.search()
@@ -19,7 +19,7 @@ describe('goods search', () => {
 
   it('shows nothing for a text that finds nothing', async () => {
     const h = createHarness()
-    const c = await h.load(goodsSearchScreen)
+    const c = await h.load(searchScreen)
     c.state.keywords = '大米'
     await c.search()
     c.state.keywords = '没有这种东西'
@@ -32,7 +32,7 @@ describe('goods search', () => {
     ['answered with an error page', '<html>502</html>'],
   ])('counts a search %s as none made', async (_name, answer) => {
     const h = createHarness()
-    const c = await h.load(goodsSearchScreen)
+    const c = await h.load(searchScreen)
     h.fake.respond('/api/Goods/search', answer)
     await c.search()
     expect(c.state).toMatchObject({ goodslist: [], searched: false })
@@ -40,7 +40,7 @@ describe('goods search', () => {
 
   it('keeps the results of the latest text when the answer to an earlier one comes last', async () => {
     const h = createHarness()
-    const c = await h.load(goodsSearchScreen)
+    const c = await h.load(searchScreen)
     const held = holdAnswers(h, '/api/Goods/search')
     c.state.keywords = '茶'
     const first = c.search()

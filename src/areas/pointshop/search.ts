@@ -15,7 +15,7 @@ export interface FoundGoods {
   price: string
 }
 
-export default function goodsSearchScreen({ app, platform }: ScreenContext) {
+export default function searchScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     goodslist: [] as FoundGoods[],
     /** The text in the search bar. */
@@ -41,4 +41,4 @@ export default function goodsSearchScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type GoodsSearchScreen = ReturnType<typeof goodsSearchScreen>
+export type SearchScreen = ReturnType<typeof searchScreen>

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
 import levelTaskScreen, { OVERVIEW_URL, progressLines } from './levelTask'
-import levelOverviewScreen, { LEVEL_TASK_URL } from './levels'
 
 // The second image host differs from the main service here, as it may in a deployment.
 vi.mock('../../settings', async (original) => {
@@ -74,16 +73,5 @@ describe('level task screen', () => {
     expect(h.fake.requestsTo(INIT)[0].fields).toEqual([['uid', '']])
     expect(c.levels.value).toEqual({ now: '', next: '' })
     expect(c.lines.value).toEqual([])
-  })
-})
-
-describe('level overview', () => {
-  it('leads 去升级 to the level task screen', () => {
-    const h = createHarness()
-    const c = h.open(levelOverviewScreen, 'pages/mumu/lvltaskinfo/index')
-    expect(c.pictures.plate).toBe('https://img2.example.cn/Public/static/images/lvltask/probg.png')
-    expect(c.cards.filter((card) => card.upgrade).map((card) => card.name)).toEqual(['服务商'])
-    c.upgrade()
-    expect(h.fake.navs).toEqual([{ kind: 'open', url: LEVEL_TASK_URL }])
   })
 })

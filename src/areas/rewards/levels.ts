@@ -23,7 +23,7 @@ export const LEVEL_CARDS: LevelCard[] = [
 
 export const LEVEL_TASK_URL = '/pages/mumu/lvltask/index'
 
-export default function levelOverviewScreen({ platform }: ScreenContext) {
+export default function levelsScreen({ platform }: ScreenContext) {
   return {
     state: {},
     cards: LEVEL_CARDS,
@@ -34,4 +34,4 @@ export default function levelOverviewScreen({ platform }: ScreenContext) {
   }
 }
 
-export type LevelOverviewScreen = ReturnType<typeof levelOverviewScreen>
+export type LevelsScreen = ReturnType<typeof levelsScreen>

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
 import { splitUrl } from '../../platform/query'
-import lotteryListScreen, { EXCHANGE_LOG_URL } from './lotteries'
+import lotteriesScreen, { EXCHANGE_LOG_URL } from './lotteries'
 
 const PATH = 'pages/mumu/lottery/index'
 
 async function opened(h = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(lotteryListScreen, {}, PATH)
+  const c = await h.load(lotteriesScreen, {}, PATH)
   return { h, c }
 }
 

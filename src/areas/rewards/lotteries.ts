@@ -12,7 +12,7 @@ import { readLottery, type LotteryRecord } from './lotteryRecords'
 /** Where the spent and won points are listed, line by line. */
 export const EXCHANGE_LOG_URL = '/pages/wallet/pointlog'
 
-export default function lotteryListScreen({ app, platform }: ScreenContext) {
+export default function lotteriesScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     ainfo: {} as Rec,
     lotteryList: [] as LotteryRecord[],
@@ -56,4 +56,4 @@ export default function lotteryListScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type LotteryListScreen = ReturnType<typeof lotteryListScreen>
+export type LotteriesScreen = ReturnType<typeof lotteriesScreen>

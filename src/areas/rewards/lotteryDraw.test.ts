@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { HOLD } from '../../platform/fake'
-import drawScreen, { LAMP_MS, STEP_MS } from './lotteryDraw'
+import lotteryDrawScreen, { LAMP_MS, STEP_MS } from './lotteryDraw'
 
 const PATH = 'pages/mumu/lottery/jiugong'
 const DRAW = '/api/lottery/doLotterynew'
 
 async function opened(query: Record<string, string> = { lottery_id: '1' }, h: Harness = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(drawScreen, query, PATH)
+  const c = await h.load(lotteryDrawScreen, query, PATH)
   return { h, c }
 }
 
@@ -188,7 +188,7 @@ describe('draw screen', () => {
     const h = createHarness()
     h.loginAsDemo()
     h.fake.respond('/api/lottery/getAward', answer as never)
-    const c = h.open(drawScreen, PATH)
+    const c = h.open(lotteryDrawScreen, PATH)
     const loading = c.onLoad({ lottery_id: '1' })
     await h.fake.tick(61_000)
     await loading

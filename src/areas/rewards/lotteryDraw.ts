@@ -27,7 +27,7 @@ export type PayType = (typeof PAY_TYPES)[number]['type']
 const DRAW_FAILED = '抽奖失败，请稍后再试'
 const DRAW_UNREACHABLE = '网络繁忙，请稍后在抽奖记录中查看结果'
 
-export default function drawScreen({ app, platform }: ScreenContext) {
+export default function lotteryDrawScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     lottery_id: '',
     a_list: [] as PrizeRecord[],
@@ -133,4 +133,4 @@ export default function drawScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type DrawScreen = ReturnType<typeof drawScreen>
+export type LotteryDrawScreen = ReturnType<typeof lotteryDrawScreen>

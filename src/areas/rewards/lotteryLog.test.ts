@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
-import drawLogScreen from './lotteryLog'
+import lotteryLogScreen from './lotteryLog'
 
 const PATH = 'pages/mumu/lottery/log'
 const LOG = '/api/lottery/getLogList'
@@ -9,7 +9,7 @@ const CLAIM = '/api/lottery/exchangePoint'
 
 async function opened(h: Harness = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(drawLogScreen, {}, PATH)
+  const c = await h.load(lotteryLogScreen, {}, PATH)
   return { h, c }
 }
 

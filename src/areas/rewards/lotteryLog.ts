@@ -10,7 +10,7 @@ export const LOG_PAGE_SIZE = 10
 const CLAIM_FAILED = '领取失败，请稍后再试'
 const CLAIM_UNREACHABLE = '网络繁忙，请稍后再试'
 
-export default function drawLogScreen({ app, platform }: ScreenContext) {
+export default function lotteryLogScreen({ app, platform }: ScreenContext) {
   const log = pagedList<LogRow>({
     async fetch(page) {
       const answer = await quietly(app.api.main('/api/lottery/getLogList', { uid: sessionUid(platform), page }))
@@ -45,4 +45,4 @@ export default function drawLogScreen({ app, platform }: ScreenContext) {
   return { ...screen, exchange }
 }
 
-export type DrawLogScreen = ReturnType<typeof drawLogScreen>
+export type LotteryLogScreen = ReturnType<typeof lotteryLogScreen>

@@ -4,7 +4,7 @@ import { holdAnswers } from '../../testing/heldAnswers'
 import { HOLD } from '../../platform/fake'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
 import { packetsOf } from '../../../sandbox/rewards/state'
-import pointGiftScreen from './redPackets'
+import redPacketsScreen from './redPackets'
 
 const PATH = 'pages/mumu/pointgift/index'
 const LIST = '/api/pointGift/lockUnpickList'
@@ -13,7 +13,7 @@ const ALL = '/api/pointGift/getLockPointAll'
 
 async function opened(h = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(pointGiftScreen, {}, PATH)
+  const c = await h.load(redPacketsScreen, {}, PATH)
   return { h, c }
 }
 

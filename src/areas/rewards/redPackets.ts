@@ -24,7 +24,7 @@ function readPacket(r: Rec): Packet {
 /** The claim of every packet at once, beside the claims of single packets. */
 const ALL = '*'
 
-export default function pointGiftScreen({ app, platform }: ScreenContext) {
+export default function redPacketsScreen({ app, platform }: ScreenContext) {
   const packets = pagedList<Packet>({
     async fetch(page) {
       const data = dataRecord(await quietly(app.api.main('/api/pointGift/lockUnpickList', { uid: sessionUid(platform), page })))
@@ -93,4 +93,4 @@ export default function pointGiftScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type PointGiftScreen = ReturnType<typeof pointGiftScreen>
+export type RedPacketsScreen = ReturnType<typeof redPacketsScreen>

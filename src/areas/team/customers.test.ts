@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
-import teamList, { readCustomer } from './customers'
+import customersScreen, { readCustomer } from './customers'
 
 const LIST = '/api/team/getMyChildList'
 const TEAMNUM = '/api/team/getTeamnum'
 
 async function open(query: Record<string, string> = {}, h = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(teamList, query, 'pages/sharecenter/teamlist')
+  const c = await h.load(customersScreen, query, 'pages/sharecenter/teamlist')
   return { h, c }
 }
 
@@ -29,7 +29,7 @@ describe('team list', () => {
     const leader = c.state.clist.find((m) => m.childnum > 0)!
     c.openTeam(leader)
     expect(h.fake.navs.at(-1)!.url).toBe(`/pages/sharecenter/teamlist?uid=${leader.uid}`)
-    const sub = await h.load(teamList, { uid: leader.uid }, 'pages/sharecenter/teamlist')
+    const sub = await h.load(customersScreen, { uid: leader.uid }, 'pages/sharecenter/teamlist')
     expect(h.fake.requestsTo(LIST).at(-1)!.fields).toEqual([['uid', leader.uid], ['page', '1']])
     expect(sub.state.clist).toHaveLength(leader.childnum)
     expect(h.store.get(`teamnum_${leader.uid}`)).toMatchObject({ expire: 3600 })

@@ -35,7 +35,7 @@ export function readCustomer(r: Rec): Customer {
 
 export const teamTextKey = (uid: string) => `teamnum_${uid}`
 
-export default function teamList({ app, platform }: ScreenContext) {
+export default function customersScreen({ app, platform }: ScreenContext) {
   const customers = pagedList<Customer>({
     fetch: async (page) => {
       const data = dataRecord(await quietly(app.api.main('/api/team/getMyChildList', { uid: state.uid, page })))
@@ -87,4 +87,4 @@ export default function teamList({ app, platform }: ScreenContext) {
   }
 }
 
-export type TeamList = ReturnType<typeof teamList>
+export type CustomersScreen = ReturnType<typeof customersScreen>

@@ -3,7 +3,7 @@ import { HOLD } from '../../platform/fake'
 import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { createTeamState } from '../../../sandbox/team/state'
-import teamDataCenter, { MERCHANT_CLASSES } from './dataCenter'
+import dataCenterScreen, { MERCHANT_CLASSES } from './dataCenter'
 
 const STATS = '/api/DataCenter/getStatisticsData'
 const ALLY = '/api/DataCenter/getAllyData'
@@ -11,7 +11,7 @@ const TOTALS = '/api/DataCenter/getAllyTotalData'
 
 async function open(h = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(teamDataCenter, {}, 'pages/mumu/datacenter/index')
+  const c = await h.load(dataCenterScreen, {}, 'pages/mumu/datacenter/index')
   return { h, c }
 }
 const allyPages = (h: ReturnType<typeof createHarness>) => h.fake.requestsTo(ALLY).map((r) => r.fields)
@@ -77,7 +77,7 @@ describe('team data centre', () => {
     const h = createHarness()
     h.loginAsDemo()
     const held = holdAnswers(h, STATS)
-    const c = h.open(teamDataCenter, 'pages/mumu/datacenter/index')
+    const c = h.open(dataCenterScreen, 'pages/mumu/datacenter/index')
     const opening = c.onLoad()
     await h.fake.tick(0)
     expect(c.state.loading).toBe(false)

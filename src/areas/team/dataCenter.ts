@@ -59,7 +59,7 @@ export function readAlly(r: Rec): Ally {
 
 const noStatistics = () => readStatistics({ total: 0 })
 
-export default function teamDataCenter({ app, platform }: ScreenContext) {
+export default function dataCenterScreen({ app, platform }: ScreenContext) {
   const windowHeight = platform.system.info().windowHeight
   const uid = () => sessionUid(platform)
   // The allies end on an empty page; an answer that holds no list leaves the list and its page
@@ -161,4 +161,4 @@ export default function teamDataCenter({ app, platform }: ScreenContext) {
   }
 }
 
-export type TeamDataCenter = ReturnType<typeof teamDataCenter>
+export type DataCenterScreen = ReturnType<typeof dataCenterScreen>

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { createTeamState } from '../../../sandbox/team/state'
-import earningsSummary from './earnings'
+import earningsScreen from './earnings'
 
 const MYDATA = '/api/DataCenter/getMyData'
 
 async function open(h = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(earningsSummary, {}, 'pages/datacenter/index')
+  const c = await h.load(earningsScreen, {}, 'pages/datacenter/index')
   return { h, c }
 }
 
@@ -32,7 +32,7 @@ describe('earnings summary', () => {
     expect(c.boxes.value[0].value).toMatch(/^\d+\.\d\d元$/)
     expect(c.boxes.value[4].value).toMatch(/^\d+$/)
     expect(h.store.get(`countdata${demoMember.uid}`)).toMatchObject({ expire: 3600 })
-    await h.load(earningsSummary, {}, 'pages/datacenter/index')
+    await h.load(earningsScreen, {}, 'pages/datacenter/index')
     expect(h.fake.requestsTo(MYDATA)).toHaveLength(1)
   })
 
@@ -67,7 +67,7 @@ describe('earnings summary', () => {
     const h = createHarness()
     h.loginAsDemo()
     const held = holdAnswers(h, MYDATA)
-    const c = h.open(earningsSummary, 'pages/datacenter/index')
+    const c = h.open(earningsScreen, 'pages/datacenter/index')
     void c.onLoad()
     await h.fake.tick(0)
     // The member earns something between the two requests.

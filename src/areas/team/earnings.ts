@@ -24,7 +24,7 @@ export const BOXES = [
 
 export const countdataKey = (uid: string) => `countdata${uid}`
 
-export default function earningsSummary({ app, platform }: ScreenContext) {
+export default function earningsScreen({ app, platform }: ScreenContext) {
   const state = reactive({ countdata: {} as Rec, isload: 1 })
   const boxes = computed(() =>
     BOXES.map((b) => {
@@ -77,4 +77,4 @@ export default function earningsSummary({ app, platform }: ScreenContext) {
   }
 }
 
-export type EarningsSummary = ReturnType<typeof earningsSummary>
+export type EarningsScreen = ReturnType<typeof earningsScreen>

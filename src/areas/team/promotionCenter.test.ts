@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { createNavigator } from '../../shell/navigator'
+import { unexpectedFault } from '../../testing/unexpectedFault'
 import { screens } from './screens'
 import { createTeamState } from '../../../sandbox/team/state'
-import promotionCenter from './promotionCenter'
+import promotionCenterScreen from './promotionCenter'
 
 const TEAMNUM = '/api/team/getTeamnum'
 const CHILDNUM = '/api/team/getMyChildnum'
 
 async function open(h = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(promotionCenter, {}, 'pages/sharecenter/index')
+  const c = await h.load(promotionCenterScreen, {}, 'pages/sharecenter/index')
   return { h, c }
 }
 const asked = (h: ReturnType<typeof createHarness>) => [h.fake.requestsTo(TEAMNUM).length, h.fake.requestsTo(CHILDNUM).length]
@@ -25,11 +26,11 @@ describe('promotion centre', () => {
     expect(h.store.get(`index_teamnum_${demoMember.uid}`)).toMatchObject({ data: 62, expire: 3600 })
     expect(h.store.get(`childnum_${demoMember.uid}`)).toMatchObject({ data: 23, expire: 3600 })
 
-    const again = await h.load(promotionCenter, {}, 'pages/sharecenter/index')
+    const again = await h.load(promotionCenterScreen, {}, 'pages/sharecenter/index')
     expect(again.state).toMatchObject({ childnum: 23, teamnum: 62 })
     expect(asked(h)).toEqual([1, 1])
     await h.fake.tick(3600_500)
-    await h.load(promotionCenter, {}, 'pages/sharecenter/index')
+    await h.load(promotionCenterScreen, {}, 'pages/sharecenter/index')
     expect(asked(h)).toEqual([2, 2])
   })
 
@@ -37,7 +38,7 @@ describe('promotion centre', () => {
     const h = createHarness()
     h.fake.respond(CHILDNUM, { error_code: 0, data: { num: 0 } })
     const { c } = await open(h)
-    await h.load(promotionCenter, {}, 'pages/sharecenter/index')
+    await h.load(promotionCenterScreen, {}, 'pages/sharecenter/index')
     expect(asked(h)).toEqual([1, 2])
     expect(h.store.get(`childnum_${demoMember.uid}`)).toBe('')
     c.onPullDownRefresh()
@@ -49,7 +50,7 @@ describe('promotion centre', () => {
     const h = createHarness()
     h.loginAsDemo()
     const held = holdAnswers(h, TEAMNUM)
-    const c = h.open(promotionCenter, 'pages/sharecenter/index')
+    const c = h.open(promotionCenterScreen, 'pages/sharecenter/index')
     void c.onLoad()
     await h.fake.tick(0)
     // A member joins between the two requests.
@@ -85,7 +86,7 @@ describe('pull-down refresh on the team screens', () => {
   it('reaches only the promotion centre, the team list and the earnings summary', async () => {
     const h = createHarness()
     h.loginAsDemo()
-    const nav = createNavigator({ screens, makeContext: () => ({ app: h.app, platform: h.fake.platform }), withViews: false })
+    const nav = createNavigator({ screens, makeContext: () => ({ app: h.app, platform: h.fake.platform }), withViews: false, onError: unexpectedFault })
     const pulled: string[] = []
     for (const path of Object.keys(screens)) {
       nav.nav.relaunch('/' + path)

@@ -18,7 +18,7 @@ export const ENTRIES: readonly { text: string; url: string; icon: IconName }[] =
 export const teamnumKey = (uid: string) => `index_teamnum_${uid}`
 export const childnumKey = (uid: string) => `childnum_${uid}`
 
-export default function promotionCenter({ app, platform }: ScreenContext) {
+export default function promotionCenterScreen({ app, platform }: ScreenContext) {
   const state = reactive({ childnum: 0, teamnum: 0 })
   // A pull-down starts a new round of figures; answers of an earlier round are dropped.
   const rounds = latestOnly()
@@ -55,4 +55,4 @@ export default function promotionCenter({ app, platform }: ScreenContext) {
   }
 }
 
-export type PromotionCenter = ReturnType<typeof promotionCenter>
+export type PromotionCenterScreen = ReturnType<typeof promotionCenterScreen>

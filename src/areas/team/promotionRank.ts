@@ -3,7 +3,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createRanking, MEASURES } from './ranking'
 
-export default function promotionRank(ctx: ScreenContext) {
+export default function promotionRankScreen(ctx: ScreenContext) {
   const ranking = createRanking(ctx, { index_text: MEASURES[0].label as string })
   return {
     ...ranking,
@@ -14,4 +14,4 @@ export default function promotionRank(ctx: ScreenContext) {
   }
 }
 
-export type PromotionRank = ReturnType<typeof promotionRank>
+export type PromotionRankScreen = ReturnType<typeof promotionRankScreen>

@@ -3,8 +3,8 @@ import type { Scripted } from '../../platform/fake'
 import type { Controller, ControllerFactory } from '../../shell/screen'
 import { createHarness, demoMember } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
-import promotionRank from './promotionRank'
-import teamRank from './rankings'
+import promotionRankScreen from './promotionRank'
+import rankingsScreen from './rankings'
 import type { Ranking } from './ranking'
 
 const RANK = '/api/dataCenter/getRank'
@@ -22,8 +22,8 @@ async function open<C extends Controller>(factory: ControllerFactory<C>, answer?
 const fieldsOf = (h: ReturnType<typeof createHarness>) => h.fake.requestsTo(RANK).map((r) => r.fields)
 
 describe.each([
-  ['promotion centre ranking', promotionRank],
-  ['user centre ranking', teamRank],
+  ['promotion centre ranking', promotionRankScreen],
+  ['user centre ranking', rankingsScreen],
 ] as [string, ControllerFactory<RankingScreen>][])('%s', (_name, factory) => {
   it('opens on this month by volume, and a choice of period keeps the measure and back', async () => {
     const { h, c } = await open(factory)
@@ -74,7 +74,7 @@ describe.each([
 })
 
 it('the promotion centre ranking heads its count column with the measure', async () => {
-  const { c } = await open(promotionRank)
+  const { c } = await open(promotionRankScreen)
   expect(c.state.index_text).toBe('交易量')
   await c.chooseMeasure(2)
   expect(c.state).toMatchObject({ index: 2, index_text: '收益' })

@@ -3,8 +3,8 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createRanking } from './ranking'
 
-export default function teamRank(ctx: ScreenContext) {
+export default function rankingsScreen(ctx: ScreenContext) {
   return createRanking(ctx, { window_height: ctx.platform.system.info().windowHeight - 40 })
 }
 
-export type TeamRank = ReturnType<typeof teamRank>
+export type RankingsScreen = ReturnType<typeof rankingsScreen>

@@ -6,7 +6,7 @@ import { codeActions, promotionCode, shownName } from './teamRecords'
 import { sessionUid } from '../../session'
 import { sessionUserRecord } from '../../userRecord'
 
-export default function shareScreen({ app, platform }: ScreenContext) {
+export default function shareCodeScreen({ app, platform }: ScreenContext) {
   const state = reactive({ code: '', userinfo: {} as Rec })
   const card = computed(() => {
     const user = state.userinfo
@@ -26,4 +26,4 @@ export default function shareScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type ShareScreen = ReturnType<typeof shareScreen>
+export type ShareCodeScreen = ReturnType<typeof shareCodeScreen>

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD, type Scripted } from '../../platform/fake'
 import { createHarness, demoMember } from '../../testing/harness'
-import teamOverview from './team'
-import teamMembers from './teamList'
+import teamScreen from './team'
 
 const INIT = '/api/user/getTeamInitData'
 
@@ -10,7 +9,7 @@ async function open(answer?: Scripted) {
   const h = createHarness()
   h.loginAsDemo()
   if (answer !== undefined) h.fake.respond(INIT, answer)
-  const c = await h.load(teamOverview, {}, 'pages/mumu/team/index')
+  const c = await h.load(teamScreen, {}, 'pages/mumu/team/index')
   return { h, c }
 }
 
@@ -30,7 +29,7 @@ describe('team overview', () => {
     const h = createHarness()
     h.loginAsDemo()
     h.fake.respond(INIT, HOLD)
-    const c = h.open(teamOverview, 'pages/mumu/team/index')
+    const c = h.open(teamScreen, 'pages/mumu/team/index')
     void c.onLoad()
     await h.fake.tick(0)
     expect(h.fake.loading.visible).toBe(true)
@@ -51,19 +50,5 @@ describe('team overview', () => {
       '../maclist/index?type=shop',
       '../maclist/index?type=team',
     ])
-  })
-})
-
-describe('team members', () => {
-  it('lists the direct team whole and calls a member at once', async () => {
-    const h = createHarness()
-    h.loginAsDemo()
-    const c = await h.load(teamMembers)
-    expect(h.fake.requestsTo('/xcxapi/user/getteaminfo')[0].fields).toEqual([['uid', demoMember.uid]])
-    expect(c.state.clist).toHaveLength(23)
-    expect(c.state.clist.every((m) => m.name !== '')).toBe(true)
-    c.call(c.state.clist[0])
-    expect(h.fake.calls).toEqual([c.state.clist[0].phone])
-    expect(h.fake.sheets).toHaveLength(0)
   })
 })

@@ -23,7 +23,7 @@ export const MAC_BLOCKS = [
 
 const zeroCounts = () => Object.fromEntries(COUNT_FIELDS.map((f) => [f, 0])) as Record<CountField, number>
 
-export default function teamOverview({ app, platform }: ScreenContext) {
+export default function teamScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     ...zeroCounts(),
     pinfo: { name: '', phone: '' },
@@ -58,4 +58,4 @@ export default function teamOverview({ app, platform }: ScreenContext) {
   }
 }
 
-export type TeamOverview = ReturnType<typeof teamOverview>
+export type TeamScreen = ReturnType<typeof teamScreen>

@@ -21,7 +21,7 @@ export function readMember(r: Rec): TeamMember {
   return { uid: asText(r.uid), headimgurl: asText(r.headimgurl), name: shownName(r), lvl_name: asText(r.lvl_name), phone: asText(r.phone), add_time_desc: asText(r.add_time_desc) }
 }
 
-export default function teamMembers({ app, platform }: ScreenContext) {
+export default function teamListScreen({ app, platform }: ScreenContext) {
   const state = reactive({ clist: [] as TeamMember[] })
 
   return {
@@ -35,4 +35,4 @@ export default function teamMembers({ app, platform }: ScreenContext) {
   }
 }
 
-export type TeamMembers = ReturnType<typeof teamMembers>
+export type TeamListScreen = ReturnType<typeof teamListScreen>

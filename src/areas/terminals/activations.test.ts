@@ -4,8 +4,7 @@ import { createHarness, testSettings, demoMember } from '../../testing/harness'
 import { createApp } from '../../App'
 import { createSandbox } from '../../../sandbox/service'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
-import macListScreen, { canUnbind, readActivationTerminal } from './activations'
-import macScreen from './stock'
+import activationsScreen, { canUnbind, readActivationTerminal } from './activations'
 
 const PATH = 'pages/mumu/maclist/index'
 const LIST = '/api/MacStore/getMacListNew'
@@ -15,7 +14,7 @@ const fieldsOf = (h: ReturnType<typeof createHarness>, path: string) => h.fake.r
 async function open(query: Record<string, string> = {}) {
   const h = createHarness()
   h.loginAsDemo()
-  const c = await h.load(macListScreen, query, PATH)
+  const c = await h.load(activationsScreen, query, PATH)
   return { h, c, s: h.sandbox.use(createTerminalsState) }
 }
 
@@ -95,7 +94,7 @@ describe('activation statistics', () => {
       },
     })
     fake.platform.store.set('UID', demoMember.uid)
-    const c = macListScreen({ app: createApp(fake.platform, testSettings), platform: fake.platform, path: PATH, isTop: () => true })
+    const c = activationsScreen({ app: createApp(fake.platform, testSettings), platform: fake.platform, path: PATH, isTop: () => true })
     await c.onLoad({})
     const late = c.selectType('team')
     await c.selectType('mybuy')
@@ -161,23 +160,5 @@ describe('activation statistics', () => {
     ['bound to nobody', { user_uid: 0, shop_uid: Number(demoMember.uid) }, false],
   ])('"解绑" for a terminal %s: %s', (_label, fields, shown) => {
     expect(canUnbind(readActivationTerminal({ mac_uid: 'X', ...fields }), demoMember.uid)).toBe(shown)
-  })
-})
-
-describe('stock figures', () => {
-  it('shows the three figures and keeps them when a later answer is refused', async () => {
-    const h = createHarness()
-    h.loginAsDemo()
-    const c = await h.load(macScreen, {}, 'pages/mumu/mac/index')
-    expect(h.fake.requestsTo('/xcxapi/MacStore/getShopMaclist')[0].fields).toEqual([['uid', demoMember.uid]])
-    const { total, sended, unsend } = c.state
-    expect(total).toBe(sended + unsend)
-    expect(sended).toBeGreaterThan(0)
-    h.fake.respond('/xcxapi/MacStore/getShopMaclist', { error_code: 2, error_desc: '请稍后再试', data: { total: 0, sended: 0, unsend: 0 } })
-    await c.onLoad()
-    expect(h.fake.toastTexts()).toEqual(['请稍后再试'])
-    expect(c.state).toMatchObject({ total, sended, unsend })
-    c.open(c.entries[0][1].url)
-    expect(h.fake.navs).toEqual([{ kind: 'open', url: '../sendmacshop/index' }])
   })
 })

@@ -58,7 +58,7 @@ export function canUnbind(t: ActivationTerminal, viewer: unknown): boolean {
   return t.user_uid > 0 && me !== '' && (String(t.user_uid) === me || String(t.shop_uid) === me)
 }
 
-export default function macListScreen({ app, platform }: ScreenContext) {
+export default function activationsScreen({ app, platform }: ScreenContext) {
   const loading = sharedLoading(platform, '加载中')
   const updating = sharedLoading(platform, '更新中')
   const terminals = pagedList<ActivationTerminal>({
@@ -188,4 +188,4 @@ export default function macListScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type MacListScreen = ReturnType<typeof macListScreen>
+export type ActivationsScreen = ReturnType<typeof activationsScreen>

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
-import macGoodsScreen from './claimCatalogue'
+import claimCatalogueScreen from './claimCatalogue'
 import { CATELIST_KEY } from '../../storeKeys'
 
 const PATH = 'pages/macgoods/index'
 const LIST = '/api/goods/getCatelistNew'
 
 async function open(h: Harness) {
-  return h.load(macGoodsScreen, {}, PATH)
+  return h.load(claimCatalogueScreen, {}, PATH)
 }
 
 function loggedIn() {

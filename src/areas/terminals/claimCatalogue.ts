@@ -5,7 +5,7 @@ import { createCatalogue } from '../../components/catalogue/catalogue'
 import { sessionUid } from '../../session'
 import { CATELIST_KEY } from '../../storeKeys'
 
-export default function macGoodsScreen(ctx: ScreenContext) {
+export default function claimCatalogueScreen(ctx: ScreenContext) {
   return createCatalogue(ctx, {
     askLogin: true,
     cache: { key: CATELIST_KEY, seconds: 3600 },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
-import macGoodsInfoScreen from './claimDetail'
+import claimDetailScreen from './claimDetail'
 
 const PATH = 'pages/macgoods/info'
 const INFO = '/api/MacGoods/getGoodsInfo'
@@ -9,7 +9,7 @@ const ADD = '/api/Cart/addGoods'
 
 async function open(query: Record<string, string> = { id: '202' }, h: Harness = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(macGoodsInfoScreen, query, PATH)
+  const c = await h.load(claimDetailScreen, query, PATH)
   return { h, c }
 }
 
@@ -52,7 +52,7 @@ describe('product detail', () => {
 
   it('keeps the popup closed for a visitor and shows the login dialog', async () => {
     const h = createHarness()
-    const c = await h.load(macGoodsInfoScreen, { id: '202' }, PATH)
+    const c = await h.load(claimDetailScreen, { id: '202' }, PATH)
     c.putInCart()
     expect(c.state.popup).toBe(false)
     expect(h.fake.lastDialog().options.title).toBe('需要登录')

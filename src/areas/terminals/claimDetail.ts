@@ -26,7 +26,7 @@ function readProduct(g: Rec): ProductDetail {
   }
 }
 
-export default function macGoodsInfoScreen({ app, platform }: ScreenContext) {
+export default function claimDetailScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     ...detailState<ProductDetail>(1),
     ...popupState(),
@@ -59,4 +59,4 @@ export default function macGoodsInfoScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type MacGoodsInfoScreen = ReturnType<typeof macGoodsInfoScreen>
+export type ClaimDetailScreen = ReturnType<typeof claimDetailScreen>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
-import claimOrderInfoScreen, { deliveryText } from './claimOrder'
+import claimOrderScreen, { deliveryText } from './claimOrder'
 
 const PATH = 'pages/macorder/info'
 const INFO = '/api/order/getOrderInfo'
@@ -15,7 +15,7 @@ function setup() {
 describe('product-claim order detail', () => {
   it('asks for the order with the member id and shows it', async () => {
     const { h, shipped } = setup()
-    const c = await h.load(claimOrderInfoScreen, { uid: '10001', order_id: String(shipped.id) }, PATH)
+    const c = await h.load(claimOrderScreen, { uid: '10001', order_id: String(shipped.id) }, PATH)
     expect(h.fake.requestsTo(INFO)[0].fields).toEqual([['uid', demoMember.uid], ['order_id', String(shipped.id)]])
     expect(c.state.oinfo).toMatchObject({
       order_sn: shipped.order_sn,
@@ -32,7 +32,7 @@ describe('product-claim order detail', () => {
   it('shows nothing of another member\'s order', async () => {
     const { h, shipped } = setup()
     shipped.uid = '10001'
-    const c = await h.load(claimOrderInfoScreen, { order_id: String(shipped.id) }, PATH)
+    const c = await h.load(claimOrderScreen, { order_id: String(shipped.id) }, PATH)
     expect(c.state.oinfo).toEqual({})
   })
 
@@ -49,7 +49,7 @@ describe('product-claim order detail', () => {
 
   it('"查看物流" copies the consignment number, or says there is none', async () => {
     const { h, shipped } = setup()
-    const c = await h.load(claimOrderInfoScreen, { order_id: String(shipped.id) }, PATH)
+    const c = await h.load(claimOrderScreen, { order_id: String(shipped.id) }, PATH)
     await c.copyTracking()
     c.state.oinfo = { ...c.state.oinfo, exp_no: '' }
     await c.copyTracking()

@@ -27,7 +27,7 @@ export function deliveryText(o: Partial<Pick<ClaimOrderDetail, 'status' | 'exp' 
   return '等待发货'
 }
 
-export default function claimOrderInfoScreen({ app, platform }: ScreenContext) {
+export default function claimOrderScreen({ app, platform }: ScreenContext) {
   const state = reactive({
     order_id: '',
     oinfo: {} as Partial<ClaimOrderDetail>,
@@ -58,4 +58,4 @@ export default function claimOrderInfoScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type ClaimOrderInfoScreen = ReturnType<typeof claimOrderInfoScreen>
+export type ClaimOrderScreen = ReturnType<typeof claimOrderScreen>

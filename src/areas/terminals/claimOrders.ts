@@ -21,7 +21,7 @@ export function orderLink(tab: number): 'none' | 'body' | 'card' {
   return tab === IN_DELIVERY_TAB ? 'card' : 'body'
 }
 
-export default function claimOrderListScreen(ctx: ScreenContext) {
+export default function claimOrdersScreen(ctx: ScreenContext) {
   const list = createOrderList(
     ctx,
     {
@@ -47,4 +47,4 @@ export default function claimOrderListScreen(ctx: ScreenContext) {
   }
 }
 
-export type ClaimOrderListScreen = ReturnType<typeof claimOrderListScreen>
+export type ClaimOrdersScreen = ReturnType<typeof claimOrdersScreen>

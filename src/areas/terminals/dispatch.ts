@@ -6,7 +6,7 @@ import { joinSerials } from './serials'
 import { createStockPicker } from './stockPicker'
 import { sessionUid } from '../../session'
 
-export default function sendMacScreen(ctx: ScreenContext) {
+export default function dispatchScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const picker = createStockPicker(ctx, { personPath: '/xcxapi/MacStore/getMyShopList', personFields: (uid, keywords) => ({ uid, keywords }) })
   const state = picker.state
@@ -39,4 +39,4 @@ export default function sendMacScreen(ctx: ScreenContext) {
   }
 }
 
-export type SendMacScreen = ReturnType<typeof sendMacScreen>
+export type DispatchScreen = ReturnType<typeof dispatchScreen>

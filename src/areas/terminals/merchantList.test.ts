@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
 import { createHarness, demoMember } from '../../testing/harness'
-import merchantClassList, { CLASS_TITLES } from './merchantList'
+import merchantListScreen, { CLASS_TITLES } from './merchantList'
 
 const PATH = 'pages/mumu/datacenter/maclist'
 const LIST = '/api/DataCenter/getMacList'
@@ -23,13 +23,13 @@ describe('merchant-class list', () => {
     ['unknown', []],
   ])('sets the bar title of the class %s to %j', async (type, titles) => {
     const h = scripted({})
-    await h.load(merchantClassList, { type }, PATH)
+    await h.load(merchantListScreen, { type }, PATH)
     expect(h.fake.titles).toEqual(titles)
   })
 
   it('fills itself page after page: two full pages make three requests, the third empty', async () => {
     const h = scripted({ '1': answer([1, 2]), '2': answer([3, 4]) })
-    const c = await h.load(merchantClassList, { type: 'active' }, PATH)
+    const c = await h.load(merchantListScreen, { type: 'active' }, PATH)
     expect(h.fake.requestsTo(LIST).map((r) => r.fields)).toEqual(['1', '2', '3'].map((page) => [['uid', demoMember.uid], ['type', 'active'], ['page', page]]))
     expect(c.state.maclist.map((t) => t.mac_uid)).toEqual(['QL1', 'QL2', 'QL3', 'QL4'])
     expect(h.fake.loading.count).toBe(1)
@@ -41,7 +41,7 @@ describe('merchant-class list', () => {
     ['a refused page', { '1': answer([1]), '2': answer([2], 2) }, ['QL1'], 2],
   ])('stops at %s, keeping what it loaded', async (_label, pages, shown, requests) => {
     const h = scripted(pages)
-    const c = await h.load(merchantClassList, { type: 'active' }, PATH)
+    const c = await h.load(merchantListScreen, { type: 'active' }, PATH)
     expect(c.state.maclist.map((t) => t.mac_uid)).toEqual(shown)
     expect(h.fake.requestsTo(LIST)).toHaveLength(requests)
   })
@@ -50,7 +50,7 @@ describe('merchant-class list', () => {
     const h = createHarness()
     h.loginAsDemo()
     h.fake.respond(LIST, HOLD)
-    const c = h.open(merchantClassList, PATH)
+    const c = h.open(merchantListScreen, PATH)
     const loading = c.onLoad({ type: 'children' })
     c.onUnload()
     h.fake.respond(LIST, answer([1]))
@@ -64,7 +64,7 @@ describe('merchant-class list', () => {
     for (const type of Object.keys(CLASS_TITLES)) {
       const h = createHarness()
       h.loginAsDemo()
-      const c = await h.load(merchantClassList, { type }, PATH)
+      const c = await h.load(merchantListScreen, { type }, PATH)
       expect(c.state.maclist.length, type).toBeGreaterThan(0)
     }
   })

@@ -46,7 +46,7 @@ export function readClassTerminal(r: Rec): ClassTerminal {
   }
 }
 
-export default function merchantClassList({ app, platform }: ScreenContext) {
+export default function merchantListScreen({ app, platform }: ScreenContext) {
   let open = true
   let previous = ''
   const terminals = pagedList<ClassTerminal>({
@@ -86,4 +86,4 @@ export default function merchantClassList({ app, platform }: ScreenContext) {
   }
 }
 
-export type MerchantClassList = ReturnType<typeof merchantClassList>
+export type MerchantListScreen = ReturnType<typeof merchantListScreen>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
-import macBookScreen from './monthTransactions'
+import monthTransactionsScreen from './monthTransactions'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
 import { monthText } from '../../../sandbox/shared/time'
 
@@ -10,7 +10,7 @@ const LOGS = '/api/MacBook/getLogList'
 
 async function open(query: Record<string, string> = {}, h: Harness = createHarness()) {
   h.loginAsDemo()
-  const c = await h.load(macBookScreen, query, PATH)
+  const c = await h.load(monthTransactionsScreen, query, PATH)
   return { h, c }
 }
 

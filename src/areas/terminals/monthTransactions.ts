@@ -10,7 +10,7 @@ import { terminalNotice, transactionPage, type TransactionRecord } from './trans
 import { EVERY_BRAND_TITLE, SCOPES, loadBrands, type BrandRecord, type ScopeType } from './scopesAndBrands'
 import { sessionUid } from '../../session'
 
-export default function macBookScreen({ app, platform }: ScreenContext) {
+export default function monthTransactionsScreen({ app, platform }: ScreenContext) {
   let searched = ''
   const payments = pagedList<TransactionRecord>({
     // An answer for a superseded list leaves the total alone.
@@ -129,4 +129,4 @@ export default function macBookScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type MacBookScreen = ReturnType<typeof macBookScreen>
+export type MonthTransactionsScreen = ReturnType<typeof monthTransactionsScreen>

@@ -14,7 +14,7 @@ export const ENTRIES = [
   [{ text: '机具激活统计', url: '../maclist/index' }],
 ] as const
 
-export default function macScreen({ app, platform }: ScreenContext) {
+export default function stockScreen({ app, platform }: ScreenContext) {
   const state = reactive({ total: 0, sended: 0, unsend: 0 })
 
   async function getShopMaclist() {
@@ -39,4 +39,4 @@ export default function macScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type MacScreen = ReturnType<typeof macScreen>
+export type StockScreen = ReturnType<typeof stockScreen>

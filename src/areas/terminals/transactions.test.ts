@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { HOLD } from '../../platform/fake'
 import { createHarness, type Harness, demoMember } from '../../testing/harness'
 import { createTerminalsState } from '../../../sandbox/terminals/state'
-import terminalBookScreen from './transactions'
+import transactionsScreen from './transactions'
 import { CATEGORY_OWNER_UID } from './scopesAndBrands'
 
 const PATH = 'pages/mumu/macbook/index'
@@ -30,7 +30,7 @@ describe('terminal transaction details', () => {
   it('opens with the terminal of the query, period 0 and all brands, asking in the field order', async () => {
     const h = setup()
     const terminal = busyTerminal(h)
-    const c = await h.load(terminalBookScreen, { mac_uid: terminal.mac_uid }, PATH)
+    const c = await h.load(transactionsScreen, { mac_uid: terminal.mac_uid }, PATH)
     expect(h.fake.requestsTo(LOGS)[0].fields).toEqual([
       ['uid', demoMember.uid],
       ['mac_uid', terminal.mac_uid],
@@ -53,7 +53,7 @@ describe('terminal transaction details', () => {
 
   it('choosing "近30天", a brand and then the first brand entry sends "30", the title and an empty brand', async () => {
     const h = setup()
-    const c = await h.load(terminalBookScreen, {}, PATH)
+    const c = await h.load(transactionsScreen, {}, PATH)
     const choices = [c.chooseTime(), c.chooseBrand(), c.chooseBrand(), c.chooseType()]
     for (const index of [1, 2, 0, 3]) await h.fake.answerSheet(index)
     await Promise.all(choices)
@@ -68,7 +68,7 @@ describe('terminal transaction details', () => {
 
   it('a dismissed choice changes nothing', async () => {
     const h = setup()
-    const c = await h.load(terminalBookScreen, {}, PATH)
+    const c = await h.load(transactionsScreen, {}, PATH)
     const choice = c.chooseTime()
     await h.fake.answerSheet(-1)
     await choice
@@ -79,7 +79,7 @@ describe('terminal transaction details', () => {
   it('says "数据加载完毕" after the last page, then sends nothing and shows no indicator', async () => {
     const h = setup()
     h.fake.respond(LOGS, { error_code: 0, error_desc: '', data: { list: [{ id: 1, money: '88.00' }], next_page: -1 } })
-    const c = await h.load(terminalBookScreen, {}, PATH)
+    const c = await h.load(transactionsScreen, {}, PATH)
     expect(h.fake.toastTexts()).toEqual(['数据加载完毕'])
     const shown = h.fake.loading.count
     await c.onReachBottom()
@@ -90,14 +90,14 @@ describe('terminal transaction details', () => {
   it('keeps the entry for all brands when the brand list comes back empty', async () => {
     const h = setup()
     h.fake.respond(BRANDS, { error_code: 0, error_desc: '', data: [] })
-    const c = await h.load(terminalBookScreen, {}, PATH)
+    const c = await h.load(transactionsScreen, {}, PATH)
     expect(c.state.catelist).toEqual([{ id: '0', title: '全部' }])
   })
 
   it('keeps the indicator up while the brand list is still on its way, and hides it when that ends', async () => {
     const h = setup()
     h.fake.respond(BRANDS, HOLD)
-    const c = h.open(terminalBookScreen, PATH)
+    const c = h.open(transactionsScreen, PATH)
     const loaded = c.onLoad({})
     await h.fake.tick(0)
     expect(c.state.loglist.length).toBeGreaterThan(0)

@@ -18,7 +18,7 @@ export const PERIODS = [
 /** The brand entry the list shows until the brand list comes. */
 const EVERY_BRAND_ENTRY: BrandRecord = { id: '0', title: EVERY_BRAND_TITLE }
 
-export default function terminalBookScreen({ app, platform }: ScreenContext) {
+export default function transactionsScreen({ app, platform }: ScreenContext) {
   // The brand list and a page may load at once; they share one indicator.
   const loading = sharedLoading(platform, '加载中')
 
@@ -113,4 +113,4 @@ export default function terminalBookScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type TerminalBookScreen = ReturnType<typeof terminalBookScreen>
+export type TransactionsScreen = ReturnType<typeof transactionsScreen>

@@ -8,7 +8,7 @@ import { joinSerials } from './serials'
 import { createStockPicker } from './stockPicker'
 import { sessionUid } from '../../session'
 
-export default function sendMacShopScreen(ctx: ScreenContext) {
+export default function transferScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   // `init` is 1 until the first person search: agents are found, never listed wholesale.
   const picker = createStockPicker(ctx, { personPath: '/xcxapi/MacStore/getUserList', personFields: (uid, keywords) => ({ uid, type: 'shop', keywords }) }, { init: 1 })
@@ -45,4 +45,4 @@ export default function sendMacShopScreen(ctx: ScreenContext) {
   }
 }
 
-export type SendMacShopScreen = ReturnType<typeof sendMacShopScreen>
+export type TransferScreen = ReturnType<typeof transferScreen>

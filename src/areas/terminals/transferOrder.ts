@@ -27,7 +27,7 @@ export function readTransfer(d: Rec): TransferOrder {
   }
 }
 
-export default function macOrderScreen(ctx: ScreenContext) {
+export default function transferOrderScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
   const till = cashier<PayProvider, TransferOrder>(ctx, {
@@ -82,4 +82,4 @@ export default function macOrderScreen(ctx: ScreenContext) {
   }
 }
 
-export type MacOrderScreen = ReturnType<typeof macOrderScreen>
+export type TransferOrderScreen = ReturnType<typeof transferOrderScreen>

@@ -35,7 +35,7 @@ export function readSummary(o: Rec): TransferSummary {
 
 export const PAGE_SIZE = 10
 
-export default function sendOrderScreen({ app, platform }: ScreenContext) {
+export default function transferOrdersScreen({ app, platform }: ScreenContext) {
   const orders = pagedList<TransferSummary>({
     fetch: async (page): Promise<PageAnswer<TransferSummary> | undefined> => {
       const answer = await quietly(app.api.main('/api/orderShop/sendOrderList', { page, uid: sessionUid(platform) }))
@@ -52,4 +52,4 @@ export default function sendOrderScreen({ app, platform }: ScreenContext) {
   }
 }
 
-export type SendOrderScreen = ReturnType<typeof sendOrderScreen>
+export type TransferOrdersScreen = ReturnType<typeof transferOrdersScreen>

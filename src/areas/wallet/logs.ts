@@ -30,7 +30,7 @@ export const cashPointLog = (ctx: ScreenContext) =>
     end: 'next_page -1',
   })
 
-export const buyPointLog = (ctx: ScreenContext) =>
+export const shoppingPointLog = (ctx: ScreenContext) =>
   createPlainLog(ctx, {
     path: '/api/account/getBuyPointLog',
     fields: (uid, page) => ({ uid, page, pagesize: PAGE_SIZE }),

@@ -2,7 +2,7 @@
 import type { ScreenContext } from '../../shell/screen'
 import { createWithdrawScreen } from './withdrawForm'
 
-export default function macWithdrawScreen(ctx: ScreenContext) {
+export default function productMoneyWithdrawScreen(ctx: ScreenContext) {
   return createWithdrawScreen(ctx, {
     tipsPath: null,
     applyPath: '/xcxapi/Tixian/macTixian',

@@ -1,4 +1,4 @@
 // The shopping point log.
-import { buyPointLog } from './logs'
+import { shoppingPointLog } from './logs'
 
-export default buyPointLog
+export default shoppingPointLog

@@ -4,7 +4,7 @@ import { createHarness, type Harness } from '../../testing/harness'
 import { holdAnswers } from '../../testing/heldAnswers'
 import { createWalletState } from '../../../sandbox/wallet/state'
 import withdrawScreen from './withdraw'
-import macWithdrawScreen from './productMoneyWithdraw'
+import productMoneyWithdrawScreen from './productMoneyWithdraw'
 
 const TIPS = '/xcxapi/Tixian/tixianTips'
 const APPLY = '/xcxapi/Tixian/tixian'
@@ -157,7 +157,7 @@ describe('withdrawing change', () => {
 
 describe.each([
   ['change', withdrawScreen],
-  ['product money', macWithdrawScreen],
+  ['product money', productMoneyWithdrawScreen],
 ])('the amount of a withdrawal of %s', (_kind, screen) => {
   it.each([
     ['', '请输入提现金额'],
@@ -199,7 +199,7 @@ describe.each([
 describe('withdrawing product money', () => {
   it('applies at once behind "处理中", with the first withdrawal of the month free, then opens the log', async () => {
     const { h, member, balances } = bound()
-    const c = await h.load(macWithdrawScreen)
+    const c = await h.load(productMoneyWithdrawScreen)
     c.state.money = '300'
     await c.tixian()
     expect(h.fake.requestsTo(TIPS)).toHaveLength(0)
@@ -214,7 +214,7 @@ describe('withdrawing product money', () => {
 
   it('hides "处理中" before showing a refusal', async () => {
     const { h } = bound()
-    const c = await h.load(macWithdrawScreen)
+    const c = await h.load(productMoneyWithdrawScreen)
     c.state.money = '99999'
     let visibleAtToast: boolean | null = null
     const toast = h.fake.platform.ui.toast
@@ -230,7 +230,7 @@ describe('withdrawing product money', () => {
   it('sends one application for five quick taps', async () => {
     const { h } = bound()
     h.fake.respond(MAC_APPLY, HOLD)
-    const c = await h.load(macWithdrawScreen)
+    const c = await h.load(productMoneyWithdrawScreen)
     c.state.money = '100'
     for (let i = 0; i < 5; i++) void c.tixian()
     await h.fake.tick(0)
@@ -238,7 +238,7 @@ describe('withdrawing product money', () => {
   })
 
   it('shows the notes of product-money withdrawals', async () => {
-    const c = await createHarness().load(macWithdrawScreen)
+    const c = await createHarness().load(productMoneyWithdrawScreen)
     expect(c.notes).toEqual(['1、每笔提现手续费：1元。', '2、每月可免提现手续费一笔。', '3、申请提现后，T+1到账。'])
   })
 })
@@ -246,7 +246,7 @@ describe('withdrawing product money', () => {
 describe('the balance above the amount', () => {
   it.each([
     ['change', withdrawScreen, 'money'],
-    ['product money', macWithdrawScreen, 'mac_money'],
+    ['product money', productMoneyWithdrawScreen, 'mac_money'],
   ] as const)('%s: shows the balance as sent, fresh on each show, and "全部提现" takes it exactly', async (_name, screen, field) => {
     const { h, balances, member } = bound()
     balances[field] = '1288.10'

@@ -4,7 +4,7 @@ import { createApp, h, nextTick } from 'vue'
 import { createHarness } from '../../testing/harness'
 import moneyLog from '../../areas/wallet/balanceLog'
 import macMoneyLog from '../../areas/wallet/productMoneyLog'
-import merchantMoneyLog from '../../areas/merchants/balanceLog'
+import balanceLogScreen from '../../areas/merchants/balanceLog'
 import FilteredLogView from './FilteredLogView.vue'
 import MonthPicker from '../monthPicker/MonthPicker.vue'
 
@@ -19,7 +19,7 @@ describe('money log band', () => {
   it.each([
     ['change log', moneyLog],
     ['product-money log', macMoneyLog],
-    ['merchant money log', merchantMoneyLog],
+    ['merchant money log', balanceLogScreen],
   ])('%s shows the month as it is sent, with its slash, also after picking another', async (_name, factory) => {
     const harness = createHarness()
     harness.loginAsDemo()

@@ -7,16 +7,16 @@ import moneyLog from '../../areas/wallet/balanceLog'
 import macMoneyLog from '../../areas/wallet/productMoneyLog'
 import pointLog from '../../areas/wallet/pointLog'
 import cashPointLog from '../../areas/wallet/cashPointLog'
-import buyPointLog from '../../areas/wallet/shoppingPointLog'
-import merchantMoneyLog from '../../areas/merchants/balanceLog'
-import merchantPointLog from '../../areas/merchants/pointLog'
+import shoppingPointLog from '../../areas/wallet/shoppingPointLog'
+import balanceLogScreen from '../../areas/merchants/balanceLog'
+import pointLogScreen from '../../areas/merchants/pointLog'
 import { monthField, monthOf } from '../monthPicker/monthPicker'
 import { accountIcon, amountOf, type FilteredLog, type PlainLog } from './accountLog'
 
 const FILTERED = [
   { name: 'change log', factory: moneyLog, categories: '/xcxapi/account/getCategoryList', log: '/xcxapi/account/getAccountLog', type: 'money', drop: 50 },
   { name: 'product-money log', factory: macMoneyLog, categories: '/xcxapi/account/getCategoryList', log: '/xcxapi/account/getAccountLog', type: 'mac_money', drop: 100 },
-  { name: 'merchant money log', factory: merchantMoneyLog, categories: '/api/shop/getCategoryList', log: '/api/shop/getMoneyLog', type: null, drop: 50 },
+  { name: 'merchant money log', factory: balanceLogScreen, categories: '/api/shop/getCategoryList', log: '/api/shop/getMoneyLog', type: null, drop: 50 },
 ]
 const CHANGE = FILTERED[0]
 
@@ -226,8 +226,8 @@ describe('money logs', () => {
 const PLAIN = [
   { name: 'point log', factory: pointLog, path: '/xcxapi/account/getAccountLog', first: [['uid', demoMember.uid], ['type', 'point'], ['page', '1'], ['pagesize', '20']] },
   { name: 'cash-point log', factory: cashPointLog, path: '/api/account/getCashPointLog', first: [['uid', demoMember.uid], ['page', '1'], ['pagesize', '20']] },
-  { name: 'shopping-point log', factory: buyPointLog, path: '/api/account/getBuyPointLog', first: [['uid', demoMember.uid], ['page', '1'], ['pagesize', '20']] },
-  { name: 'merchant point log', factory: merchantPointLog, path: '/api/shop/getPointLog', first: [['uid', demoMember.uid], ['type', 'point'], ['page', '1'], ['pagesize', '20']] },
+  { name: 'shopping-point log', factory: shoppingPointLog, path: '/api/account/getBuyPointLog', first: [['uid', demoMember.uid], ['page', '1'], ['pagesize', '20']] },
+  { name: 'merchant point log', factory: pointLogScreen, path: '/api/shop/getPointLog', first: [['uid', demoMember.uid], ['type', 'point'], ['page', '1'], ['pagesize', '20']] },
 ]
 
 async function openPlain(factory: ControllerFactory<PlainLog>, h = createHarness()) {
@@ -284,7 +284,7 @@ describe('point logs', () => {
   it('ends the merchant point log on a page of fewer than 10 rows, not on next_page', async () => {
     const h = createHarness()
     h.fake.respond('/api/shop/getPointLog', (f) => (f.page === '1' ? pointPage(points(15)) : pointPage([])))
-    const { c, loading } = await openPlain(merchantPointLog, h)
+    const { c, loading } = await openPlain(pointLogScreen, h)
     await loading
     expect(c.state).toMatchObject({ load_more_status: 'more', page: 2 })
     await c.onReachBottom()
@@ -299,7 +299,7 @@ describe('point logs', () => {
     const refusal = { error_code: 1, error_desc: '您还不是联盟商家', data: null }
     h.fake.respond('/api/shop/getPointLog', refusal)
     h.fake.respond('/api/account/getCashPointLog', refusal)
-    const merchant = await openPlain(merchantPointLog, h)
+    const merchant = await openPlain(pointLogScreen, h)
     await merchant.loading
     expect(merchant.c.state).toMatchObject({ load_more_status: 'noMore', page: -1 })
     const member = await openPlain(cashPointLog, h)

@@ -2,6 +2,10 @@ import type { Console } from '../types'
 
 export function createFakeConsole() {
   const consoleLines: string[] = []
-  const console: Console = { log: (...args) => void consoleLines.push(args.map(String).join(' ')) }
+  const line = (args: unknown[]) => args.map(String).join(' ')
+  const console: Console = {
+    log: (...args) => void consoleLines.push(line(args)),
+    error: (...args) => void consoleLines.push(`error: ${line(args)}`),
+  }
   return { console, consoleLines }
 }

@@ -47,6 +47,6 @@ export function createWebPlatform(nav: Nav, config: WebPlatformConfig, setTitle:
       clearInterval: (h) => window.clearInterval(h),
       now: () => Date.now(),
     },
-    console: { log: (...args) => console.log(...args) },
+    console: { log: (...args) => console.log(...args), error: (...args) => console.error(...args) },
   }
 }

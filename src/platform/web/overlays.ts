@@ -46,6 +46,11 @@ export const overlays = {
   scan: line<null, string | null>(),
 }
 
+/** Whether any overlay is asked for now. */
+export function overlayAsked(): boolean {
+  return Object.values(overlays).some((l) => l.value !== null)
+}
+
 type AnyLine<Req, Res> = Line<Req, Res> & { entries: Entry<Req, Res>[] }
 
 /** Puts a request in its line and resolves when the user answers it (`cancelled` when the

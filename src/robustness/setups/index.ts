@@ -1,18 +1,18 @@
 // How the fault checks (in Node and in the browser) open and fill in each screen; each area
-// keeps its own table in its faults.ts.
+// keeps its own table in its faults.fixture.ts, which only the checks import.
 import type { Sandbox } from '../../../sandbox/service'
 import { SECTIONS } from '../../../sandbox/mall/catalogue'
 import { addToCart } from '../../../sandbox/mall/carts'
 import type { ScreenSetup, Variant } from './types'
-import { setups as accounts } from '../../areas/accounts/faults'
-import { setups as mall } from '../../areas/mall/faults'
-import { setups as terminals } from '../../areas/terminals/faults'
-import { setups as wallet } from '../../areas/wallet/faults'
-import { setups as team } from '../../areas/team/faults'
-import { setups as rewards } from '../../areas/rewards/faults'
-import { setups as pointshop } from '../../areas/pointshop/faults'
-import { setups as merchants } from '../../areas/merchants/faults'
-import { setups as content } from '../../areas/content/faults'
+import { setups as accounts } from '../../areas/accounts/faults.fixture'
+import { setups as mall } from '../../areas/mall/faults.fixture'
+import { setups as terminals } from '../../areas/terminals/faults.fixture'
+import { setups as wallet } from '../../areas/wallet/faults.fixture'
+import { setups as team } from '../../areas/team/faults.fixture'
+import { setups as rewards } from '../../areas/rewards/faults.fixture'
+import { setups as pointshop } from '../../areas/pointshop/faults.fixture'
+import { setups as merchants } from '../../areas/merchants/faults.fixture'
+import { setups as content } from '../../areas/content/faults.fixture'
 
 export type { Variant } from './types'
 

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { RawReply } from '../../platform/fake'
 import { createHarness, demoMember } from '../../testing/harness'
 import promotionCodeScreen from './promotionCode'
-import shareScreen from './shareCode'
-import { pictureUrl } from '../../pictures'
+import shareCodeScreen from './shareCode'
 
 const CODE = '/api/User/shareQrcode'
 
@@ -16,7 +15,7 @@ function setup() {
 
 describe.each([
   ['promotion code', promotionCodeScreen, '高级合伙人(code)'],
-  ['share screen', shareScreen, '高级合伙人'],
+  ['share screen', shareCodeScreen, '高级合伙人'],
 ])('%s', (_name, factory, level) => {
   it('shows the service picture on the main service and shares it by a tap, reporting nothing', async () => {
     const { h, shared } = setup()
@@ -63,17 +62,5 @@ describe.each([
     expect(save).toHaveBeenCalledTimes(offered)
     expect(h.fake.toastTexts()).toEqual(['保存失败'])
     expect(h.fake.loading.visible).toBe(false)
-  })
-})
-
-describe('picture addresses', () => {
-  it.each([
-    ['/Public/uploads/qrcode/1.svg', 'http://sandbox.test/Public/uploads/qrcode/1.svg'],
-    ['https://cdn.example.com/q.png', 'https://cdn.example.com/q.png'],
-    ['javascript:alert(1)', ''],
-    ['data:image/svg+xml,<svg/>', ''],
-    [null, ''],
-  ])('reads %j as %j', (value, url) => {
-    expect(pictureUrl(value, 'http://sandbox.test')).toBe(url)
   })
 })

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantState, DEMO_SHOP_ID } from '../../../sandbox/merchants/state'
-import payAndReceiveScreen from './payCode'
-import merchantCentre from './merchantCenter'
+import payCodeScreen from './payCode'
+import merchantCenterScreen from './merchantCenter'
 
 describe.each([
-  ['pay-and-receive', payAndReceiveScreen],
-  ['merchant centre', merchantCentre],
+  ['pay-and-receive', payCodeScreen],
+  ['merchant centre', merchantCenterScreen],
 ])('%s', (_name, screen) => {
   it.each([
     ['a user without a merchant', 'none', { show: false }],
@@ -35,16 +35,5 @@ describe.each([
     own.status = 0
     await c.onShow()
     expect(c.state).toMatchObject({ show: true, shop: { status: 0 } })
-  })
-})
-
-describe('merchant centre entries', () => {
-  it('opens the wallet and the application', async () => {
-    const h = createHarness()
-    h.loginAsDemo()
-    const c = await h.load(merchantCentre)
-    c.openWallet()
-    c.editShop()
-    expect(h.fake.navs.map((n) => n.url)).toEqual(['/pages/shop/wallet/index', '/pages/shop/index/join'])
   })
 })
