@@ -19,8 +19,6 @@ import { offerNewBuilds } from './platform/web/appUpdate'
 import type { Platform } from './platform/types'
 import type { ScreenModules } from './shell/screen'
 import Shell from './shell/Shell.vue'
-import { installKeys } from './components/keyboard/keys'
-import { keepFocusInPopups } from './components/keyboard/popupFocus'
 import './style.css'
 
 // The entry screen ships with the entry chunk, so the first frame waits on no second fetch.
@@ -49,8 +47,7 @@ root.provide('statusBarHeight', app.statusBarHeight)
 root.provide('platform', platform)
 root.provide(DRAWN_DIALOG, drewDialog)
 startHistory(navigator, screens)
-installKeys()
-keepFocusInPopups()
+void import('./components/keyboard/install').then((m) => m.installKeyboard()).catch(() => undefined)
 // A question the frame drew is on screen from the start: the app takes over once it can draw
 // it too, so that it never leaves the screen.
 mountOverFrame(

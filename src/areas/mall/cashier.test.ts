@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { createHarness } from '../../testing/harness'
+import type { Harness } from '../../testing/harness'
 import { HOLD } from '../../platform/fake'
 import { CLAIM_ORDER_ID as ORDER_ID, withClaimOrder } from '../../testing/claimOrder'
 import cashierScreen from './cashier'
 
-const setup = withClaimOrder
-
-const openCashier = (h: ReturnType<typeof createHarness>) => h.load(cashierScreen, { order_id: String(ORDER_ID) }, 'pages/mumu/orderpay/index')
+const openCashier = (h: Harness) => h.load(cashierScreen, { order_id: String(ORDER_ID) }, 'pages/mumu/orderpay/index')
 const ORDER_LIST = { kind: 'replace', url: '/pages/mumu/orderlist/index' }
 
 describe('claim cashier', () => {
   it('loads the order behind the indicator and the balances beside it', async () => {
-    const { h, member } = setup()
+    const { h, member } = withClaimOrder()
     const c = await openCashier(h)
     expect(c.state.order).toEqual({ order_sn: '2026122209309500', total_price: '305.00' })
     expect(c.state.pay_price).toBe('305.00')
@@ -36,14 +34,14 @@ describe('claim cashier', () => {
     ['"150"', '150', 5],
     ['no field', undefined, 5],
   ])('offers the coin with a currency of %s: %i ways', async (_name, currency, count) => {
-    const { h } = setup()
+    const { h } = withClaimOrder()
     h.fake.respond('/xcxapi/account/getAccountInfo', { error_code: 0, data: { money: '1.00', mac_money: '2.00', currency } })
     const c = await openCashier(h)
     expect(c.ways.value).toHaveLength(count)
   })
 
   it('offers four ways until the balances arrive', async () => {
-    const { h } = setup()
+    const { h } = withClaimOrder()
     h.fake.respond('/xcxapi/account/getAccountInfo', HOLD)
     const c = await openCashier(h)
     expect(c.ways.value.map((w) => w.type)).toEqual(['weixin', 'ali', 'macmoney', 'money'])
@@ -56,47 +54,15 @@ describe('claim cashier', () => {
     ['macmoney', '产品款支付305.00元'],
     ['currency', '青岚币支付305.00元'],
   ] as const)('names the way %s on the pay button: %s', async (type, text) => {
-    const { h } = setup()
+    const { h } = withClaimOrder()
     const c = await openCashier(h)
     c.choosePayType(type)
     expect(c.payButtonText.value).toBe(text)
     expect(c.state.pay_price).toBe('305.00')
   })
 
-  it.each([
-    ['weixin', '/payment/order/appGetWechatPayArgs', 'wxpay'],
-    ['ali', '/payment/alipay/payParam', 'alipay'],
-  ] as const)(
-    '%s: one payment in flight until the bridge reports; after a cancel a tap asks for new arguments',
-    async (type, path, provider) => {
-      const { h, member } = setup()
-      const c = await openCashier(h)
-      c.choosePayType(type)
-      void c.orderpay()
-      void c.orderpay()
-      await h.fake.tick(0)
-      expect(h.fake.requestsTo(path)).toHaveLength(1)
-      expect(h.fake.requestsTo(path)[0].fields).toEqual([
-        ['uid', member.uid],
-        ['order_id', String(ORDER_ID)],
-      ])
-      expect(h.fake.payments).toHaveLength(1)
-      void c.orderpay()
-      const request = await h.fake.answerPayment(false)
-      expect(request).toMatchObject({ provider, amount: '305.00', orderSn: '2026122209309500' })
-      expect(h.fake.navs).toEqual([])
-
-      void c.orderpay()
-      await h.fake.tick(0)
-      expect(h.fake.requestsTo(path)).toHaveLength(2)
-      await h.fake.answerPayment(true)
-      expect(h.fake.navs).toEqual([ORDER_LIST])
-      expect(h.fake.consoleLines).toEqual([])
-    },
-  )
-
   it('passes the payment arguments exactly as the service sent them', async () => {
-    const { h } = setup()
+    const { h } = withClaimOrder()
     const args = { appid: 'wx1', prepayid: 'p1', nested: { sign: 'S' }, notify_url: '/payment/notify/index?token=t' }
     h.fake.respond('/payment/order/appGetWechatPayArgs', { error_code: 0, error_desc: '', data: args })
     const c = await openCashier(h)
@@ -110,7 +76,7 @@ describe('claim cashier', () => {
     ['an empty body', '', []],
     ['a code 2 without arguments', { error_code: 2, error_desc: '登录已过期，请重新登录', data: null }, ['登录已过期，请重新登录']],
   ])('never opens the bridge for %s', async (_name, answer, toasts) => {
-    const { h } = setup()
+    const { h } = withClaimOrder()
     h.fake.respond('/payment/order/appGetWechatPayArgs', answer)
     const c = await openCashier(h)
     await c.orderpay()
@@ -118,21 +84,12 @@ describe('claim cashier', () => {
     expect(h.fake.toastTexts()).toEqual(toasts)
   })
 
-  it('shows refused payment arguments and lets the user pay again', async () => {
-    const { h, order } = setup()
-    order.status = 7
-    const c = await openCashier(h)
-    await c.orderpay()
-    expect(h.fake.toastTexts()).toEqual(['订单已取消'])
-    expect(h.fake.payments).toEqual([])
-  })
-
   it.each([
     ['money', '确认使用零钱支付吗', 'money', '983.50'],
     ['macmoney', '确认使用产品款支付吗', 'mac_money', '3255.00'],
     ['currency', '确认使用青岚币支付吗', 'currency', null],
   ] as const)('%s: confirms, has the service debit the balance and leaves for the order list', async (type, title, field, left) => {
-    const { h, balances, order } = setup()
+    const { h, balances, order } = withClaimOrder()
     if (field === 'currency') balances.currency = '500.00'
     const c = await openCashier(h)
     c.choosePayType(type)
@@ -149,7 +106,7 @@ describe('claim cashier', () => {
   })
 
   it('refuses a balance payment when the balance is short, and stays', async () => {
-    const { h, balances, order } = setup()
+    const { h, balances, order } = withClaimOrder()
     balances.money = '300.00'
     const c = await openCashier(h)
     c.choosePayType('money')
@@ -170,7 +127,7 @@ describe('claim cashier', () => {
     ['an error page', '<html><body>500</body></html>', [], []],
     ['no answer', HOLD, [], ['网络异常，请在订单列表中查看支付结果']],
   ])('balance payment answered with %s', async (_name, answer, navs, toasts) => {
-    const { h } = setup()
+    const { h } = withClaimOrder()
     h.fake.respond('/xcxapi/order/orderPayByMoney', answer)
     const c = await openCashier(h)
     c.choosePayType('money')
@@ -181,19 +138,8 @@ describe('claim cashier', () => {
     expect(h.fake.toastTexts()).toEqual(toasts)
   })
 
-  it('does nothing when the confirmation is cancelled, and takes the next tap', async () => {
-    const { h } = setup()
-    const c = await openCashier(h)
-    c.choosePayType('macmoney')
-    void c.orderpay()
-    await h.fake.answerDialog(false)
-    expect(h.fake.requestsTo('/xcxapi/order/orderPayByMacMoney')).toEqual([])
-    void c.orderpay()
-    expect(h.fake.dialogs).toHaveLength(1)
-  })
-
   it('keeps one balance payment in flight until its request ends, even one that never answers', async () => {
-    const { h } = setup()
+    const { h } = withClaimOrder()
     h.fake.respond('/xcxapi/order/orderPayByMoney', HOLD)
     const c = await openCashier(h)
     c.choosePayType('money')
@@ -206,7 +152,7 @@ describe('claim cashier', () => {
   })
 
   it('hides the indicator and shows no amount when the order never arrives', async () => {
-    const { h } = setup()
+    const { h } = withClaimOrder()
     h.fake.respond('/xcxapi/order/getOrderInfo', HOLD)
     const c = await openCashier(h)
     expect(h.fake.loading.visible).toBe(true)

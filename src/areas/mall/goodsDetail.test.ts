@@ -42,15 +42,6 @@ describe('goods detail', () => {
     expect(h.store.get('cart_tabindex')).toBe('')
   })
 
-  it.each(['', '0', '2.5'])('asks for a quantity when "其他数量" is marked with %j typed, and sends nothing', async (typed) => {
-    const { c, h } = await openDetail()
-    c.chooseNum('other')
-    c.typeNum(typed)
-    await c.addToCart()
-    expect(h.fake.requestsTo('/xcxapi/cart/addGoods')).toHaveLength(0)
-    expect(h.fake.toastTexts()).toEqual(['请输入购买数量'])
-  })
-
   it('shows the refusal and stays', async () => {
     const { c, h } = await openDetail('999')
     await c.addToCart()

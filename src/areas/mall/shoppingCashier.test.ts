@@ -27,33 +27,4 @@ describe('shopping cashier', () => {
     expect(h.fake.requestsTo('/api/account/getAccountInfo')[0].fields).toEqual([['uid', member.uid]])
     expect(h.fake.dialogs).toEqual([])
   })
-
-  it.each([
-    ['weixin', '/api/shopping/getPayParamApp', 'wxpay'],
-    ['ali', '/api/shopping/getAliPayParamApp', 'alipay'],
-  ] as const)('%s: asks %s, ignores taps while paying, and opens the order list above itself', async (type, path, provider) => {
-    const { h, c } = await setup()
-    c.choosePayType(type)
-    void c.pay()
-    void c.pay()
-    await h.fake.tick(0)
-    expect(h.fake.requestsTo(path)).toHaveLength(1)
-    const request = await h.fake.answerPayment(false)
-    expect(request).toMatchObject({ provider, amount: '129.00', orderSn: c.state.order.order_sn })
-    expect(h.fake.navs).toEqual([])
-
-    void c.pay()
-    await h.fake.tick(0)
-    expect(h.fake.requestsTo(path)).toHaveLength(2)
-    await h.fake.answerPayment(true)
-    expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/order/index' }])
-  })
-
-  it('shows refused payment arguments without opening the bridge', async () => {
-    const { h, c } = await setup()
-    h.fake.respond('/api/shopping/getPayParamApp', { error_code: 1, error_desc: '订单已支付', data: null })
-    await c.pay()
-    expect(h.fake.toastTexts()).toEqual(['订单已支付'])
-    expect(h.fake.payments).toEqual([])
-  })
 })

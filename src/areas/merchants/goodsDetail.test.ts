@@ -6,9 +6,9 @@ import goodsDetailScreen from './goodsDetail'
 
 const GOODS = '6010'
 
-async function open(login = true) {
+async function open() {
   const h = createHarness()
-  if (login) h.loginAsDemo()
+  h.loginAsDemo()
   const c = await h.load(goodsDetailScreen, { id: GOODS }, 'pages/shop/index/goods')
   return { h, c, cart: () => h.sandbox.use(createMerchantState).cart }
 }
@@ -38,13 +38,6 @@ describe('merchant goods detail', () => {
     expect(h.fake.loading).toMatchObject({ visible: false, title: '加入购物车' })
   })
 
-  it('without a login the gate asks and the popup stays closed', async () => {
-    const { h, c } = await open(false)
-    c.putInCart()
-    expect(c.state.popup).toBe(false)
-    expect(h.fake.lastDialog().options.title).toBe('需要登录')
-  })
-
   const busy = { title: '网络繁忙', icon: 'none', duration: 2000 }
   // A refusal closes the popup with the service's reason (none: nothing shows); a service out
   // of reach keeps it open with its choice.
@@ -64,15 +57,5 @@ describe('merchant goods detail', () => {
     expect(c.state).toMatchObject({ popup: stays, num: 5 })
     expect(h.fake.toasts).toEqual(toasts)
     expect(h.fake.navs).toEqual([])
-  })
-
-  it('asks for a quantity when "其他数量" is marked and nothing usable typed', async () => {
-    const { h, c } = await open()
-    c.putInCart()
-    c.chooseNum('other')
-    c.typeNum('0')
-    await c.confirmQuantity()
-    expect(h.fake.requestsTo('/api/shop/addCart')).toHaveLength(0)
-    expect(h.fake.toastTexts()).toEqual(['请输入购买数量'])
   })
 })

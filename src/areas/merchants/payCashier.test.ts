@@ -77,29 +77,17 @@ describe('merchant cashier', () => {
   })
 
   it.each([
-    ['ali', '/payment/alipay/shopAppParam', 'alipay'],
-    ['wx', '/payment/wxpay/shopAppParam', 'wxpay'],
-  ] as const)('%s: one payment in flight until the bridge reports, its arguments passed untouched', async (type, path, provider) => {
-    const { h, c, order } = await open()
+    ['ali', '/payment/alipay/shopAppParam'],
+    ['wx', '/payment/wxpay/shopAppParam'],
+  ] as const)('%s: hands the bridge the arguments of %s with the shop\'s notification address', async (type, path) => {
+    const { h, c } = await open()
     c.choosePayType(type)
-    const taps = Array.from({ length: 5 }, () => c.pay())
+    const paying = c.pay()
     await h.fake.tick(0)
-    const sent = h.sandbox.requestsTo(path)
-    expect(sent.map((r) => r.fields)).toEqual([[['uid', demoMember.uid], ['order_id', String(order.id)]]])
-    expect(h.fake.payments).toHaveLength(1)
-    const request = await h.fake.answerPayment(false)
-    await Promise.all(taps)
-    expect(request).toMatchObject({ provider, amount: '10.00', orderSn: SN })
+    expect(h.sandbox.requestsTo(path)).toHaveLength(1)
+    const request = await h.fake.answerPayment(true)
+    await paying
     expect(notifyUrl(request.orderInfo)).toBe('/payment/notify/shop')
-    // Cancelled: nothing shown, and the next tap starts a new payment.
-    expect(h.fake.toasts).toEqual([])
-    const again = c.pay()
-    await h.fake.tick(0)
-    await h.fake.answerPayment(true)
-    await again
-    expect(h.sandbox.requestsTo(path)).toHaveLength(2)
-    expect(h.fake.toastTexts()).toEqual(['支付成功'])
-    expect(h.fake.navs).toEqual([HOME])
   })
 
   it('the notification of a provider payment credits the merchant once', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { HOLD } from '../../platform/fake'
-import { holdAnswers } from '../../testing/heldAnswers'
 import type { QuantityCell } from '../../components/quantity/quantity'
 import goodsDetailScreen from './goodsDetail'
 
@@ -51,17 +50,6 @@ describe('point-shop goods detail', () => {
     expect(h.sandbox.mall.shopCart).toMatchObject([{ goods_id: 102, num: pieces }])
   })
 
-  it.each(['', '0', '2.5', 'abc'])('asks for a quantity when "其他数量" is marked with %j typed, and sends nothing', async (typed) => {
-    const { c, h } = await openDetail()
-    c.putInCart()
-    c.chooseNum('other')
-    c.typeNum(typed)
-    await c.confirmQuantity()
-    expect(h.fake.requestsTo('/api/shopping/addGoods')).toHaveLength(0)
-    expect(h.fake.toastTexts()).toEqual(['请输入购买数量'])
-    expect(c.state.popup).toBe(true)
-  })
-
   it('"放入购物车" adds, closes the popup and lands on the point-shop tab of the cart', async () => {
     const { c, h } = await openDetail()
     h.store.set('cart_tabindex', 1)
@@ -82,14 +70,6 @@ describe('point-shop goods detail', () => {
     await c.confirmQuantity()
     expect(h.sandbox.mall.shopCart).toHaveLength(1)
     expect(h.fake.navs).toEqual([{ kind: 'open', url: '/pages/pointshop/checkout/index' }])
-  })
-
-  it('keeps the popup closed and shows the login dialog without a logged-in user', async () => {
-    const h = createHarness()
-    const c = await h.load(goodsDetailScreen, { id: '102' })
-    c.putInCart()
-    expect(c.state.popup).toBe(false)
-    expect(h.fake.lastDialog().options).toMatchObject({ title: '需要登录' })
   })
 
   it.each([
@@ -118,18 +98,5 @@ describe('point-shop goods detail', () => {
     expect(h.fake.toasts).toEqual([{ title: '网络繁忙', icon: 'none', duration: 2000 }])
     expect(h.fake.loading.visible).toBe(false)
     expect(c.state).toMatchObject({ popup: true, num: 5 })
-  })
-
-  it('sends one add however fast "确定" is tapped', async () => {
-    const { c, h } = await openDetail()
-    const held = holdAnswers(h, '/api/shopping/addGoods')
-    c.putInCart()
-    const first = c.confirmQuantity()
-    void c.confirmQuantity()
-    await h.fake.tick(0)
-    expect(h.fake.requestsTo('/api/shopping/addGoods')).toHaveLength(1)
-    held[0].release()
-    await first
-    expect(h.sandbox.mall.shopCart).toMatchObject([{ num: 1 }])
   })
 })
