@@ -7,7 +7,6 @@ import { dataList, dataOf, dataRecord, quietly, succeededOn0, tipRefusal } from 
 import { asRecord, asRecords, asText, type Rec } from '../../read'
 import { screenUrl } from '../../platform/query'
 import { oneAtATime } from '../../components/oneAtATime/oneAtATime'
-import { pagedList } from '../../components/paging/pagedList'
 import { sessionUid } from '../../session'
 
 export interface GoodsItem {
@@ -74,15 +73,13 @@ export default function homeScreen({ app, platform }: ScreenContext) {
     if (items.length) next()
   }
 
-  // The point goods have no last page; an empty or refused page moves on to the next as well.
-  const goods = pagedList<GoodsItem>({
-    fetch: async (page) => {
-      const answer = await quietly(app.api.main('/api/Shopping/getGoodsListPage', { page }))
-      const items = succeededOn0(answer) ? asRecords(dataList(answer)).map(readGoods) : []
-      placeGoods(items)
-      return { items }
-    },
-    end: 'never',
+  // The point goods have no last page: every answer, an empty or refused one too, moves on to
+  // the next page. One page is on its way at a time, so a bottom reached twice asks once.
+  let goodsPage = 1
+  const loadGoods = oneAtATime(async () => {
+    const answer = await quietly(app.api.main('/api/Shopping/getGoodsListPage', { page: goodsPage }))
+    goodsPage += 1
+    if (succeededOn0(answer)) placeGoods(asRecords(dataList(answer)).map(readGoods))
   })
 
   async function initIndex() {
@@ -157,7 +154,7 @@ export default function homeScreen({ app, platform }: ScreenContext) {
       measure = fn
     },
     onLoad() {
-      void goods.more()
+      void loadGoods()
       void initIndex()
       void getShopList()
     },
@@ -175,7 +172,7 @@ export default function homeScreen({ app, platform }: ScreenContext) {
       platform.timers.clearTimeout(opening)
       state.giftOpen = false
     },
-    onReachBottom: goods.onReachBottom,
+    onReachBottom: () => void loadGoods(),
     openCity: () => (state.cityOpen = true),
     backCity,
     scanCode,

@@ -58,10 +58,6 @@ export function nextPage<T>(end: PageEnd | PageEnd[], answer: PageAnswer<T>, pag
   return next
 }
 
-/** A row's key in a list that grows page by page: its place, then the service's id. A later page
- *  may repeat an item the service moved meanwhile, so the id alone would key two rows alike. */
-export const rowKey = (index: number, id: string) => `${index}:${id}`
-
 export function createPager<T>(options: PagerOptions<T>) {
   const state = reactive({
     list: [] as T[],

@@ -2,7 +2,8 @@
 // Saving a picture in the browser: the downloaded bytes become a file of this page, never a link
 // to the picture's own address, and only a raster picture is ever kept.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DRAWN_LONG_SIDE, REVOKE_AFTER_MS, webMedia } from './media'
+import { REVOKE_AFTER_MS, webMedia } from './media'
+import { DRAWN_LONG_SIDE } from './keptPicture'
 
 const bytes = (...values: number[]) => new Uint8Array(values).buffer as ArrayBuffer
 const text = (value: string) => new TextEncoder().encode(value).buffer as ArrayBuffer
