@@ -47,7 +47,6 @@ root.provide('statusBarHeight', app.statusBarHeight)
 root.provide('platform', platform)
 root.provide(DRAWN_DIALOG, drewDialog)
 startHistory(navigator, screens)
-void import('./components/keyboard/install').then((m) => m.installKeyboard()).catch(() => undefined)
 // A question the frame drew is on screen from the start: the app takes over once it can draw
 // it too, so that it never leaves the screen.
 mountOverFrame(
@@ -61,6 +60,12 @@ mountOverFrame(
 const idle = (work: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 1000))
 const afterLoad = (work: () => void) =>
   document.readyState === 'complete' ? idle(work) : window.addEventListener('load', () => setTimeout(() => idle(work), 1000), { once: true })
+// The keyboard and focus pieces come once the first screen has loaded, or with the first key
+// or focus if that is sooner: nobody who taps pays for them on the first load.
+let keyboard: Promise<void> | undefined
+const loadKeyboard = () => void (keyboard ??= import('./components/keyboard/install').then((m) => m.installKeyboard()).catch(() => undefined))
+for (const type of ['keydown', 'focusin'] as const) document.addEventListener(type, loadKeyboard, { once: true, capture: true })
+afterLoad(loadKeyboard)
 afterLoad(() => {
   void loadSheets().catch(() => undefined)
   for (const tab of tabBar.list) {

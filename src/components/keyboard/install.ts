@@ -1,5 +1,5 @@
-// What the keyboard and a screen reader's focus need of the whole page, installed once. The
-// entry loads it as a chunk of its own beside the first screen, so the first load stays small.
+// What the keyboard and a screen reader's focus need of the whole page, installed once, from a
+// chunk of its own (see the entry).
 import { installKeys } from './keys'
 import { keepFocusInPopups } from './popupFocus'
 

@@ -42,6 +42,8 @@ export function keepFocusInPopups(doc: Document = document): void {
   }
 
   new MutationObserver(sync).observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+  // A popup may already be open when this starts following them (a question of the first screen).
+  sync()
 
   doc.addEventListener(
     'focusin',
