@@ -153,7 +153,14 @@ export default defineConfig(({ mode }) => {
         devOptions: { enabled: false },
       }),
     ],
-    build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 2000 },
+    build: {
+      target: 'es2022',
+      manifest: true,
+      chunkSizeWarningLimit: 2000,
+      // Built files are named by their content's hash alone: the entry names every screen's
+      // chunks, and their source names were a good part of its weight. The manifest maps them.
+      rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+    },
     test: {
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',

@@ -6,6 +6,7 @@ import { createNavigator } from './navigator'
 import type { PlatformSheets, ScreenModules } from './screen'
 import { unexpectedFault } from '../testing/unexpectedFault'
 import { tabBar } from '../screenMap'
+import { followScreens } from '../components/keyboard/screenFocus'
 
 /** What some browsers do: a container that is hidden loses its scroll position, reported as a
  *  scroll to the top, and ignores scrolling until it is shown again. */
@@ -113,9 +114,13 @@ describe('a change of screen on its way', () => {
   })
 })
 
-describe('the focus', () => {
+describe('the focus, once the keyboard pieces follow it', () => {
   it('goes to the title of a screen that opens, and back to the control that opened it on back', async () => {
+    document.body.replaceChildren()
     const { navigator, go, el } = await mountShell('/pages/mumu/orderlist/index')
+    // They arrive after the first screen, which takes the focus then.
+    followScreens()
+    expect(document.activeElement).toBe(el.querySelector('section[data-path="pages/mumu/orderlist/index"] h1'))
     const section = (path: string) => el.querySelector(`section[data-path="${path}"]`)!
     const opener = section('pages/mumu/orderlist/index').querySelector<HTMLElement>('.opener')!
     opener.focus()
