@@ -31,7 +31,7 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
 }
 
 /** Whether the version `offered` is newer than `running`; false for anything not a version. */
-export function isNewerVersion(offered: string, running: string): boolean {
+function isNewerVersion(offered: string, running: string): boolean {
   if (!VERSION.test(offered) || !VERSION.test(running)) return false
   const a = offered.split('.').map(Number)
   const b = running.split('.').map(Number)

@@ -5,10 +5,10 @@ import type { IconName } from '../../static/icons'
 import { callWithChoice } from '../../components/phoneCall/phoneCall'
 import { settings } from '../../settings'
 import { dataRecord, quietly } from '../../service'
-import { asNumber, asText, isRecord, type Rec } from '../../read'
+import { asNumber, asText, type Rec } from '../../read'
 import { webviewUrl } from '../../components/webPage/webPageAddress'
 import { sessionUid } from '../../session'
-import { USERINFO_KEY } from '../../storeKeys'
+import { sessionUserRecord } from '../../userRecord'
 
 export interface Entry {
   text: string
@@ -36,13 +36,13 @@ export const TOOLS: Entry[] = [
 
 export default function userCenterScreen({ app, platform }: ScreenContext) {
   const state = reactive({
-    USERINFO: {} as Rec | '',
+    USERINFO: {} as Rec,
     accountinfo: { point: 0, total: 0 } as Rec,
     helpurl: `${app.globalData.https}/help`,
   })
 
   const user = computed<Rec | null>(() =>
-    isRecord(state.USERINFO) && Object.keys(state.USERINFO).length > 0 ? state.USERINFO : null,
+    Object.keys(state.USERINFO).length > 0 ? state.USERINFO : null,
   )
   const view = computed(() => {
     const u = user.value ?? {}
@@ -74,8 +74,7 @@ export default function userCenterScreen({ app, platform }: ScreenContext) {
     footerText: settings.footerText,
     onLoad() {},
     async onShow() {
-      const stored = platform.store.get(USERINFO_KEY)
-      state.USERINFO = isRecord(stored) ? stored : ''
+      state.USERINFO = sessionUserRecord(platform)
       if (user.value) await getAccountInfo(sessionUid(platform))
     },
     phonecall,

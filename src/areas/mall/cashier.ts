@@ -51,7 +51,7 @@ export default function cashierScreen(ctx: ScreenContext) {
   const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
   const balance = (type: BalanceType): AccountWay => ({ ...BALANCE[type], fields, paidOn: 'not1', failed: '', unanswered: PAY_UNKNOWN })
   const till: Cashier<PayType, CashierOrder> = cashier(ctx, {
-    order: { path: '/xcxapi/order/getOrderInfo', fields, read: (answer) => readCashierOrder(answer) },
+    order: { path: '/xcxapi/order/getOrderInfo', fields, read: readCashierOrder },
     ways: {
       weixin: { provider: 'wxpay', path: '/payment/order/appGetWechatPayArgs', fields },
       ali: { provider: 'alipay', path: '/payment/alipay/payParam', fields },

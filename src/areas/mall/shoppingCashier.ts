@@ -15,7 +15,7 @@ export default function shoppingCashierScreen(ctx: ScreenContext) {
   const { app, platform } = ctx
   const fields = () => ({ uid: sessionUid(platform), order_id: state.order_id })
   const till = cashier<ShopPayType, CashierOrder>(ctx, {
-    order: { path: '/api/order/getOrderInfo', fields, read: (answer) => readCashierOrder(answer) },
+    order: { path: '/api/order/getOrderInfo', fields, read: readCashierOrder },
     ways: {
       weixin: { provider: 'wxpay', path: '/api/shopping/getPayParamApp', fields },
       ali: { provider: 'alipay', path: '/api/shopping/getAliPayParamApp', fields },

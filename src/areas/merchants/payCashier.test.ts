@@ -3,7 +3,7 @@ import { createHarness, demoMember } from '../../testing/harness'
 import { createMerchantOrder } from '../../../sandbox/merchants/orders'
 import { createMerchantState } from '../../../sandbox/merchants/state'
 import { CONFIRM_PATH } from '../../../sandbox/provider'
-import payCashierScreen, { MERCHANT_WAYS, type MerchantPayType } from './payCashier'
+import payCashierScreen, { MERCHANT_WAYS, PAYS, type MerchantPayType } from './payCashier'
 
 const SN = '2026122209300007'
 
@@ -54,7 +54,7 @@ describe('merchant cashier', () => {
     expect(balances[field]).toBe(before)
     c.choosePayType(type as MerchantPayType)
     await Promise.all(Array.from({ length: 5 }, () => c.pay()))
-    const path = MERCHANT_WAYS.find((w) => w.key === type)!.pay.path
+    const path = PAYS[type].path
     expect(h.sandbox.requestsTo(path).map((r) => r.fields)).toEqual([[['order_sn', SN], ['uid', demoMember.uid]]])
     expect(balances[field]).toBe(after)
     expect(s.accounts.get(508)![credited]).toBe(total)

@@ -2,7 +2,7 @@
 // shopping points, points, the balance, Alipay or WeChat Pay. One payment is in flight at a
 // time, from the tap until the service's answer or the payment bridge's report, and only an
 // answer with error_code 0 counts as paid.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import type { PayProvider } from '../../platform/types'
 import type { ListedWay } from '../../components/cashier/wayLooks'
@@ -32,13 +32,12 @@ interface Way extends ListedWay {
   /** The order's field that this way charges, and the unit of that amount. */
   amount: 'point' | 'money' | 'total_price'
   unit: '积分' | '元'
-  /** An account's payment endpoint, or a provider and its payment-arguments endpoint. */
-  pay: AccountPay | ProviderPay
 }
 
-/** Each way's payment, keyed so that the cashier's record of ways is typed whole, each entry
- *  as its own kind. */
-const PAYS = {
+/** Each way's payment (an account's endpoint, or a provider and its payment-arguments
+ *  endpoint), keyed so that the cashier's record of ways is typed whole, each entry as its own
+ *  kind. */
+export const PAYS = {
   buy_point: { path: '/api/shop/payByBuyPoint' },
   point: { path: '/api/shop/payByPoint' },
   money: { path: '/api/shop/payByMoney' },
@@ -48,11 +47,11 @@ const PAYS = {
 
 /** The ways, in the order the cashier lists them. */
 export const MERCHANT_WAYS: Way[] = [
-  { key: 'buy_point', label: '购物积分支付', look: 'buyPoint', amount: 'point', unit: '积分', pay: PAYS.buy_point },
-  { key: 'point', label: '积分支付', look: 'point', amount: 'point', unit: '积分', pay: PAYS.point },
-  { key: 'money', label: '余额支付', look: 'money', amount: 'money', unit: '元', pay: PAYS.money },
-  { key: 'ali', label: '支付宝支付', look: 'alipay', amount: 'total_price', unit: '元', pay: PAYS.ali },
-  { key: 'wx', label: '微信支付', look: 'wxpay', amount: 'total_price', unit: '元', pay: PAYS.wx },
+  { key: 'buy_point', label: '购物积分支付', look: 'buyPoint', amount: 'point', unit: '积分' },
+  { key: 'point', label: '积分支付', look: 'point', amount: 'point', unit: '积分' },
+  { key: 'money', label: '余额支付', look: 'money', amount: 'money', unit: '元' },
+  { key: 'ali', label: '支付宝支付', look: 'alipay', amount: 'total_price', unit: '元' },
+  { key: 'wx', label: '微信支付', look: 'wxpay', amount: 'total_price', unit: '元' },
 ]
 
 const wayOf = (key: MerchantPayType) => MERCHANT_WAYS.find((w) => w.key === key) ?? MERCHANT_WAYS[0]
@@ -108,17 +107,15 @@ export default function payCashierScreen(ctx: ScreenContext) {
     order: {} as Partial<MerchantOrder>,
     shop: readMerchant({}),
     pay_type: 'buy_point' as MerchantPayType,
-    pay_price: 0 as string | number,
+    /** What the chosen way charges of the order. */
+    pay_price: computed((): string | number => state.order[wayOf(state.pay_type).amount] || 0),
   })
-
-  const amountOf = (key: MerchantPayType) => state.order[wayOf(key).amount] || 0
 
   async function getOrder() {
     const loaded = await till.loadOrder()
     if (!loaded) return
     state.order = loaded.order
     if (loaded.shop) state.shop = loaded.shop
-    state.pay_price = amountOf(state.pay_type)
   }
 
   return {
@@ -130,7 +127,6 @@ export default function payCashierScreen(ctx: ScreenContext) {
     },
     choosePayType(key: MerchantPayType) {
       state.pay_type = wayOf(key).key
-      state.pay_price = amountOf(state.pay_type)
     },
     pay: () => till.pay(state.pay_type),
   }

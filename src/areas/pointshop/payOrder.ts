@@ -49,8 +49,6 @@ export default function payOrderScreen(ctx: ScreenContext) {
     order_id: '',
     order: {} as Partial<PointOrder>,
     point_pay: 0 as string | number,
-    /** True from the tap on "积分兑换" until the payment has an outcome. */
-    paying: till.busy,
   })
 
   async function getOrder() {

@@ -2,13 +2,13 @@
 import type { ScreenContext } from '../../shell/screen'
 import { listScreen, pagedList } from '../../components/paging/pagedList'
 import { asRecords } from '../../read'
-import { dataList, quietly, succeededOn0, tipRefusal } from '../../service'
+import { dataList, NETWORK_BUSY, quietly, succeededOn0, tipRefusal } from '../../service'
 import { sessionUid } from '../../session'
 import { readLogRow, type LogRow } from './lotteryRecords'
+import { oneAtATimePer } from '../../components/oneAtATime/oneAtATime'
 
 export const LOG_PAGE_SIZE = 10
 const CLAIM_FAILED = '领取失败，请稍后再试'
-const CLAIM_UNREACHABLE = '网络繁忙，请稍后再试'
 
 export default function lotteryLogScreen({ app, platform }: ScreenContext) {
   const log = pagedList<LogRow>({
@@ -20,26 +20,23 @@ export default function lotteryLogScreen({ app, platform }: ScreenContext) {
     },
     end: { fewerThan: LOG_PAGE_SIZE },
   })
-  const screen = listScreen(app, log, 'list', {
-    /** Rows whose claim is on its way: a second tap on one sends nothing. */
-    claiming: [] as string[],
+  /** One claim per row at a time: a second tap on a row whose claim is on its way sends nothing. */
+  const claim = oneAtATimePer(async (_id: string, row: LogRow) => {
+    const answer = await quietly(app.api.main('/api/lottery/exchangePoint', { uid: sessionUid(platform), id: row.id }))
+    if (answer !== undefined && succeededOn0(answer)) {
+      row.status = 1
+      app.tips('领取成功')
+    } else {
+      tipRefusal(app, answer, answer === undefined ? NETWORK_BUSY : CLAIM_FAILED)
+    }
   })
-  const { state } = screen
+  const screen = listScreen(app, log, 'list', {
+    /** Rows whose claim is on its way. */
+    claiming: claim.busyKeys,
+  })
 
   async function exchange(row: LogRow) {
-    if (row.status !== 0 || state.claiming.includes(row.id)) return
-    state.claiming.push(row.id)
-    try {
-      const answer = await quietly(app.api.main('/api/lottery/exchangePoint', { uid: sessionUid(platform), id: row.id }))
-      if (answer !== undefined && succeededOn0(answer)) {
-        row.status = 1
-        app.tips('领取成功')
-      } else {
-        tipRefusal(app, answer, answer === undefined ? CLAIM_UNREACHABLE : CLAIM_FAILED)
-      }
-    } finally {
-      state.claiming = state.claiming.filter((id) => id !== row.id)
-    }
+    if (row.status === 0) await claim(row.id, row)
   }
 
   return { ...screen, exchange }

@@ -8,6 +8,7 @@ import { asRecords, asText, type Rec, textsOf } from '../../read'
 import { dataRecord, quietly } from '../../service'
 import { sessionUid } from '../../session'
 import { latestOnly } from '../../components/rounds/latest'
+import { oneAtATimePer } from '../../components/oneAtATime/oneAtATime'
 
 export interface Packet {
   id: string
@@ -34,20 +35,28 @@ export default function redPacketsScreen({ app, platform }: ScreenContext) {
     },
     end: 'never',
   })
+  /** Up while a confirmed claim waits for its answer; a claim still at its dialog holds none. */
+  const indicator = sharedLoading(platform, '')
+  /** A claim holds its packet from the tap until the answer: each packet is claimed once at a
+   *  time, and the claim of all of them runs alone. A claim that never answers ends at the
+   *  request's time-out and holds only its own packet until then. Resolves whether it was sent. */
+  const sendClaim = oneAtATimePer(
+    async (_key: string, content: string, send: () => Promise<unknown>) => {
+      if (!(await platform.ui.confirm({ content }))) return false
+      await indicator.around(() => quietly(send()))
+      return true
+    },
+    { all: ALL },
+  )
   const state = reactive({
     tpoint: 0 as number | string,
     getpoint: 0 as number | string,
     ungetpoint: 0 as number | string,
     ...packets.fields('list'),
     /** Whether a claim is on its way. */
-    loading: computed((): boolean => claiming.length > 0),
+    loading: computed((): boolean => sendClaim.busyKeys.value.length > 0),
   })
-  /** The packets whose claim runs, from the tap until the answer: each is claimed once at a
-   *  time, and the claim of all of them runs alone. A claim that never answers ends at the
-   *  request's time-out and holds only its own packet until then. */
-  const claiming = reactive<string[]>([])
   const figureRounds = latestOnly()
-  const isClaiming = (packet: Packet) => claiming.includes(packet.id) || claiming.includes(ALL)
 
   async function getFigures() {
     const round = figureRounds.next()
@@ -59,18 +68,8 @@ export default function redPacketsScreen({ app, platform }: ScreenContext) {
     state.ungetpoint = asText(data.ungetpoint) || 0
   }
 
-  /** Up while a confirmed claim waits for its answer; a claim still at its dialog holds none. */
-  const indicator = sharedLoading(platform, '')
-
   async function claimOnce(key: string, content: string, send: () => Promise<unknown>) {
-    claiming.push(key)
-    try {
-      if (!(await platform.ui.confirm({ content }))) return
-      await indicator.around(() => quietly(send()))
-    } finally {
-      claiming.splice(claiming.indexOf(key), 1)
-    }
-    await Promise.all([packets.reset(), getFigures()])
+    if (await sendClaim(key, content, send)) await Promise.all([packets.reset(), getFigures()])
   }
 
   return {
@@ -81,13 +80,11 @@ export default function redPacketsScreen({ app, platform }: ScreenContext) {
     },
     onReachBottom: packets.onReachBottom,
     /** Whether a claim of this packet is on its way. */
-    isClaiming,
+    isClaiming: (packet: Packet) => sendClaim.busy(packet.id),
     claim(packet: Packet) {
-      if (isClaiming(packet)) return
       return claimOnce(packet.id, '确认要领取积分吗？', () => app.api.main('/api/pointGift/getLockPoint', { id: packet.id }))
     },
     claimAll() {
-      if (claiming.length) return
       return claimOnce(ALL, '确认要一键领取积分吗？', () => app.api.main('/api/pointGift/getLockPointAll', { uid: sessionUid(platform) }))
     },
   }

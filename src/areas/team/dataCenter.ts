@@ -62,17 +62,18 @@ const noStatistics = () => readStatistics({ total: 0 })
 export default function dataCenterScreen({ app, platform }: ScreenContext) {
   const windowHeight = platform.system.info().windowHeight
   const uid = () => sessionUid(platform)
+  /** Whether a sub-tab's statistics hold the busy flag. */
+  const statisticsBusy = ref(false)
   // The allies end on an empty page; an answer that holds no list leaves the list and its page
-  // as they were.
+  // as they were. No page is asked for while a sub-tab's statistics load.
   const allies = pagedList<Ally>({
     fetch: async (page) => {
       const data = dataOf(await quietly(app.api.main('/api/DataCenter/getAllyData', { uid: uid(), page, allykeywords: state.allykeywords })))
       return Array.isArray(data) ? { items: asRecords(data).map(readAlly) } : undefined
     },
     end: 'empty',
+    ready: () => !statisticsBusy.value,
   })
-  /** Whether a sub-tab's statistics hold the busy flag. */
-  const statisticsBusy = ref(false)
   const state = reactive({
     index: 0,
     subindex: 'jiaoyi' as Subindex,
@@ -118,11 +119,8 @@ export default function dataCenterScreen({ app, platform }: ScreenContext) {
     }
   }
 
-  /** The next ally page, unless the list has ended or something is loading. */
-  function getAllyList() {
-    if (state.loading) return
-    return allies.more()
-  }
+  /** The next ally page, unless one is on its way, the list has ended or the statistics hold the busy flag. */
+  const getAllyList = allies.onReachBottom
 
   async function loadAllyTotals() {
     const data = dataRecord(await quietly(app.api.main('/api/DataCenter/getAllyTotalData', { uid: uid() })))

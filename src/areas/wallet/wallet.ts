@@ -4,17 +4,17 @@ import { computed, reactive } from 'vue'
 import type { Query, ScreenContext } from '../../shell/screen'
 import { indexOfQuery } from '../../components/accountLog/accountLog'
 import { dataRecord, quietly } from '../../service'
-import { asText, isRecord, type Rec } from '../../read'
+import { asText, type Rec } from '../../read'
 import { screenUrl } from '../../platform/query'
 import { openTarget, type Target, type WalletPage } from '../../components/walletPager/walletPages'
 import { sessionUid } from '../../session'
-import { USERINFO_KEY } from '../../storeKeys'
+import { sessionUserRecord } from '../../userRecord'
 
 export const TABS = ['零钱', '机器款', '积分', '现金消费积分', '购物红包积分']
 
 export default function walletScreen({ app, platform }: ScreenContext) {
   const state = reactive({
-    USERINFO: {} as Rec | '',
+    USERINFO: {} as Rec,
     accountinfo: { point: 0, total: 0 } as Rec,
     tabindex: 0,
   })
@@ -63,7 +63,7 @@ export default function walletScreen({ app, platform }: ScreenContext) {
   async function getAccountInfo(uid: string) {
     const data = dataRecord(await quietly(app.api.main('/api/account/getAccountInfo', { uid })))
     // Figures that arrive after the session changed are not shown under the new member.
-    if (data && isRecord(state.USERINFO) && asText(state.USERINFO.uid) === uid) state.accountinfo = data
+    if (data && asText(state.USERINFO.uid) === uid) state.accountinfo = data
   }
 
   return {
@@ -74,8 +74,7 @@ export default function walletScreen({ app, platform }: ScreenContext) {
       if (asText(query.tabindex) !== '') state.tabindex = indexOfQuery(query.tabindex, TABS.length)
     },
     async onShow() {
-      const stored = platform.store.get(USERINFO_KEY)
-      state.USERINFO = isRecord(stored) ? stored : ''
+      state.USERINFO = sessionUserRecord(platform)
       const uid = sessionUid(platform)
       if (uid !== '') await getAccountInfo(uid)
     },

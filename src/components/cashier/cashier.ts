@@ -12,9 +12,8 @@
 //     sheet: () => ({ amount: asText(state.point_pay), orderSn: asText(state.order.order_sn) }),
 //     next: () => platform.nav.replace('/pages/pointshop/order/index'),
 //   })
-//   const state = reactive({ order_id: '', order: {} as Partial<PointOrder>, point_pay: 0, paying: till.busy })
+//   const state = reactive({ order_id: '', order: {} as Partial<PointOrder>, point_pay: 0 })
 //   return { state, onLoad: () => till.loadOrder(), orderpay: () => till.pay('point') }
-import type { ComputedRef } from 'vue'
 import type { ScreenContext } from '../../shell/screen'
 import type { PayProvider } from '../../platform/types'
 import { dataOf, dataRecord, failedOn1, isEnvelope, quietly, succeededOn0, tipRefusal, withLoading, type Call } from '../../service'
@@ -66,8 +65,6 @@ export interface Cashier<W extends string, O> {
   loadOrder(): Promise<O | null>
   /** Pays the way `key`; a tap while a payment is in flight does nothing. */
   pay: OneAtATime<[key: W], void>
-  /** True from the tap until the payment has an outcome, for the screen's guard field. */
-  busy: ComputedRef<boolean>
 }
 
 /** The answer of a payment that went through, else null. */
@@ -110,7 +107,7 @@ export function cashier<W extends string, O>({ app, platform }: ScreenContext, s
     if (paid) setup.next(key, paid.answer)
   })
 
-  return { loadOrder, pay, busy: pay.busy }
+  return { loadOrder, pay }
 }
 
 /** Loads the order of a cashier that shows it with its total: into `order`, and its total

@@ -21,7 +21,7 @@ import { oneAtATime } from '../oneAtATime/oneAtATime'
 import { ASK_QUANTITY, chosenQuantity, quantityChoice, type QuantityCell } from '../quantity/quantity'
 
 /** What the service being out of reach shows. */
-export const BUSY = '网络繁忙'
+const BUSY = '网络繁忙'
 
 /** The part of a goods detail's state that the factory fills. `goods_id` starts at the id the
  *  detail asks for when the link carries none. */

@@ -55,8 +55,10 @@ function onControlKey(event: KeyboardEvent): void {
   if (!event.repeat) el.click()
 }
 
+const PANEL = '[role="tabpanel"]'
+
 function inertHiddenPanels(doc: Document) {
-  for (const panel of doc.querySelectorAll('[role="tabpanel"]')) {
+  for (const panel of doc.querySelectorAll(PANEL)) {
     const hidden = panel.getAttribute('aria-hidden') === 'true'
     if (panel.hasAttribute('inert') !== hidden) panel.toggleAttribute('inert', hidden)
   }
@@ -66,5 +68,13 @@ function inertHiddenPanels(doc: Document) {
 export function installKeys(doc: Document = document): void {
   doc.addEventListener('keydown', onControlKey)
   inertHiddenPanels(doc)
-  new MutationObserver(() => inertHiddenPanels(doc)).observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] })
+  // A new page of a list adds rows, never a panel: only a panel's change or a new panel counts.
+  const aboutPanels = (r: MutationRecord) =>
+    r.type === 'attributes' ? (r.target as Element).matches(PANEL) : [...r.addedNodes].some((n) => n instanceof Element && (n.matches(PANEL) || n.querySelector(PANEL) !== null))
+  new MutationObserver((records) => records.some(aboutPanels) && inertHiddenPanels(doc)).observe(doc.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  })
 }

@@ -18,6 +18,16 @@ const isOpen = (el: HTMLElement) => shown(el) && !/-leave-(from|active|to)\b/.te
 
 const focus = (el: HTMLElement) => el.focus({ preventScroll: true })
 
+/** Whether `node` is a popup or holds one. */
+const holdsPopup = (node: Node) => node instanceof Element && (node.matches(POPUP) || node.querySelector(POPUP) !== null)
+
+/** Whether a change may have opened or closed a popup: it is on a popup or on what holds one
+ *  (a covered screen), or it adds or removes one. */
+function aboutPopups(record: MutationRecord): boolean {
+  if (record.type === 'attributes') return holdsPopup(record.target)
+  return [...record.addedNodes, ...record.removedNodes].some(holdsPopup)
+}
+
 /** Follows the popups of `doc` from now on. */
 export function keepFocusInPopups(doc: Document = document): void {
   const stack: Open[] = []
@@ -41,7 +51,14 @@ export function keepFocusInPopups(doc: Document = document): void {
     }
   }
 
-  new MutationObserver(sync).observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+  // Styles change on every frame of a swipe or a pull: only a change on a popup, or around one,
+  // is looked into.
+  new MutationObserver((records) => records.some(aboutPopups) && sync()).observe(doc.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  })
   // A popup may already be open when this starts following them (a question of the first screen).
   sync()
 

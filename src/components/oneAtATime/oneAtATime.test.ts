@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { oneAtATime } from './oneAtATime'
+import { oneAtATime, oneAtATimePer } from './oneAtATime'
 
 /** A handler whose runs the test ends by hand, succeeding or failing. */
 function manual() {
@@ -44,5 +44,40 @@ describe('oneAtATime', () => {
     m.runs[0].settle(true)
     await run
     expect(state.submitting).toBe(false)
+  })
+})
+
+describe('oneAtATimePer', () => {
+  it.each([
+    ['ignores', 'the same key', {}, 'a', 'a'],
+    ['runs', 'another key', {}, 'a', 'b'],
+    ['ignores', 'the key for all', { all: '*' }, 'a', '*'],
+    ['ignores', 'a key while the key for all runs', { all: '*' }, '*', 'a'],
+    ['runs', 'another key beside the key for all', { all: '*' }, 'a', 'b'],
+    ['runs', '"*" when no key stands for all', {}, 'a', '*'],
+  ])('%s a tap on %s while the first tap runs', async (verdict, _case, options: { all?: string }, first, second) => {
+    const m = manual()
+    const claim = oneAtATimePer(m.handler, options)
+    void claim(first, 1)
+    const next = claim(second, 2)
+    const runs = verdict === 'runs'
+    expect(m.runs.map((r) => r.args)).toEqual(runs ? [[first, 1], [second, 2]] : [[first, 1]])
+    if (!runs) expect(await next).toBeUndefined()
+  })
+
+  it.each([
+    ['an answer', true],
+    ['a failure', false],
+  ])('shows each key busy from its tap until its handler settles with %s', async (_outcome, ok) => {
+    const m = manual()
+    const claim = oneAtATimePer(m.handler)
+    const state = reactive({ claiming: claim.busyKeys })
+    const runs = [claim('a'), claim('b')]
+    expect([state.claiming, claim.busy('a'), claim.busy('c')]).toEqual([['a', 'b'], true, false])
+    m.runs[0].settle(ok)
+    await runs[0].catch(() => undefined)
+    expect([state.claiming, claim.busy('a'), claim.busy('b')]).toEqual([['b'], false, true])
+    void claim('a')
+    expect(m.runs.map((r) => r.args)).toEqual([['a'], ['b'], ['a']])
   })
 })

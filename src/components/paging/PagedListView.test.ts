@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createApp, h, type Component, type VNodeChild } from 'vue'
 import PagedListView from './PagedListView.vue'
 import type { LoadMoreStatus } from './pager'
-
-// The component library's stylesheets are for the browser; Node cannot load them.
-vi.mock('vant/es/empty/style/index', () => ({}))
-vi.mock('vant/es/loading/style/index', () => ({}))
 
 interface Case {
   rows: string[]

@@ -12,15 +12,13 @@
 //   })
 //   const state = reactive({ ...orders.fields('list') })
 //   return { state, onLoad: () => orders.reset(), onReachBottom: orders.onReachBottom }
-import { computed, reactive, ref, type ComputedRef } from 'vue'
+import { computed, reactive, type ComputedRef } from 'vue'
 import type { App } from '../../App'
-import { createPager, nextPage, type LoadMoreStatus, type PagerOptions } from './pager'
+import { createPager, type LoadMoreStatus, type PagerOptions } from './pager'
 
 export interface PagedListOptions<T> extends PagerOptions<T> {
   /** Whether a reach of the bottom asks for `page` now; without it, it always does. */
   ready?(page: number): boolean
-  /** Called when a page ends the list on screen, once for each list. */
-  onLastPage?(): void
 }
 
 /** What a screen's state shows of its list: the rows under the name its view reads them by,
@@ -30,23 +28,8 @@ export type PagedFields<K extends string, T> = { [P in K]: ComputedRef<T[]> } & 
   load_more_status: ComputedRef<LoadMoreStatus>
 }
 
-export function pagedList<T>({ ready, onLastPage, ...options }: PagedListOptions<T>) {
-  const failed = ref(false)
-  const pager = createPager<T>({
-    ...options,
-    async fetch(page, round) {
-      const answer = await options.fetch(page, round).catch(() => undefined)
-      if (round.current) {
-        failed.value = answer === undefined
-        if (answer && nextPage(options.end, answer, page) <= 0) onLastPage?.()
-      }
-      return answer
-    },
-    onStart() {
-      failed.value = false
-      options.onStart?.()
-    },
-  })
+export function pagedList<T>({ ready, ...options }: PagedListOptions<T>) {
+  const pager = createPager<T>(options)
 
   return {
     fields<K extends string>(name: K): PagedFields<K, T> {
@@ -65,7 +48,7 @@ export function pagedList<T>({ ready, onLastPage, ...options }: PagedListOptions
       return pager.state.load_more_status === 'loading'
     },
     /** Whether the last page asked for came back without a page (no answer, or a broken one). */
-    failed: computed(() => failed.value),
+    failed: computed(() => pager.state.failed),
     /** The next page, unless one is in flight or the list has ended. */
     more: pager.more,
     /** A new filter: empties the list and loads page 1; a page on its way for the old one is dropped. */

@@ -36,6 +36,8 @@ export interface PagerOptions<T> {
   /** Called around each request, e.g. to show and hide a loading indicator. */
   onStart?(): void
   onEnd?(): void
+  /** Called when a page ends the list, once for each list. */
+  onLastPage?(): void
 }
 
 /** The page to ask for after `page`, or -1 when the list has ended. */
@@ -63,6 +65,8 @@ export function createPager<T>(options: PagerOptions<T>) {
     list: [] as T[],
     page: 1,
     load_more_status: 'more' as LoadMoreStatus,
+    /** Whether the last page asked for came back without a page (no answer, or a broken one). */
+    failed: false,
   })
   const rounds = latestOnly()
   let inFlight = false
@@ -72,17 +76,20 @@ export function createPager<T>(options: PagerOptions<T>) {
     inFlight = true
     const round = rounds.now()
     state.load_more_status = 'loading'
+    state.failed = false
     options.onStart?.()
     try {
       const page = await options.fetch(state.page, round).catch(() => undefined)
       if (!round.current) return
       if (!page) {
         state.load_more_status = 'more'
+        state.failed = true
         return
       }
       ;(state.list as T[]).push(...page.items)
       state.page = nextPage(options.end, page, state.page)
       state.load_more_status = state.page > 0 ? 'more' : 'noMore'
+      if (state.page <= 0) options.onLastPage?.()
     } finally {
       if (round.current) inFlight = false
       options.onEnd?.()
@@ -98,6 +105,7 @@ export function createPager<T>(options: PagerOptions<T>) {
       state.list = []
       state.page = 1
       state.load_more_status = 'more'
+      state.failed = false
       return load()
     },
     /** Loads the next page unless one is in flight or the list has ended. */
