@@ -4,6 +4,7 @@
 import { operationKey, type Operation } from './operation'
 import { findOperation } from './openapi'
 import { isRecord } from '../src/read'
+import { monthText } from '../sandbox/shared/time'
 
 export type Fields = [string, string][]
 
@@ -53,13 +54,13 @@ function at(value: unknown, ...keys: (string | number)[]): unknown {
 /** What stands in for an id that no list yields: the service then answers as for an unknown id. */
 const NO_ID = '0'
 
-const now = () => String(Math.floor(Date.now() / 1000))
+const nowOf = (s: SampleSettings) => (s.now ?? Date.now)()
 
-/** The current month as the logs ask for it: year, "/", two-digit month. */
-function thisMonth(): string {
-  const d = new Date()
-  return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}`
-}
+/** The moment now in seconds, as the calls that send one write it. */
+const seconds = (s: SampleSettings) => String(Math.floor(nowOf(s) / 1000))
+
+/** The current month as the logs ask for it, in the service's zone: "2026/12". */
+const thisMonth = (s: SampleSettings) => monthText(nowOf(s))
 
 export interface SampleSettings {
   uid: string
@@ -70,6 +71,8 @@ export interface SampleSettings {
   appUid?: string
   /** Ids known beforehand (ids no read-only list yields, such as a merchant order number). */
   known?: Partial<Record<IdName, string>>
+  /** The service's clock, ms since 1970: a real service's is this machine's (the default). */
+  now?: () => number
 }
 
 type Overrides = Record<string, string>
@@ -79,7 +82,7 @@ type Filler = (id: (name: IdName) => Promise<string>, s: SampleSettings) => Prom
 const READ_ONLY_FIELDS: Record<string, Filler> = {
   '/api/version/checkVersion': (_, s) => ({ v: '203', brand: 'Apple', platform: 'ios', app_name: s.appName ?? '', app_uid: s.appUid ?? '' }),
   '/api/version/getwgtVersion': (_, s) => ({ v: '203', brand: 'Apple', platform: 'ios', app_name: s.appName ?? '', app_uid: s.appUid ?? '' }),
-  '/api/index/getcodeTime': () => ({ time: now() }),
+  '/api/index/getcodeTime': (_, s) => ({ time: seconds(s) }),
   '/api/Login/checkPhone': (_, s) => ({ phone: s.phone ?? '' }),
   '/api/Index/initIndex': () => ({ token: '', version: '203' }),
   '/xcxapi/Goods/getGoodsInfo': async (id) => ({ id: await id('claimGoods') }),
@@ -94,8 +97,8 @@ const READ_ONLY_FIELDS: Record<string, Filler> = {
   '/api/MacStore/getCount': () => ({ type: 'my' }),
   '/api/MacStore/getMacListNew': () => ({ type: 'my', brand: '全部品牌', mactype: 'all', ktype_index: '0', sort: '0' }),
   '/api/DataCenter/getMacList': () => ({ type: 'children' }),
-  '/api/MacBook/getLogList': () => ({ mac_uid: '', date: thisMonth(), brand: '全部', type: 'my' }),
-  '/xcxapi/account/getAccountLog': () => ({ type: 'money', category: '全部', date: thisMonth(), keyword: '' }),
+  '/api/MacBook/getLogList': (_, s) => ({ mac_uid: '', date: thisMonth(s), brand: '全部', type: 'my' }),
+  '/xcxapi/account/getAccountLog': (_, s) => ({ type: 'money', category: '全部', date: thisMonth(s), keyword: '' }),
   '/xcxapi/account/getCategoryList': () => ({ type: 'money' }),
   '/api/dataCenter/getRank': () => ({ type: '0', month: '1' }),
   '/api/DataCenter/getStatisticsData': () => ({ type: 'jiaoyi' }),
@@ -110,7 +113,7 @@ const READ_ONLY_FIELDS: Record<string, Filler> = {
   '/api/shop/getCart': () => ({ is_check: '1' }),
   '/api/shop/getOrder': async (id) => ({ order_sn: await id('merchantOrder') }),
   '/api/shop/getCategoryList': () => ({ type: 'money' }),
-  '/api/shop/getMoneyLog': () => ({ category: '全部', date: thisMonth(), keyword: '' }),
+  '/api/shop/getMoneyLog': (_, s) => ({ category: '全部', date: thisMonth(s), keyword: '' }),
   '/api/shop/getPointLog': () => ({ type: 'point' }),
   '/api/address/getData': async (id) => ({ id: await id('address') }),
   '/xcxapi/Article/getMessage': () => ({ cid: '87' }),

@@ -5,6 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import { extname, isAbsolute, relative, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { pagePolicy } from '../scripts/contentPolicy'
+import { isHashedPath } from '../scripts/hashedFiles'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -32,6 +34,18 @@ interface Built {
  *  the whole build. */
 const files = new Map<string, Built>()
 
+/** Each served folder's real path, found on its first request. */
+const realRoots = new Map<string, string>()
+
+async function realRoot(root: string): Promise<string> {
+  let real = realRoots.get(root)
+  if (real === undefined) {
+    real = await realpath(root)
+    realRoots.set(root, real)
+  }
+  return real
+}
+
 /** Whether `file` is below `root`. By relative path, so a sibling folder whose name starts with
  *  the same text stays out. */
 function isInside(root: string, file: string): boolean {
@@ -47,7 +61,7 @@ export async function builtFile(dir: string, pathname: string): Promise<Built | 
   if (!isInside(root, file)) return null
   try {
     const real = await realpath(file)
-    if (!isInside(await realpath(root), real)) return null
+    if (!isInside(await realRoot(root), real)) return null
     const info = await stat(real)
     if (!info.isFile()) return null
     const key = `${real}:${info.mtimeMs}:${info.size}`
@@ -67,17 +81,14 @@ export async function builtFile(dir: string, pathname: string): Promise<Built | 
 /** Hashed build files never change; the page, its worker and its manifest are asked for anew
  *  each time, so a new build is seen at once. */
 function caching(pathname: string): string {
-  return /^\/(assets\/.+|workbox)-[\w-]{8}\.\w+$/.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  return isHashedPath(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache'
 }
 
 /** The page's content policy from its meta tag, also as a header, where it can also keep the
  *  app out of other sites' frames. */
 function policyHeader(built: Built): Record<string, string> {
-  if (!built.type.startsWith('text/html')) return {}
-  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(built.body.toString('utf8'))
-  if (!meta) return {}
-  const policy = meta[1].replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))
-  return { 'content-security-policy': `${policy}; frame-ancestors 'self'` }
+  const policy = built.type.startsWith('text/html') ? pagePolicy(built.body.toString('utf8'), "'self'") : null
+  return policy === null ? {} : { 'content-security-policy': policy }
 }
 
 /** Sends one built file, compressed where the browser takes it. */

@@ -36,7 +36,7 @@ export interface SandboxContext {
 }
 
 /** Makes an area's state: seeded from the clock's seed time, stamped by its `now`. */
-export type AreaState<T> = (db: Db, clock: SandboxClock) => T
+type AreaState<T> = (db: Db, clock: SandboxClock) => T
 
 export function createContext(db: Db, options: SandboxOptions, clock: SandboxClock): SandboxContext {
   const states = new Map<AreaState<unknown>, unknown>()

@@ -27,7 +27,7 @@ function setup() {
   let upload: Upload | null = null
   const send = async (op: Operation, fields: Fields) =>
     rawAnswer(sandbox.handle((op.service === 'update' ? '/update' : '') + op.path + query(fields), op.upload ? upload : undefined))
-  const samples = createSamples(send, { uid: member.uid, phone: DEMO_PHONE, appName: testSettings.appName, appUid: testSettings.appUid })
+  const samples = createSamples(send, { uid: member.uid, phone: DEMO_PHONE, appName: testSettings.appName, appUid: testSettings.appUid, now: sandbox.clock.now })
   /** The data of a call of the document, for picking ids. */
   const data = async (path: string, overrides: Record<string, string> = {}) => {
     const op = findOperation('main', path)!

@@ -6,14 +6,13 @@ import { createTerminalsState } from './terminals/state'
 import { createWalletState } from './wallet/state'
 import { createRewardsState } from './rewards/state'
 import { createMerchantState } from './merchants/state'
+import { DAY } from './shared/time'
 
 const zone = process.env.TZ
 afterEach(() => {
   if (zone === undefined) delete process.env.TZ
   else process.env.TZ = zone
 })
-
-const DAY = 86_400_000
 
 /** Everything the sandbox seeds, with each moment as its offset from the seed time and the
  *  calendar texts (dates, months, order numbers) blanked: what must not depend on the date. */

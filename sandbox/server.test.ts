@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createSandbox, REQUEST_LOG_WINDOW, type Sandbox } from './service'
 import { MAX_CONNECTIONS, serve } from './server'
 import { demoMember } from '../src/testing/harness'
+import { nginxConfig } from '../scripts/host'
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 const JPEG = [0xff, 0xd8, 0xff, 0xe0]
@@ -34,9 +35,19 @@ let server: Awaited<ReturnType<typeof serve>>
 let port: number
 const base = () => `http://127.0.0.1:${port}`
 
+/** The policy the built page's meta tag carries, as the build escapes it. */
+const PAGE_POLICY = "default-src 'self'; img-src 'self' data:"
+/** Built files as the build names them: the entry by its name and hash, the rest by their hash
+ *  alone (one of them starting with a dash), and those the page asks for anew each time. */
+const BUILT = ['/assets/index-BmviqScJ.js', '/assets/-WnM845X.js', '/assets/DphUacma.wasm', '/assets/1dDa7ftz.css', '/workbox-9c191d2f.js', '/sw.js', '/manifest.webmanifest']
+
 beforeAll(async () => {
-  mkdirSync(join(folder, 'dist'))
-  writeFileSync(join(folder, 'dist', 'index.html'), '<!doctype html><title>app</title>')
+  mkdirSync(join(folder, 'dist', 'assets'), { recursive: true })
+  writeFileSync(
+    join(folder, 'dist', 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY.replaceAll("'", '&#39;')}" /><title>app</title>`,
+  )
+  for (const path of BUILT) writeFileSync(join(folder, 'dist', path), path)
   // A sibling whose name starts with the served folder's name.
   mkdirSync(join(folder, 'dist-secret'))
   writeFileSync(join(folder, 'dist-secret', 'x'), 'the secret')
@@ -120,6 +131,45 @@ describe('sandbox server paths', () => {
     const seen = await raw('GET', path)
     expect(seen.status).toBe(status)
     expect(seen.body).not.toContain('the secret')
+  })
+})
+
+/** The Cache-Control nginx sends for `path` by the map of its configuration: an exact entry,
+ *  else the first regular expression that matches, else the default. */
+function nginxCaching(config: string, path: string): string | undefined {
+  const map = /map \$uri \$cache_control \{\n([\s\S]*?)\n\s*\}\n/.exec(config)?.[1] ?? ''
+  const entries = map.split('\n').map((line) => /^\s*"?(.*?)"?\s+"([^"]*)";$/.exec(line)!.slice(1))
+  const exact = entries.find(([key]) => key === path)
+  const pattern = entries.find(([key]) => key.startsWith('~') && new RegExp(key.slice(1)).test(path))
+  return (exact ?? pattern ?? entries.find(([key]) => key === 'default'))?.[1]
+}
+
+describe('sandbox server for the built app', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable'
+  const paths = { root: '/srv/app', port: 443, certificate: '/etc/app.pem', key: '/etc/app.key', state: '/var/lib/app' }
+
+  it.each([
+    ['the entry script', '/assets/index-BmviqScJ.js', IMMUTABLE],
+    ['a chunk whose hash starts with a dash', '/assets/-WnM845X.js', IMMUTABLE],
+    ['the decoder', '/assets/DphUacma.wasm', IMMUTABLE],
+    ['a stylesheet', '/assets/1dDa7ftz.css', IMMUTABLE],
+    ["the worker's library", '/workbox-9c191d2f.js', IMMUTABLE],
+    ['the worker', '/sw.js', 'no-cache'],
+    ['the manifest', '/manifest.webmanifest', 'no-cache'],
+    ['the page', '/index.html', 'no-cache'],
+    ['the page by its folder', '/', 'no-cache'],
+  ])('caches %s (%s) as the host does: %s', async (_name, path, caching) => {
+    const seen = await raw('GET', path)
+    expect(seen.status).toBe(200)
+    expect(seen.headers['cache-control']).toBe(caching)
+    expect(nginxCaching(nginxConfig(join(folder, 'dist'), paths, true), path)).toBe(caching)
+  })
+
+  it("sends the page's own policy, framed by the app's own origin here and by no site on the host", async () => {
+    const seen = await raw('GET', '/')
+    expect(seen.headers['content-security-policy']).toBe(`${PAGE_POLICY}; frame-ancestors 'self'`)
+    expect((await raw('GET', '/sw.js')).headers['content-security-policy']).toBeUndefined()
+    expect(nginxConfig(join(folder, 'dist'), paths, true)).toContain(`add_header Content-Security-Policy "${PAGE_POLICY}; frame-ancestors 'none'" always;`)
   })
 })
 

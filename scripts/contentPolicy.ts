@@ -68,11 +68,18 @@ export function contentPolicy(env: PolicyEnv, inline: InlineCode = { scripts: []
   return directives.map(([name, value]) => `${name} ${value}`).join('; ')
 }
 
-/** The policy a host sends with the built page: the one its <meta> tag carries (made above at
+/** The policy a host sends with a built page: the one its <meta> tag carries (made above at
  *  build time, with the hashes of the page's own inline code), and what only a header can say:
- *  no site may frame the app. */
-export function headerPolicy(page: string): string {
+ *  which sites may frame the app (`frameAncestors`). Null for a page that carries no policy. */
+export function pagePolicy(page: string, frameAncestors: string): string | null {
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)
-  if (!meta) throw new Error('the page carries no content policy')
-  return `${meta[1].replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))}; frame-ancestors 'none'`
+  if (!meta) return null
+  return `${meta[1].replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))}; frame-ancestors ${frameAncestors}`
+}
+
+/** The policy the public host sends with the built page: no site may frame the app. */
+export function headerPolicy(page: string): string {
+  const policy = pagePolicy(page, "'none'")
+  if (policy === null) throw new Error('the page carries no content policy')
+  return policy
 }

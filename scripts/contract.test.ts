@@ -19,7 +19,7 @@ async function run(options: SandboxOptions = {}) {
   servers.push(server)
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const uid = sandbox.db.byPhone(DEMO_PHONE)!.uid
-  const rows = await checkService({ main: base, update: `${base}/update` }, { uid, phone: DEMO_PHONE })
+  const rows = await checkService({ main: base, update: `${base}/update` }, { uid, phone: DEMO_PHONE, now: sandbox.clock.now })
   return { sandbox, rows }
 }
 

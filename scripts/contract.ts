@@ -70,8 +70,9 @@ async function sandboxBases(): Promise<{ bases: Bases; settings: SampleSettings;
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   return {
     bases: { main: base, update: `${base}/update` },
-    // The app's own names at the update service, as a build for the sandbox has them.
-    settings: { uid: member.uid, phone: DEMO_PHONE, appName: readSettings({}, base).appName, appUid: readSettings({}, base).appUid },
+    // The app's own names at the update service, as a build for the sandbox has them, and the
+    // sandbox's clock, whose month its logs are seeded in.
+    settings: { uid: member.uid, phone: DEMO_PHONE, appName: readSettings({}, base).appName, appUid: readSettings({}, base).appUid, now: sandbox.clock.now },
     server,
   }
 }

@@ -11,7 +11,6 @@ export interface DeploymentEnv extends PolicyEnv {
 }
 
 const ED25519_PUBLIC_KEY_BYTES = 32
-const DEMO_KEY_BYTES = Buffer.from(DEMO_UPDATE_PUBLIC_KEY, 'base64')
 
 /** The further addresses the app loads pictures from, frames or fetches: held to https as the
  *  bases are, since a page or picture swapped on the way is shown as the service's own. */
@@ -35,6 +34,8 @@ function keyBytes(text: string): Buffer | null {
     return null
   }
 }
+
+const DEMO_KEY_BYTES = keyBytes(DEMO_UPDATE_PUBLIC_KEY)!
 
 /** Everything wrong with building for `env`, as messages naming the setting to fix. */
 export function deploymentProblems(env: DeploymentEnv): string[] {

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { headerPolicy } from './contentPolicy.ts'
+import { HASHED_PATH } from './hashedFiles.ts'
 import { writeThrowawayCertificate } from './certificate.ts'
 
 const TEMPLATE = new URL('../host/nginx.conf', import.meta.url)
@@ -49,6 +50,7 @@ export function nginxConfig(dist: string, paths: HostPaths, production: boolean)
     ...quoted,
     user: user ? `user ${user};` : '',
     listen: production ? String(paths.port) : `127.0.0.1:${paths.port}`,
+    hashed: HASHED_PATH,
     hsts: production ? '        add_header Strict-Transport-Security "max-age=31536000" always;\n' : '',
   }
   return readFileSync(TEMPLATE, 'utf8').replace(/\{\{(\w+)\}\}/g, (_, name: string) => {

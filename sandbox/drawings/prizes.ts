@@ -16,7 +16,7 @@ const PRIZE_GOODS = {
 
 export type PrizeGoods = keyof typeof PRIZE_GOODS
 
-export interface PrizeLabel {
+interface PrizeLabel {
   title: string
   /** Points the prize credits; 0 for goods. */
   points: number

@@ -20,8 +20,11 @@ import {
   type MerchantState,
   type MerchantType,
 } from './state'
-import { pageOf } from '../shared/pages'
+import { pageAsked } from '../shared/pages'
 
+/** Merchants to a page of the list, and the most a client may ask for. */
+const PAGE_SIZE = 10
+const MAX_PAGE_SIZE = 50
 const MAX_NAME = 40
 const MAX_PIECES = 999
 
@@ -72,8 +75,7 @@ export function registerMerchants(r: Router, ctx: SandboxContext): void {
         (category === '' || category === '全部' || (category === HOT ? m.hot : m.category === category)) &&
         m.name.includes(keywords),
     )
-    const size = Math.min(50, Math.max(1, Math.floor(q.number('pagesize', 10))))
-    const slice = pageOf(list, q.number('page', 1), size).list.map((m) => ({ id: m.id, name: m.name, door: m.door }))
+    const slice = pageAsked(list, q, PAGE_SIZE, MAX_PAGE_SIZE).list.map((m) => ({ id: m.id, name: m.name, door: m.door }))
     return slice.length ? ok({ list: slice }) : fail('没有更多了', { list: [] })
   })
 

@@ -3,7 +3,7 @@
 // follow from the same rules, applied to each one's own team.
 import type { Db } from '../db'
 import type { TerminalsState } from '../terminals/state'
-import { figuresIn, type TeamPerson, type TeamState } from '../team/state'
+import { ALL_TIME, figuresIn, type TeamPerson, type TeamState } from '../team/state'
 
 interface Rung {
   name: string
@@ -25,7 +25,7 @@ export const LADDER: Rung[] = [
 ]
 
 /** Terminals activated by everyone in a team. */
-const activeIn = (team: TeamPerson[]) => team.reduce((sum, p) => sum + figuresIn(p, -Infinity, Infinity).active, 0)
+const activeIn = (team: TeamPerson[]) => team.reduce((sum, p) => sum + figuresIn(p, ...ALL_TIME).active, 0)
 
 /** The ladder level (1 = 服务商 … 6 = 联创) of someone in a team; 0 for an ordinary member. */
 function levelOf(team: TeamState, p: TeamPerson, memo: Map<string, number>): number {
@@ -34,11 +34,12 @@ function levelOf(team: TeamState, p: TeamPerson, memo: Map<string, number>): num
   let level = p.lvl_name === '普通会员' ? 0 : 1
   if (level) {
     const below = team.below(p.uid)
+    const active = activeIn(below)
     while (level < LADDER.length) {
       const rung = LADDER[level - 1]
       const people = rung.people
       const enough = !people || below.filter((b) => levelOf(team, b, memo) >= people.level).length >= people.count
-      if (activeIn(below) < rung.active || !enough) break
+      if (active < rung.active || !enough) break
       level++
     }
   }

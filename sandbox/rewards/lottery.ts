@@ -6,8 +6,7 @@ import { seeded } from '../chaos'
 import { cents, pointText } from '../shared/money'
 import { goodsPicture, type Product } from '../shared/pictures'
 import { labelPrize, type PrizeGoods } from '../drawings/prizes'
-
-const DAY = 86_400_000
+import { DAY } from '../shared/time'
 
 export interface Prize {
   id: number

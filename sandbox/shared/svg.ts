@@ -9,7 +9,7 @@ export function svg(w: number, h: number, body: string): string {
 export const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** The typefaces the pictures set their words in: the phone's own Chinese sans-serif. */
-export const FONT = `'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif`
+const FONT = `'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif`
 
 /** About how many ems `text` sets in: a Chinese character takes one, a Latin letter or digit about 0.6. */
 export const ems = (text: string) => [...text].reduce((w, ch) => w + (ch.charCodeAt(0) > 0x2e7f ? 1 : 0.6), 0)

@@ -5,7 +5,7 @@
 // count the very terminals the terminal lists show.
 import { fail, json, ok, type Query, type Router } from '../router'
 import type { SandboxContext } from '../context'
-import { createTeamState, figuresIn, NO_FIGURES, sum, type Figures, type TeamPerson } from './state'
+import { ACTIVATION_REWARD, ALL_TIME, createTeamState, figuresIn, NO_FIGURES, sum, type Figures, type Period, type TeamPerson } from './state'
 import { createTerminalsState, type Scope } from '../terminals/state'
 import { formatCents, share } from '../shared/money'
 import { DAY, dateText, startOfDay, startOfMonth, timeText, yearMonth } from '../shared/time'
@@ -16,8 +16,6 @@ import { pageOf } from '../shared/pages'
 
 const PAGE_SIZE = 10
 const ALLY_PAGE_SIZE = 8
-/** What a member earns per terminal activated, in cents. */
-const ACTIVATION_REWARD = 5000
 
 const maskPhone = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone)
 
@@ -32,16 +30,16 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     return account ? { ...p, name: account.name, nickname: account.nickname, headimgurl: account.headimgurl, lvl_name: account.lvl_name, phone: account.phone } : p
   }
   const uidOf = (q: Query) => q.text('uid')
-  // Months and days are the service's own, reckoned at the moment of the request.
-  const now = () => ctx.clock.now()
-  type Period = [from: number, to: number]
-  const monthsBack = (back: number): Period => [startOfMonth(now(), back), startOfMonth(now(), back - 1)]
+  // Months and days are the service's own, reckoned at the moment `at` of the request.
+  const monthsBack = (at: number, back: number): Period => [startOfMonth(at, back), startOfMonth(at, back - 1)]
   /** Month `i` (from 0) of this year. */
-  const periodOfMonth = (i: number) => monthsBack(yearMonth(now()).month - i)
-  const thisMonth = () => monthsBack(0)
-  const lastMonth = () => monthsBack(1)
-  const yesterday = (): Period => [startOfDay(now()) - DAY, startOfDay(now())]
-  const ALL_TIME: Period = [-Infinity, Infinity]
+  const periodOfMonth = (at: number, i: number) => monthsBack(at, yearMonth(at).month - i)
+  const thisMonth = (at: number) => monthsBack(at, 0)
+  const lastMonth = (at: number) => monthsBack(at, 1)
+  function yesterday(at: number): Period {
+    const today = startOfDay(at)
+    return [today - DAY, today]
+  }
   /** A member's business in a period. A member with an account activates terminals of the
    *  terminal business: his activations are the terminals he holds, each with its reward. */
   function figures(p: TeamPerson, [from, to]: Period): Figures {
@@ -135,9 +133,11 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     if (![0, 1, 2, 3].includes(type) || ![0, 1].includes(month)) return fail('参数错误')
     const pick: (f: Figures) => number = [(f: Figures) => f.money, (f: Figures) => f.active, (f: Figures) => f.income, (f: Figures) => f.bought][type]
     const money = type === 0 || type === 2
+    const at = ctx.clock.now()
+    const period = month === 1 ? thisMonth(at) : yesterday(at)
     return ok(
       [...team.people.values()]
-        .map((p) => ({ p: shown(p), value: pick(figures(p, month === 1 ? thisMonth() : yesterday())) }))
+        .map((p) => ({ p: shown(p), value: pick(figures(p, period)) }))
         .filter((e) => e.value > 0)
         .sort((a, b) => b.value - a.value || a.p.uid.localeCompare(b.p.uid))
         .slice(0, 10)
@@ -151,18 +151,21 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     const me = team.person(uid)
     const below = team.below(uid)
     const mine = me ? [me] : []
-    const month = me ? figures(me, thisMonth()) : NO_FIGURES
+    const at = ctx.clock.now()
+    const current = thisMonth(at)
+    const last = lastMonth(at)
+    const month = me ? figures(me, current) : NO_FIGURES
     return ok({
-      update_time_desc: timeText(ctx.clock.now()),
+      update_time_desc: timeText(at),
       total_income: formatCents(total(mine, (f) => f.income)),
       jihuo_income_month: formatCents(month.active * ACTIVATION_REWARD),
       fenrun_income_month: formatCents(month.income - month.active * ACTIVATION_REWARD),
       team_money_total: formatCents(total(below, (f) => f.money)),
       team_jihuo_total_num: teamActivated(uid),
-      team_money_month: formatCents(total(below, (f) => f.money, thisMonth())),
-      team_jihuo_num_month: teamActivated(uid, thisMonth()),
-      team_money_last_month: formatCents(total(below, (f) => f.money, lastMonth())),
-      team_jihuo_num_last_month: teamActivated(uid, lastMonth()),
+      team_money_month: formatCents(total(below, (f) => f.money, current)),
+      team_jihuo_num_month: teamActivated(uid, current),
+      team_money_last_month: formatCents(total(below, (f) => f.money, last)),
+      team_jihuo_num_last_month: teamActivated(uid, last),
     })
   })
   r.on('main', '/api/DataCenter/getStatisticsData', (q) => {
@@ -170,8 +173,10 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
     const me = team.person(uid)
     const mine = me ? [me] : []
     const below = team.below(uid)
+    const at = ctx.clock.now()
+    const current = thisMonth(at)
     const months = Array.from({ length: 12 }, (_, i) => i)
-    const { year, month } = yearMonth(now())
+    const { year, month } = yearMonth(at)
     const joinedIn = (list: TeamPerson[], i: number) =>
       list.filter((p) => {
         const joined = yearMonth(p.joined)
@@ -181,10 +186,10 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
       case 'jiaoyi':
         return ok({
           total: formatCents(total(below, (f) => f.money)),
-          team_month: formatCents(total(below, (f) => f.money, thisMonth())),
-          user_month: formatCents(total(mine, (f) => f.money, thisMonth())),
+          team_month: formatCents(total(below, (f) => f.money, current)),
+          user_month: formatCents(total(mine, (f) => f.money, current)),
           // The chart counts in units of ten thousand yuan (万), to two decimals.
-          chart_list: months.map((i) => share(total(below, (f) => f.money, periodOfMonth(i)), 1, 10_000) / 100),
+          chart_list: months.map((i) => share(total(below, (f) => f.money, periodOfMonth(at, i)), 1, 10_000) / 100),
         })
       case 'tuandui':
         return ok({
@@ -196,9 +201,9 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
       case 'zhongduan':
         return ok({
           total: teamActivated(uid),
-          team_month: teamActivated(uid, thisMonth()),
-          user_month: total(mine, (f) => f.active, thisMonth()),
-          chart_list: months.map((i) => teamActivated(uid, periodOfMonth(i))),
+          team_month: teamActivated(uid, current),
+          user_month: total(mine, (f) => f.active, current),
+          chart_list: months.map((i) => teamActivated(uid, periodOfMonth(at, i))),
         })
       default:
         return fail('统计类型错误')
@@ -206,6 +211,7 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
   })
   r.on('main', '/api/DataCenter/getAllyData', (q) => {
     const keywords = q.text('allykeywords').trim()
+    const month = thisMonth(ctx.clock.now())
     const allies = team
       .children(uidOf(q))
       .map(shown)
@@ -218,16 +224,17 @@ export function registerTeam(r: Router, ctx: SandboxContext): void {
           headimgurl: p.headimgurl,
           name: p.name || p.nickname,
           team_count: members.length - 1,
-          team_money: formatCents(total(members, (f) => f.money, thisMonth())),
+          team_money: formatCents(total(members, (f) => f.money, month)),
         }
       }),
     )
   })
   r.on('main', '/api/DataCenter/getAllyTotalData', (q) => {
     const uid = uidOf(q)
+    const month = thisMonth(ctx.clock.now())
     return ok({
-      team_money: formatCents(total(team.below(uid), (f) => f.money, thisMonth())),
-      team_active: teamActivated(uid, thisMonth()),
+      team_money: formatCents(total(team.below(uid), (f) => f.money, month)),
+      team_active: teamActivated(uid, month),
     })
   })
 }

@@ -6,6 +6,7 @@ import type { Db } from '../db'
 import { DEMO_PHONE } from '../db'
 import { share } from '../shared/money'
 import type { SandboxClock } from '../shared/clock'
+import { DAY } from '../shared/time'
 
 export interface Figures {
   /** Volume swiped, in cents. */
@@ -19,7 +20,7 @@ export interface Figures {
 }
 
 /** One day's business of a member, at a moment of that day. */
-export interface Business extends Figures {
+interface Business extends Figures {
   at: number
 }
 
@@ -58,6 +59,12 @@ function generator(seed: number) {
 }
 
 export const DEMO_REFERRER = '10001'
+/** What a member earns per terminal activated, in cents. */
+export const ACTIVATION_REWARD = 5000
+/** A span of time, [from, to). */
+export type Period = readonly [from: number, to: number]
+/** The whole history. */
+export const ALL_TIME: Period = [-Infinity, Infinity]
 export const NO_FIGURES: Readonly<Figures> = Object.freeze({ money: 0, active: 0, income: 0, bought: 0 })
 
 /** The sum of the figures of the business in [from, to). */
@@ -79,7 +86,6 @@ export function createTeamState(db: Db, clock: SandboxClock) {
   const random = generator(20260101)
   const people = new Map<string, TeamPerson>()
   const now = clock.seededAt
-  const day = 86_400_000
   let nextUid = 20001
 
   /** A day of business on `daysAgo`, or null for a quiet day; every day makes the same draws.
@@ -87,13 +93,13 @@ export function createTeamState(db: Db, clock: SandboxClock) {
    *  there, so his days carry no activations. */
   function businessDay(scale: number, daysAgo: number, activates: boolean): Business | null {
     const busy = random.next() < 0.55
-    const at = now - daysAgo * day - random.int(0, 23 * 60) * 60_000
+    const at = now - daysAgo * DAY - random.int(0, 23 * 60) * 60_000
     const money = random.int(1, 26) * 10_000 * scale
     const active = random.next() < 0.12 && activates ? scale : 0
     const bought = random.next() < 0.1 ? random.int(1, 2) * scale : 0
     if (!busy || !scale) return null
-    // Earnings: 6 per 10,000 of the volume, and 50.00 yuan for each activation.
-    return { at, money, active, bought, income: share(money, 6, 10_000) + active * 5000 }
+    // Earnings: 6 per 10,000 of the volume, and the reward for each activation.
+    return { at, money, active, bought, income: share(money, 6, 10_000) + active * ACTIVATION_REWARD }
   }
 
   function add(person: Partial<TeamPerson> & { parent: string; joined: number }, scale = 1): TeamPerson {
@@ -126,22 +132,22 @@ export function createTeamState(db: Db, clock: SandboxClock) {
   }
 
   const demo = db.byPhone(DEMO_PHONE)!
-  add({ uid: DEMO_REFERRER, name: '王建国', nickname: '建国', lvl_name: '区域服务商', phone: '13907710001', parent: '', joined: now - 900 * day }, 2)
-  add({ uid: demo.uid, name: demo.name, nickname: demo.nickname, lvl_name: demo.lvl_name, phone: demo.phone, parent: DEMO_REFERRER, joined: now - 620 * day }, 2)
+  add({ uid: DEMO_REFERRER, name: '王建国', nickname: '建国', lvl_name: '区域服务商', phone: '13907710001', parent: '', joined: now - 900 * DAY }, 2)
+  add({ uid: demo.uid, name: demo.name, nickname: demo.nickname, lvl_name: demo.lvl_name, phone: demo.phone, parent: DEMO_REFERRER, joined: now - 620 * DAY }, 2)
   // Other teams under the same referrer, so the rankings compare the demo member with them.
   for (let i = 0; i < 5; i++) {
-    const leader = add({ parent: DEMO_REFERRER, joined: now - random.int(300, 700) * day }, 2)
-    for (let j = random.int(2, 5); j > 0; j--) add({ parent: leader.uid, joined: now - random.int(20, 280) * day })
+    const leader = add({ parent: DEMO_REFERRER, joined: now - random.int(300, 700) * DAY }, 2)
+    for (let j = random.int(2, 5); j > 0; j--) add({ parent: leader.uid, joined: now - random.int(20, 280) * DAY })
   }
   // The demo member's own customers: three pages of them, some with teams of their own, a few
   // who joined in the last two weeks.
   for (let i = 0; i < 23; i++) {
-    const joined = i < 4 ? now - random.int(0, 14) * day - random.int(0, 600) * 60_000 : now - random.int(35, 540) * day
+    const joined = i < 4 ? now - random.int(0, 14) * DAY - random.int(0, 600) * 60_000 : now - random.int(35, 540) * DAY
     const customer = add({ parent: demo.uid, joined })
     const customers = i % 3 === 2 ? 0 : random.int(0, 4)
     for (let j = 0; j < customers; j++) {
-      const second = add({ parent: customer.uid, joined: Math.min(now, joined + random.int(1, 200) * day) })
-      if (random.next() < 0.3) add({ parent: second.uid, joined: Math.min(now, second.joined + random.int(1, 90) * day) })
+      const second = add({ parent: customer.uid, joined: Math.min(now, joined + random.int(1, 200) * DAY) })
+      if (random.next() < 0.3) add({ parent: second.uid, joined: Math.min(now, second.joined + random.int(1, 90) * DAY) })
     }
   }
 

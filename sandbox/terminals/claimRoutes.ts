@@ -6,13 +6,12 @@ import type { SandboxContext } from '../context'
 import { SECTIONS, claimGoods, goodsSummary } from '../mall/catalogue'
 import { createMallState } from '../mall/state'
 import { formatCents } from '../shared/money'
-import { monthText, timeText } from '../shared/time'
+import { DAY, monthText, timeText } from '../shared/time'
 import { SCOPES, brandMatches, createTerminalsState, type Scope } from './state'
 import { createClaimsState } from './claimState'
 import { pageOf } from '../shared/pages'
 
 export const LOG_PAGE_SIZE = 10
-const DAY = 86_400_000
 const PERIODS = new Set([7, 30, 90])
 
 export function registerClaims(r: Router, ctx: SandboxContext): void {

@@ -1,6 +1,5 @@
 // What the terminal business is made of: brands, terminals, their card payments and the
 // transfer orders between agents.
-export const DAY_MS = 86_400_000
 
 export interface Brand {
   id: number

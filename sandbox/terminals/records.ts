@@ -1,8 +1,8 @@
 // Terminals and transfer orders as the service hands them out, and the merchant classes of
 // the data centre, each a predicate over a terminal's activation and recent payments.
 import { formatCents } from '../shared/money'
-import { dateText } from '../shared/time'
-import { DAY_MS, type Terminal, type TransferOrder } from './model'
+import { DAY, dateText } from '../shared/time'
+import type { Terminal, TransferOrder } from './model'
 import type { TerminalsState } from './state'
 
 /** A terminal of the activation statistics (and of a volume refresh). */
@@ -40,7 +40,7 @@ export function classRecord(s: TerminalsState, t: Terminal) {
 
 /** Turnover of the last `days` days, in cents. */
 function recentCents(s: TerminalsState, t: Terminal, days: number) {
-  const since = s.now() - days * DAY_MS
+  const since = s.now() - days * DAY
   return s.transactionsOf(t).reduce((sum, x) => sum + (x.at >= since ? x.money_cents : 0), 0)
 }
 
@@ -56,8 +56,8 @@ export const MERCHANT_CLASSES: Record<string, (s: TerminalsState, t: Terminal) =
   silent: (s, t) => t.is_active === 1 && recentCents(s, t, 90) === 0,
   unactive: (_s, t) => t.is_active === 0,
   potential: (s, t) => t.is_active === 1 && recentCents(s, t, 30) > 0 && recentCents(s, t, 30) < POTENTIAL_CENTS,
-  time_out: (s, t) => t.is_active === 0 && t.active_out_time - s.now() < 15 * DAY_MS,
-  new: (s, t) => s.now() - t.bound_at < 30 * DAY_MS,
+  time_out: (s, t) => t.is_active === 0 && t.active_out_time - s.now() < 15 * DAY,
+  new: (s, t) => s.now() - t.bound_at < 30 * DAY,
 }
 
 const STATUS_TEXT = { paid: '已完成', cancelled: '已取消' } as const

@@ -3,8 +3,8 @@
 // and a history of transfer orders in each state, made through the same steps the routes use.
 import { DEMO_PHONE } from '../db'
 import { share } from '../shared/money'
-import { startOfDay } from '../shared/time'
-import { BRANDS, DAY_MS, type Terminal } from './model'
+import { DAY, startOfDay } from '../shared/time'
+import { BRANDS, type Terminal } from './model'
 import type { TerminalsState } from './state'
 
 /** How busy a bound terminal is: its payments per day, and when they stopped. */
@@ -121,12 +121,12 @@ export function seedTerminals(s: TerminalsState) {
   function payments(t: Terminal, activity: Activity) {
     const [chance, most, low, high] = PAYMENTS_PER_DAY[activity]
     const shop = network.shops.get(t.user_uid) ?? `${s.nameOf(t.user_uid)}的小店`
-    const firstDay = Math.ceil((startOfToday - t.active_time) / DAY_MS)
+    const firstDay = Math.ceil((startOfToday - t.active_time) / DAY)
     const lastDay = STOPPED[activity] ?? 0
     for (let daysAgo = firstDay; daysAgo >= lastDay; daysAgo--) {
       if (random() >= chance) continue
       for (let k = between(1, most); k > 0; k--) {
-        const at = startOfToday - daysAgo * DAY_MS + between(8, 21) * 3_600_000 + between(0, 59) * 60_000
+        const at = startOfToday - daysAgo * DAY + between(8, 21) * 3_600_000 + between(0, 59) * 60_000
         const money = between(low, high) * 100 + between(0, 99)
         const id = s.nextId()
         // Today's payments still to come are left out only after their numbers and their id are
@@ -141,7 +141,7 @@ export function seedTerminals(s: TerminalsState) {
           fee_cents: share(money, 6, 1000),
           shop_title: shop,
           point: Math.floor(money / 10000),
-          point_get_time: credited ? at + DAY_MS : 0,
+          point_get_time: credited ? at + DAY : 0,
         })
       }
     }
@@ -150,15 +150,15 @@ export function seedTerminals(s: TerminalsState) {
   function bind(holder: string, b: Bound) {
     const t = make(uid(holder), b.brand)
     t.user_uid = uid(b.user)
-    t.bound_at = s.seededAt - b.bound * DAY_MS
+    t.bound_at = s.seededAt - b.bound * DAY
     t.com_id = b.com ?? 0
     if (b.activity === 'none') {
-      t.active_out_time = s.seededAt + (b.deadline ?? 60) * DAY_MS
+      t.active_out_time = s.seededAt + (b.deadline ?? 60) * DAY
       return
     }
     t.is_active = 1
-    t.active_time = t.bound_at + between(1, 6) * DAY_MS
-    t.active_out_time = t.bound_at + 90 * DAY_MS
+    t.active_time = t.bound_at + between(1, 6) * DAY
+    t.active_out_time = t.bound_at + 90 * DAY
     t.mac_yajin_back = random() < 0.6 ? s.brandOf(t).deposit : '0.00'
     payments(t, b.activity)
     // Today's payments reach the figure only once it is refreshed.
@@ -179,7 +179,7 @@ export function seedTerminals(s: TerminalsState) {
       return t.mac_uid
     })
     picked.clear()
-    const at = s.seededAt - daysAgo * DAY_MS - between(1, 8) * 3_600_000
+    const at = s.seededAt - daysAgo * DAY - between(1, 8) * 3_600_000
     const order = s.createTransfer(from, serials, uid(buyer), at)
     if (typeof order === 'string') throw new Error(`seeding a transfer order: ${order}`)
     if (end === 'paid') s.payTransfer(order, at + between(10, 300) * 60_000)

@@ -5,11 +5,11 @@
 // screen (stock, statistics, transaction details) sees the same terminals.
 import type { Db } from '../db'
 import { seeded } from '../chaos'
-import { stampText, timeText } from '../shared/time'
+import { DAY, stampText, timeText } from '../shared/time'
 import type { SandboxClock } from '../shared/clock'
 import { seedNetwork, type Network } from './people'
 import { seedTerminals } from './seed'
-import { BRANDS, DAY_MS, type Scope, type Terminal, type Transaction, type TransferOrder } from './model'
+import { BRANDS, type Scope, type Terminal, type Transaction, type TransferOrder } from './model'
 
 export * from './model'
 
@@ -95,7 +95,7 @@ export function createTerminalsState(db: Db, clock: SandboxClock) {
       const t = byMacUid(s)!
       t.user_uid = senduid
       t.bound_at = at
-      t.active_out_time = at + 90 * DAY_MS
+      t.active_out_time = at + 90 * DAY
     }
     return null
   }

@@ -15,17 +15,12 @@ import {
   type MoneyAccount,
   type PointAccount,
 } from './state'
-import { pageOf } from '../shared/pages'
+import { pageAsked } from '../shared/pages'
 
+const PAGE_SIZE = 20
 const MAX_PAGE_SIZE = 50
 const ALIPAY_ACCOUNT = /^(1\d{10}|[\w.+-]{1,64}@[\w-]+(\.[\w-]+)+)$/
 const MAX_HOLDER_NAME = 20
-
-/** One page of `rows`, of the size the request asks, and the page after it. */
-function pageAsked<T>(rows: T[], q: Query) {
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(q.number('pagesize', 20))))
-  return pageOf(rows, q.number('page', 1), size)
-}
 
 const newestFirst = (a: { at: number; id: number }, b: { at: number; id: number }) => b.at - a.at || b.id - a.id
 
@@ -61,7 +56,7 @@ function moneyLog(lines: MoneyLine[], q: Query) {
     .sort(newestFirst)
   const income = rows.reduce((sum, e) => sum + Math.max(0, e.cents), 0)
   const out = rows.reduce((sum, e) => sum + Math.max(0, -e.cents), 0)
-  const { list, next_page } = pageAsked(rows, q)
+  const { list, next_page } = pageAsked(rows, q, PAGE_SIZE, MAX_PAGE_SIZE)
   return ok({
     list: list.map((e) => ({ id: e.id, icon: e.icon, category: e.category, info: e.info, detail: e.detail, add_time_desc: timeText(e.at), money: formatCents(e.cents) })),
     next_page,
@@ -71,7 +66,7 @@ function moneyLog(lines: MoneyLine[], q: Query) {
 }
 
 function pointLog(lines: PointLine[], q: Query) {
-  const { list, next_page } = pageAsked([...lines].sort(newestFirst), q)
+  const { list, next_page } = pageAsked([...lines].sort(newestFirst), q, PAGE_SIZE, MAX_PAGE_SIZE)
   return ok({ list: list.map((e) => ({ id: e.id, category: e.category, info: e.info, day: dateText(e.at), point: e.point })), next_page })
 }
 
@@ -98,9 +93,9 @@ export function registerWallet(r: Router, ctx: SandboxContext): void {
   const { db } = ctx
   const wallet = ctx.use(createWalletState)
 
-  /** Why the member of `q` cannot withdraw the amount of `q` from `type` now, or what the
-   *  application takes and costs. */
-  function checkWithdrawal(q: Query, type: MoneyAccount): Refusal | Application {
+  /** Why the member of `q` cannot withdraw the amount of `q` from `type` at the moment `at`, or
+   *  what the application takes and costs. */
+  function checkWithdrawal(q: Query, type: MoneyAccount, at: number): Refusal | Application {
     const member = db.member(q.text('uid'))
     const balances = member && db.balances.get(member.uid)
     if (!member || !balances) return { refusal: '请先登录' }
@@ -110,16 +105,17 @@ export function registerWallet(r: Router, ctx: SandboxContext): void {
     const { minCents } = FEE_RULES[type]
     if (cents < minCents) return { refusal: `单笔提现金额不能低于${formatCents(minCents)}元` }
     if (cents > centsOf(balances[type])) return { refusal: BALANCE_FIELDS[type].short }
-    const charges = wallet.charges(member.uid, type, cents, ctx.clock.now())
+    const charges = wallet.charges(member.uid, type, cents, at)
     if (charges.netCents <= 0) return { refusal: '提现金额不足以支付手续费' }
     return { refusal: null, member, balances, cents, ...charges }
   }
 
   function withdraw(q: Query, type: MoneyAccount) {
-    const check = checkWithdrawal(q, type)
+    // The fee is that of the month the application is logged in.
+    const now = ctx.clock.now()
+    const check = checkWithdrawal(q, type, now)
     if (check.refusal !== null) return fail(check.refusal)
     const { member, balances, cents, feeCents, taxCents } = check
-    const now = ctx.clock.now()
     const pending = BALANCE_FIELDS[type].pending
     balances[type] = formatCents(centsOf(balances[type]) - cents)
     balances[pending] = formatCents(centsOf(balances[pending]) + cents)
@@ -169,7 +165,7 @@ export function registerWallet(r: Router, ctx: SandboxContext): void {
   })
 
   r.on('main', '/xcxapi/Tixian/tixianTips', (q) => {
-    const check = checkWithdrawal(q, 'money')
+    const check = checkWithdrawal(q, 'money', ctx.clock.now())
     if (check.refusal !== null) return fail(check.refusal)
     const fee = check.feeCents ? `手续费${formatCents(check.feeCents)}元` : '本月首笔免手续费'
     return ok(`本次提现${formatCents(check.cents)}元，${fee}，税点${formatCents(check.taxCents)}元，实际到账${formatCents(check.netCents)}元。确定提现吗？`)
