@@ -16,9 +16,8 @@ import lighthouse from 'lighthouse'
 import { screenEmulationMetrics, throttling, userAgents } from 'lighthouse/core/config/constants.js'
 import { launch } from 'chrome-launcher'
 import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/browser'
-import { createSandbox } from '../sandbox/service'
-import { createClock } from '../sandbox/shared/clock'
+import { PHONE_ZONE, findChromium } from '../e2e/browser'
+import { realTimeSandbox } from '../e2e/serving'
 import { serve } from '../sandbox/server'
 import { startHost } from '../scripts/host'
 import { secureFront } from './secureFront'
@@ -51,7 +50,7 @@ function lcpDetails(details: unknown): { element: string; parts: string } {
 }
 
 async function measure(url: string, flags: string[]): Promise<Run | null> {
-  const chrome = await launch({ chromePath: findChromium(), chromeFlags: flags })
+  const chrome = await launch({ chromePath: findChromium(), chromeFlags: flags, envVars: { ...process.env, TZ: PHONE_ZONE } })
   try {
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' })
     const lhr = result?.lhr
@@ -84,6 +83,7 @@ async function observedPaints(dir: string, url: string): Promise<{ fcp: number; 
     isMobile: true,
     hasTouch: true,
     userAgent: userAgents.mobile,
+    timezoneId: PHONE_ZONE,
     ignoreHTTPSErrors: true,
   })
   try {
@@ -137,7 +137,7 @@ async function lighthouseTable(base: string, flags: string[], scratch: string, o
 }
 
 export async function lighthouseBenches(only?: string): Promise<void> {
-  const server = await serve(createSandbox({ clock: createClock(Date.now) }), { port: 0 })
+  const server = await serve(realTimeSandbox(), { port: 0 })
   const sandboxPort = (server.address() as AddressInfo).port
   const [main, update] = await Promise.all([secureFront(sandboxPort), secureFront(sandboxPort)])
   // The build names the services' origins, so it is made once they listen.

@@ -1,26 +1,22 @@
 // Mall figures: how soon the cart, order creation and cashier show their data after they are
 // opened (as a ratio to the service latency), and how an order list's heap and DOM grow while
 // it is scrolled through 5 and 50 pages.
-import { PHONE_ZONE, VIEWPORT } from '../e2e/browser'
+import { PHONE_CONTEXT } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser, Page } from 'playwright-core'
-import { createSandbox } from '../sandbox/service'
-import { createClock } from '../sandbox/shared/clock'
+import { realTimeSandbox } from '../e2e/serving'
+import { fillStore, memberStore } from '../e2e/session'
+import type { Sandbox } from '../sandbox/service'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
 import { addToCart } from '../sandbox/mall/carts'
 import { SECTIONS } from '../sandbox/mall/catalogue'
 
-async function loggedInPage(browser: Browser, base: string, user: Record<string, unknown>, address: unknown): Promise<Page> {
-  const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
-  await page.addInitScript(
-    ([u, a]) => {
-      localStorage.setItem('app:UID', JSON.stringify((u as { uid: string }).uid))
-      localStorage.setItem('app:USERINFO', JSON.stringify(u))
-      localStorage.setItem('app:address', JSON.stringify(a))
-    },
-    [user, address] as const,
-  )
+/** A page of the app at `base` with the demo member logged in, the address chosen for orders
+ *  when `withAddress`, once the home goods show. */
+async function loggedInPage(browser: Browser, base: string, sandbox: Sandbox, withAddress: boolean): Promise<Page> {
+  const page = await browser.newPage(PHONE_CONTEXT)
+  await page.addInitScript(fillStore, [memberStore(sandbox, DEMO_PHONE, withAddress), false] as const)
   await page.goto(base + '/')
   await page.locator('.goods').first().waitFor()
   return page
@@ -43,7 +39,7 @@ async function timeToData(open: () => Promise<Page>, url: string, ready: string)
 }
 
 export async function mallBenches(browser: Browser, dist: string, latency: number): Promise<void> {
-  const sandbox = createSandbox({ clock: createClock(Date.now) })
+  const sandbox = realTimeSandbox()
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   addToCart(sandbox.mall, 'claim', member.uid, SECTIONS[0].catelist[0].glist[0].id, 2)
   const template = sandbox.mall.orders.find((o) => o.uid === member.uid && o.kind === 'claim')!
@@ -51,10 +47,9 @@ export async function mallBenches(browser: Browser, dist: string, latency: numbe
     sandbox.mall.orders.push({ ...template, id: 900000 + i, order_sn: `B${String(i).padStart(8, '0')}`, status: 5, is_pay: 1, deleted: false })
   }
   const unpaid = sandbox.mall.orders.find((o) => o.uid === member.uid && o.kind === 'claim' && o.status === 1)!
-  const address = sandbox.mall.addresses.find((a) => a.uid === member.uid)!
   const server = await serve(sandbox, { port: 0, staticDir: dist, latency })
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  const open = () => loggedInPage(browser, base, sandbox.db.userRecord(member), { ...address, detail: address.address })
+  const open = () => loggedInPage(browser, base, sandbox, true)
 
   console.log(`Mall screens: time from opening to data, median of 5, at ${latency} ms latency`)
   for (const [label, url, ready] of [
@@ -68,7 +63,7 @@ export async function mallBenches(browser: Browser, dist: string, latency: numbe
   }
 
   // The order list: heap and DOM after 5 and after 50 pages.
-  const listPage = await loggedInPage(browser, base, sandbox.db.userRecord(member), '')
+  const listPage = await loggedInPage(browser, base, sandbox, false)
   const cdp = await listPage.context().newCDPSession(listPage)
   await cdp.send('Performance.enable')
   await listPage.evaluate(() => (location.hash = '#/pages/mumu/orderlist/index'))

@@ -2,11 +2,11 @@
 // the next start fetches from the network and the time until the home frame is shown, online
 // over a phone-like network (every request pays the latency, bodies come at 1.6 Mbit/s) and
 // with the network cut. Figures only; nothing fails.
-import { PHONE_ZONE, VIEWPORT } from '../e2e/browser'
+import { PHONE_CONTEXT } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
+import { setTimeout as sleep } from 'node:timers/promises'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { createSandbox } from '../sandbox/service'
-import { createClock } from '../sandbox/shared/clock'
+import { realTimeSandbox } from '../e2e/serving'
 import { serve } from '../sandbox/server'
 
 const SERVICE = /^\/(api|xcxapi|xcxshopapi|payment|update|wap|Public)\//
@@ -25,7 +25,7 @@ async function homeFrame(page: Page) {
 }
 
 export async function repeatStartBenches(browser: Browser, dist: string, latency: number): Promise<void> {
-  const server = await serve(createSandbox({ clock: createClock(Date.now) }), { port: 0, staticDir: dist })
+  const server = await serve(realTimeSandbox(), { port: 0, staticDir: dist })
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
   // Bytes of the bodies the server sends, app files apart from service answers.
   const traffic = { files: 0, answers: 0, paths: new Set<string>() }
@@ -50,7 +50,7 @@ export async function repeatStartBenches(browser: Browser, dist: string, latency
   }
   const start = async (context: BrowserContext, online: boolean) => {
     // Answers still under way for the page before are not this start's.
-    await new Promise((r) => setTimeout(r, latency * 2))
+    await sleep(latency * 2)
     reset()
     const page = await context.newPage()
     if (online) {
@@ -70,7 +70,7 @@ export async function repeatStartBenches(browser: Browser, dist: string, latency
   const runs: Record<'first' | 'online' | 'offline', Figures[]> = { first: [], online: [], offline: [] }
   let precache = 0
   for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
+    const context = await browser.newContext(PHONE_CONTEXT)
     const first = await start(context, true)
     // The worker takes in the whole build after the first start.
     await first.page.evaluate(() => navigator.serviceWorker.ready)

@@ -4,9 +4,8 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
-import { PHONE_ZONE, launchBrowser, VIEWPORT } from '../e2e/browser'
-import { createSandbox } from '../sandbox/service'
-import { createClock } from '../sandbox/shared/clock'
+import { PHONE_CONTEXT, launchBrowser } from '../e2e/browser'
+import { realTimeSandbox } from '../e2e/serving'
 import { serve } from '../sandbox/server'
 import { mallBenches } from './mall'
 import { tabSwitchBenches } from './tabs'
@@ -30,12 +29,12 @@ interface ManifestChunk {
 const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(buildManifestPath(DIST), 'utf8'))
 
 const browser = await launchBrowser()
-const sandbox = createSandbox({ clock: createClock(Date.now) })
+const sandbox = realTimeSandbox()
 const server = await serve(sandbox, { port: 0, staticDir: DIST, latency: LATENCY_MS })
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
 
 // First load: every script and style the browser fetched until the home goods show.
-const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
+const page = await browser.newPage(PHONE_CONTEXT)
 const loaded = new Set<string>()
 page.on('response', (r) => {
   const path = new URL(r.url()).pathname.slice(1)
@@ -63,7 +62,7 @@ for (const [src, chunk] of Object.entries(manifest)) {
 // Time until the goods are placed, as a ratio to the latency.
 const runs: number[] = []
 for (let i = 0; i < 5; i++) {
-  const p = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
+  const p = await browser.newPage(PHONE_CONTEXT)
   const started = Date.now()
   await p.goto(base)
   await p.locator('.goods').first().waitFor()

@@ -1,11 +1,11 @@
 // Tab switches: from the home tab to each other tab, the time from the tap until the tab's
 // first service answer is on the screen, as a ratio to the sandbox's latency, and how many
 // script chunks the switch had to fetch (the tab chunks arrive while the app is idle).
-import { PHONE_ZONE, VIEWPORT } from '../e2e/browser'
+import { PHONE_CONTEXT } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser } from 'playwright-core'
-import { createSandbox } from '../sandbox/service'
-import { createClock } from '../sandbox/shared/clock'
+import { realTimeSandbox } from '../e2e/serving'
+import { fillStore, memberStore } from '../e2e/session'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
 import { tabBar } from '../src/screenMap'
@@ -13,21 +13,18 @@ import { tabBar } from '../src/screenMap'
 const isService = (url: string) => /\/(api|xcxapi|xcxshopapi|payment|update)\//.test(new URL(url).pathname)
 
 export async function tabSwitchBenches(browser: Browser, dist: string, latency: number): Promise<void> {
-  const sandbox = createSandbox({ clock: createClock(Date.now) })
+  const sandbox = realTimeSandbox()
   const server = await serve(sandbox, { port: 0, staticDir: dist, latency })
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
-  const user = sandbox.db.userRecord(sandbox.db.byPhone(DEMO_PHONE)!)
+  const stored = memberStore(sandbox, DEMO_PHONE, false)
   console.log(`Tab switches from the home tab at ${latency} ms latency (median of 3; tap until the first answer is shown)`)
   for (const tab of tabBar.list.slice(1)) {
     const runs: number[] = []
     let chunks = 0
     let reached = true
     for (let i = 0; i < 3 && reached; i++) {
-      const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
-      await page.addInitScript((u) => {
-        localStorage.setItem('app:UID', JSON.stringify(u.uid))
-        localStorage.setItem('app:USERINFO', JSON.stringify(u))
-      }, user)
+      const page = await browser.newPage(PHONE_CONTEXT)
+      await page.addInitScript(fillStore, [stored, false] as const)
       await page.goto(base)
       await page.locator('.goods').first().waitFor()
       await page.waitForTimeout(1000)

@@ -1,23 +1,20 @@
 // Terminal lists: the activation list and the transaction list scrolled through 20 pages: the
 // time each next page takes to show, as a ratio to the service latency, and how the heap and
 // the DOM grow with the entries (after 5 and after 20 pages).
-import { PHONE_ZONE, VIEWPORT } from '../e2e/browser'
+import { PHONE_CONTEXT } from '../e2e/browser'
 import type { AddressInfo } from 'node:net'
 import type { Browser, Page } from 'playwright-core'
-import { createSandbox } from '../sandbox/service'
-import { createClock } from '../sandbox/shared/clock'
+import { realTimeSandbox } from '../e2e/serving'
+import { fillStore, memberStore } from '../e2e/session'
 import { serve } from '../sandbox/server'
 import { DEMO_PHONE } from '../sandbox/db'
 import { createTerminalsState } from '../sandbox/terminals/state'
 
 const PAGES = 20
 
-async function loggedIn(browser: Browser, base: string, user: { uid: string }): Promise<Page> {
-  const page = await browser.newPage({ viewport: VIEWPORT, timezoneId: PHONE_ZONE })
-  await page.addInitScript((u) => {
-    localStorage.setItem('app:UID', JSON.stringify(u.uid))
-    localStorage.setItem('app:USERINFO', JSON.stringify(u))
-  }, user)
+async function loggedIn(browser: Browser, base: string, stored: [string, string][]): Promise<Page> {
+  const page = await browser.newPage(PHONE_CONTEXT)
+  await page.addInitScript(fillStore, [stored, false] as const)
   await page.goto(base + '/')
   return page
 }
@@ -61,7 +58,7 @@ async function scrollThrough(page: Page, path: string, row: string, latency: num
 }
 
 export async function terminalBenches(browser: Browser, dist: string, latency: number): Promise<void> {
-  const sandbox = createSandbox({ clock: createClock(Date.now) })
+  const sandbox = realTimeSandbox()
   const member = sandbox.db.byPhone(DEMO_PHONE)!
   const terminals = sandbox.use(createTerminalsState)
   // Enough of the member's own terminals and payments for 20 pages of each list.
@@ -71,14 +68,14 @@ export async function terminalBenches(browser: Browser, dist: string, latency: n
   for (let i = 0; i < 20 * PAGES; i++) terminals.transactions.push({ ...paid, id: 900000 + i, mac_id: template.id, at: Date.now() - i * 600_000 })
   const server = await serve(sandbox, { port: 0, staticDir: dist, latency })
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  const user = sandbox.db.userRecord(member)
+  const stored = memberStore(sandbox, DEMO_PHONE, false)
 
   console.log(`Terminal lists scrolled through ${PAGES} pages at ${latency} ms latency (median time per next page; heap after a forced garbage collection)`)
   for (const [label, path, row] of [
     ['activation list', 'pages/mumu/maclist/index', 'li.mac'],
     ['transaction list', 'pages/mumu/macbook/index', '.transaction'],
   ] as const) {
-    const page = await loggedIn(browser, base, user)
+    const page = await loggedIn(browser, base, stored)
     const r = await scrollThrough(page, path, row, latency)
     const grow = (a: number, b: number) => ((b - a) / Math.max(1, r.atEnd.entries - r.atFive.entries)).toFixed(0)
     console.log(`  ${label.padEnd(17)} ${String(r.median).padStart(5)} ms per page = ${r.ratio.toFixed(2)} × latency`)

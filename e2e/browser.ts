@@ -48,3 +48,6 @@ export const PHONE_ZONE = 'Asia/Shanghai'
 
 /** The phone screen the browser checks and the bench open the app on. */
 export const VIEWPORT = { width: 375, height: 812 }
+
+/** What every phone page of the checks and the bench opens with: the phone's screen and zone. */
+export const PHONE_CONTEXT = { viewport: VIEWPORT, timezoneId: PHONE_ZONE }

@@ -11,7 +11,7 @@ import { findChromium } from './browser'
 import { UPDATE_BASE } from './origins'
 import { assert, expectHash, topScreen } from './page'
 import { logInDemo } from './session'
-import { runJourney, type Journey } from './journey'
+import { journeyLine, timedJourney, type Journey } from './journey'
 import { createMerchantState, DEMO_SHOP_ID } from '../sandbox/merchants/state'
 
 /** The merchant whose code the camera films: not the demo member's own. */
@@ -87,10 +87,8 @@ export async function cameraScan(dist: string, host?: string): Promise<{ line: s
     ],
   })
   try {
-    const started = Date.now()
-    const error = await runJourney(browser, scanJourney, dist, host)
-    const ms = Date.now() - started
-    return { line: error ? `✗ ${scanJourney.name} (${ms} ms)\n${error}\n` : `✓ ${scanJourney.name} (${ms} ms)`, failed: error !== null }
+    const { error, ms } = await timedJourney(browser, scanJourney, dist, host)
+    return { line: journeyLine(scanJourney.name, error, ms), failed: error !== null }
   } finally {
     await browser.close()
     await rm(dir, { recursive: true, force: true })

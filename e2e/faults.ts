@@ -2,8 +2,9 @@
 // no uncaught error, the screen's fixed texts still shown, no loading indicator left up.
 // A screen's fixed texts are those it shows both with a healthy service and with a service
 // that answers nothing usable; the screens are taken from the screen map itself.
-import { PHONE_ZONE, VIEWPORT } from './browser'
+import { PHONE_CONTEXT } from './browser'
 import { mkdirSync } from 'node:fs'
+import { setTimeout as sleep } from 'node:timers/promises'
 import type { Browser, Page } from 'playwright-core'
 import { builtScreens } from '../src/screens'
 import { FAULTS, type Fault } from '../sandbox/chaos'
@@ -26,8 +27,6 @@ async function visibleTexts(page: Page): Promise<string[]> {
     .filter(Boolean)
 }
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 /** Polls from outside the page: the page's own timers and frames are under the fake clock. */
 async function screenShown(page: Page, path: string): Promise<boolean> {
   for (let i = 0; i < 250; i++) {
@@ -36,7 +35,7 @@ async function screenShown(page: Page, path: string): Promise<boolean> {
       return !!el && el.style.display !== 'none'
     }, path)
     if (shown) return true
-    await pause(20)
+    await sleep(20)
   }
   return false
 }
@@ -60,7 +59,7 @@ async function checkScreen(path: string, own: Worker): Promise<Map<Fault, string
   // a fresh start of the app with nothing stored but the session. Only the browser's cache of
   // the app's own files carries over (never a service answer: those are not to be stored). The
   // worker stays out, as on a first visit: it only ever serves the app's files.
-  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: PHONE_ZONE, isMobile: true, hasTouch: true, serviceWorkers: 'block', proxy: origins.proxy })
+  const context = await browser.newContext({ ...PHONE_CONTEXT, isMobile: true, hasTouch: true, serviceWorkers: 'block', proxy: origins.proxy })
   await context.clock.install()
   await context.addInitScript(fillStore, [memberStore(sandbox), true] as const)
   const page = await context.newPage()

@@ -10,7 +10,7 @@ import { join } from 'node:path'
 import { findCheckChromium, launchBrowser } from './browser'
 import { cameraScan } from './camera'
 import { assert } from './page'
-import { runJourney, type Journey } from './journey'
+import { journeyLine, timedJourney, type Journey } from './journey'
 import { journeys } from './journeys'
 import { headerPolicy } from '../scripts/contentPolicy'
 import { NGINX, nginxConfig, startHost, type Host } from '../scripts/host'
@@ -130,7 +130,6 @@ function underHostPolicy(journey: Journey): Journey {
   }
 }
 
-const line = (name: string, error: string | null, ms: number) => (error ? `✗ ${name} (${ms} ms)\n${error}\n` : `✓ ${name} (${ms} ms)`)
 const verdict = (name: string, faults: string[]) => (faults.length ? `✗ ${name}\n${faults.map((f) => `    ${f}`).join('\n')}\n` : `✓ ${name}`)
 
 /** The host's checks against `dist`: their lines and how many failed. One that cannot run (nginx
@@ -149,9 +148,8 @@ async function checkHost(dist: string): Promise<{ text: string; failures: number
       cameraScan(dist, host.origin),
       ...JOURNEYS.map(async (name) => {
         const journey = journeys.find((j) => j.name === name)
-        const started = Date.now()
-        const error = journey ? await runJourney(browser, underHostPolicy(journey), dist, host.origin) : 'no such journey'
-        return { error, line: line(name, error, Date.now() - started) }
+        const { error, ms } = journey ? await timedJourney(browser, underHostPolicy(journey), dist, host.origin) : { error: 'no such journey', ms: 0 }
+        return { error, line: journeyLine(name, error, ms) }
       }),
     ]).finally(() => browser.close())
     const checks = [

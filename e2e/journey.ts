@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import type { Sandbox, SandboxOptions } from '../sandbox/service'
-import { PHONE_ZONE, VIEWPORT } from './browser'
+import { PHONE_CONTEXT } from './browser'
 import { MAIN_BASE } from './origins'
 import { serveDeployment } from './serving'
 
@@ -43,8 +43,7 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
   const base = host ?? origins.app
   const proxy = host ? { ...origins.proxy, bypass: `${origins.proxy.bypass},${new URL(host).host}` } : origins.proxy
   const context = await browser.newContext({
-    viewport: VIEWPORT,
-    timezoneId: PHONE_ZONE,
+    ...PHONE_CONTEXT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -91,4 +90,23 @@ export async function runJourney(browser: Browser, journey: Journey, distDir: st
     await context.close()
     await close()
   }
+}
+
+/** What became of a journey: its error (null when it passed) and how long it took. */
+export interface JourneyOutcome {
+  error: string | null
+  ms: number
+}
+
+/** Runs `journey` as runJourney does, and times it. */
+export async function timedJourney(browser: Browser, journey: Journey, distDir: string, host?: string): Promise<JourneyOutcome> {
+  const started = Date.now()
+  const error = await runJourney(browser, journey, distDir, host)
+  return { error, ms: Date.now() - started }
+}
+
+/** A journey's line in a check's text: passed or failed, its time when known, and its error. */
+export function journeyLine(name: string, error: string | null, ms?: number): string {
+  const time = ms === undefined ? '' : ` (${ms} ms)`
+  return error ? `✗ ${name}${time}\n${error}\n` : `✓ ${name}${time}`
 }

@@ -1,5 +1,6 @@
 // What the journeys look for and wait on in the page: the screen on top, the URL hash, and
 // checks that hold at once or a little later.
+import { setTimeout as sleep } from 'node:timers/promises'
 import type { Page } from 'playwright-core'
 
 /** The screen on top (the only visible one). */
@@ -15,11 +16,12 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
-/** Waits until `check` holds (state in the sandbox follows the page's requests a little later). */
-export async function eventually(check: () => boolean, message: string, ms = 5000): Promise<void> {
+/** Waits until `check` holds (state in the sandbox follows the page's requests a little later);
+ *  a `message` to work out tells what held instead. */
+export async function eventually(check: () => boolean | Promise<boolean>, message: string | (() => Promise<string>), ms = 5000): Promise<void> {
   const until = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > until) throw new Error(message)
-    await new Promise((r) => setTimeout(r, 50))
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(typeof message === 'string' ? message : await message())
+    await sleep(50)
   }
 }

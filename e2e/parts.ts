@@ -1,6 +1,6 @@
 // The parts of the browser checks that run in worker processes, as each worker makes them from
 // its arguments (the same list of jobs as the parent's).
-import { runJourney } from './journey'
+import { journeyLine, timedJourney, type JourneyOutcome } from './journey'
 import { journeys } from './journeys'
 import { pwaJourneys } from './journeys/pwa'
 import { faultPart } from './faults'
@@ -14,22 +14,13 @@ export function journeyList(only?: string) {
   return journeys.filter((j) => !only || j.name.includes(only))
 }
 
-export interface JourneyOutcome {
-  error: string | null
-  ms: number
-}
-
 /** One job per journey; each journey makes its own sandbox and origins. */
 function journeyPart(dist: string, only?: string): Part<Browser, JourneyOutcome> {
   const list = journeyList(only)
   return {
     count: list.length,
     setup: async (browser) => browser,
-    async job(index, browser) {
-      const started = Date.now()
-      const error = await runJourney(browser, list[index], dist)
-      return { error, ms: Date.now() - started }
-    },
+    job: (index, browser) => timedJourney(browser, list[index], dist),
     teardown: async () => undefined,
   }
 }
@@ -51,12 +42,8 @@ export function journeyRun(only?: string): CheckRun<JourneyOutcome> {
     take(index, outcome) {
       const { name } = list[index]
       const error = 'result' in outcome ? outcome.result.error : outcome.crashed
-      const ms = 'result' in outcome ? ` (${outcome.result.ms} ms)` : ''
-      if (error) console.log(`✗ ${name}${ms}\n${error}\n`)
-      else {
-        passed++
-        console.log(`✓ ${name}${ms}`)
-      }
+      console.log(journeyLine(name, error, 'result' in outcome ? outcome.result.ms : undefined))
+      if (!error) passed++
     },
     report: (seconds, workers) => ({
       text: `\nJourneys (${seconds} s, ${workers} workers): ${passed} passed, ${list.length - passed} failed`,

@@ -6,6 +6,9 @@ import { createClock } from '../sandbox/shared/clock'
 import { serve } from '../sandbox/server'
 import { serveOrigins } from './origins'
 
+/** A sandbox on the real clock, as the browser keeps it. */
+export const realTimeSandbox = (options?: SandboxOptions) => createSandbox({ clock: createClock(Date.now), ...options })
+
 /** A sandbox serving the services alone, on a free port: its origin and how to stop it. */
 export async function serveSandbox(sandbox: Sandbox) {
   const server = await serve(sandbox, { port: 0 })
@@ -23,8 +26,7 @@ export async function serveSandbox(sandbox: Sandbox) {
 /** A sandbox of its own behind the origins of a deployment: the app from `dist` on one, the
  *  services from the sandbox on the others (e2e/origins.ts). */
 export async function serveDeployment(dist: string, options?: SandboxOptions) {
-  // The browser keeps the real clock, so its sandbox does too.
-  const sandbox = createSandbox({ clock: createClock(Date.now), ...options })
+  const sandbox = realTimeSandbox(options)
   const services = await serveSandbox(sandbox)
   const origins = await serveOrigins(dist, services.origin)
   return { sandbox, origins, close: async () => void (await Promise.all([origins.close(), services.close()])) }

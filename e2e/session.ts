@@ -30,10 +30,11 @@ export function fillStore([entries, clear]: readonly [[string, string][], boolea
 }
 
 /** Logs a member in through the store, as a finished login leaves it, on the home tab; the
- *  demo member unless another phone is given. */
-export async function logInAs({ page, base, sandbox }: JourneyContext, phone = DEMO_PHONE) {
+ *  demo member unless another phone is given, with the member's address chosen for orders
+ *  when `withAddress`. */
+export async function logInAs({ page, base, sandbox }: JourneyContext, phone = DEMO_PHONE, { withAddress = false } = {}) {
   await page.goto(base + '/')
-  await page.evaluate(fillStore, [memberStore(sandbox, phone, false), false] as const)
+  await page.evaluate(fillStore, [memberStore(sandbox, phone, withAddress), false] as const)
   return sandbox.db.byPhone(phone)!
 }
 

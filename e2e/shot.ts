@@ -5,7 +5,7 @@
 //   npx tsx e2e/shot.ts '#/pages/login/login' out.png [login]   one address into one file
 import { mkdirSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
-import { PHONE_ZONE, launchBrowser } from './browser'
+import { PHONE_CONTEXT, launchBrowser } from './browser'
 import { fillStore, memberStore } from './session'
 import { sampleLinkQuery } from './sampleLinks'
 import { serveDeployment } from './serving'
@@ -38,7 +38,7 @@ async function settle(page: Page) {
 
 /** Opens `hash` in a fresh phone-sized context, the demo member logged in when `member`. */
 async function shoot(browser: Browser, sandbox: Sandbox, origins: Origins, hash: string, out: string, member: boolean) {
-  const context = await browser.newContext({ viewport: PHONE, timezoneId: PHONE_ZONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', proxy: origins.proxy })
+  const context = await browser.newContext({ ...PHONE_CONTEXT, viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', proxy: origins.proxy })
   const page = await context.newPage()
   if (member) await page.addInitScript(fillStore, [memberStore(sandbox), false] as const)
   try {

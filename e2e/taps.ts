@@ -3,8 +3,7 @@
 // lists them) must be a control a keyboard or a switch reaches, or hold the one that is. The
 // table is screens × the kinds of element that are not, the elements per cell.
 import type { CDPSession, Page } from 'playwright-core'
-import { countFailures, formatTable } from '../src/robustness/table'
-import { openScreen, screenJobs, screenPart, type ScreenJob, type ScreenWorker } from './axe'
+import { openScreen, screenPart, screenTableRun, type ScreenJob, type ScreenWorker } from './screenTable'
 import type { CheckRun } from './pool'
 
 /** Runs in the page: every shown element that a tap reaches (an inert one takes none), kept on
@@ -104,24 +103,10 @@ const JOB_SECONDS = 1.5
 
 /** The check as the parent runs it: the table of screens × kinds of element once all are in. */
 export function tapsRun(only?: string): CheckRun<Checked> {
-  const jobs = screenJobs(only)
-  const results = new Map<string, Map<string, string[]>>()
-  const crashed: string[] = []
-  return {
+  return screenTableRun(only, {
     name: 'taps',
-    count: jobs.length,
-    seconds: () => JOB_SECONDS,
-    take(index, outcome) {
-      const { path, pass } = jobs[index]
-      if (!('result' in outcome)) return void crashed.push(`  ${path} · ${pass}: the check itself failed: ${outcome.crashed}`)
-      results.set(`${path} · ${pass}`, new Map(outcome.result))
-    },
-    report(seconds, workers) {
-      const ordered = new Map([...results].sort(([a], [b]) => a.localeCompare(b)))
-      const kinds = [...new Set([...ordered.values()].flatMap((cells) => [...cells.keys()]))].sort()
-      const failures = crashed.length + countFailures(ordered)
-      const table = formatTable(ordered, kinds) + (crashed.length ? ['', '', ...crashed].join('\n') : '')
-      return { text: `\nTap target check (${seconds} s, ${workers} workers): screens × elements that handle a tap but take no focus${table}`, failures }
-    },
-  }
+    seconds: JOB_SECONDS,
+    heading: (seconds, workers) => `\nTap target check (${seconds} s, ${workers} workers): screens × elements that handle a tap but take no focus`,
+    cells: (result) => result,
+  })
 }

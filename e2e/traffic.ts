@@ -1,4 +1,5 @@
 // A page's requests as they start and end, and the wait until they have come to rest.
+import { setTimeout as sleep } from 'node:timers/promises'
 import type { Page, Request } from 'playwright-core'
 
 /** A page's requests under way, and when one of them last started or ended. */
@@ -37,12 +38,10 @@ export function noteTraffic(page: Page, into: () => Traffic | null): void {
 /** Long enough for an answer to be read and the request it leads to to be sent. */
 const STILL_MS = 60
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 /** Resolves once the page's requests have come to rest: none started or ended for a moment,
  *  and none in flight unless `hanging` (calls held for ever). At most `ms`. */
 export async function networkAtRest(traffic: Traffic, ms: number, hanging = false) {
   const until = Date.now() + ms
-  await pause(STILL_MS)
-  while (Date.now() < until && (Date.now() - traffic.moved < STILL_MS || (!hanging && traffic.inFlight.size > 0))) await pause(10)
+  await sleep(STILL_MS)
+  while (Date.now() < until && (Date.now() - traffic.moved < STILL_MS || (!hanging && traffic.inFlight.size > 0))) await sleep(10)
 }

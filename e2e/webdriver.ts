@@ -1,10 +1,11 @@
 // A WebDriver client: the plain W3C commands over HTTP that the WebKit check needs, and finding,
 // tapping and filling elements of the app's screens through them.
+import { setTimeout as sleep } from 'node:timers/promises'
 import { VIEWPORT } from './browser'
 
-export const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf'
+const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf'
 
-export type ElementRef = { [ELEMENT]: string }
+type ElementRef = { [ELEMENT]: string }
 
 class WebDriverError extends Error {
   constructor(
@@ -51,7 +52,7 @@ export class WebDriverSession {
         return (await this.call('POST', '/execute/sync', { script, args })) as T
       } catch (error) {
         if (attempt >= 2 || !(error instanceof WebDriverError) || !/parse script result/.test(error.message)) throw error
-        await pause(200)
+        await sleep(200)
       }
     }
   }
@@ -75,8 +76,6 @@ export async function command(driver: string, method: string, path: string, body
   return answer.value
 }
 
-export const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 /** Repeats `attempt` until it gives a value (not null or false) or `ms` pass. */
 export async function until<T>(what: string, attempt: () => Promise<T | null | false>, ms = 8000): Promise<T> {
   const deadline = Date.now() + ms
@@ -89,14 +88,14 @@ export async function until<T>(what: string, attempt: () => Promise<T | null | f
       last = err
     }
     if (Date.now() > deadline) throw new Error(`timed out: ${what}${last instanceof Error ? ` (${last.message})` : ''}`)
-    await pause(100)
+    await sleep(100)
   }
 }
 
 /** The page's own script: the visible element in the screen on top (or in the whole page for
  *  dialogs and sheets, `scope` 'page') matched by CSS selector and, when given, by its text (or
  *  the start of its text). */
-export const FIND = `const [selector, text, scope, prefix] = arguments
+const FIND = `const [selector, text, scope, prefix] = arguments
 const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
 const screens = [...document.querySelectorAll('section.screen')].filter(shown)
 const root = scope === 'page' ? document : screens[screens.length - 1]

@@ -2,7 +2,7 @@
 import { DEMO_CODE, DEMO_PHONE } from '../sandbox/db'
 import type { Sandbox } from '../sandbox/service'
 import type { AppServer } from './appServer'
-import { ELEMENT, expectHash, fill, find, FIND, tap, until, type ElementRef, type WebDriverSession } from './webdriver'
+import { expectHash, fill, find, tap, until, type WebDriverSession } from './webdriver'
 import { BLANK_PATH, pageErrors } from './webkitProxy'
 
 /** Log in by SMS code, the claim goods into the cart, the order, paid from the balance, and the
@@ -40,12 +40,7 @@ export async function purchaseJourney(session: WebDriverSession, sandbox: Sandbo
 
   await tap(session, '*', { text: '余额支付', prefix: true })
   await tap(session, '.cashier__pay')
-  await until('the payment confirmed', async () => {
-    const confirm = await session.run<ElementRef | null>(FIND, '.van-dialog button', '确定', 'page', false)
-    if (!confirm) return false
-    await session.call('POST', `/element/${confirm[ELEMENT]}/click`, {})
-    return true
-  })
+  await tap(session, '.van-dialog button', { text: '确定', scope: 'page' })
   await expectHash(session, 'pages/mumu/orderlist/index')
   const order = sandbox.mall.orders.filter((o) => o.kind === 'claim' && o.uid === member.uid).sort((a, b) => b.id - a.id)[0]
   if (!order || order.status !== 2 || order.is_pay !== 1) throw new Error(`the order is not paid (${order?.status}, ${order?.is_pay})`)

@@ -1,22 +1,23 @@
 // The screen table of the WebKit check: every built screen, logged out or in, must show and
 // open without a script error.
+import { setTimeout as sleep } from 'node:timers/promises'
 import { DEMO_PHONE } from '../sandbox/db'
 import { memberStore } from './session'
 import { sampleLinkQuery } from './sampleLinks'
-import { pause, until, type WebDriverSession } from './webdriver'
+import { until, type WebDriverSession } from './webdriver'
 import { BLANK_PATH, pageErrors } from './webkitProxy'
 import type { WebKitWorker } from './webkitWorker'
 
 /** Waits until the page's requests are answered and no loading indicator is up. */
 async function settle(session: WebDriverSession, busy: () => number) {
-  await pause(300)
+  await sleep(300)
   const deadline = Date.now() + 5000
   while (Date.now() < deadline) {
     const loading = await session.run<boolean>("return !!document.querySelector('.van-toast--loading:not([style*=\"display: none\"])')")
     if (busy() === 0 && !loading) break
-    await pause(100)
+    await sleep(100)
   }
-  await pause(200)
+  await sleep(200)
 }
 
 export type Cell = 'not-shown' | 'script-error'

@@ -1,8 +1,6 @@
 // One WebKit of the check with everything it talks to.
 import { PHONE_ZONE } from './browser'
-import { createSandbox } from '../sandbox/service'
-import { createClock } from '../sandbox/shared/clock'
-import { serveSandbox } from './serving'
+import { realTimeSandbox, serveSandbox } from './serving'
 import { serveApp } from './appServer'
 import { command, until, WebDriverSession } from './webdriver'
 import { DRIVER, freePort, start } from './webkitProcesses'
@@ -22,7 +20,7 @@ export async function startWorker(dist: string, display: string, browser: string
     closers.push(async () => void driverProcess.kill())
     const driver = `http://127.0.0.1:${port}`
     await until('WebKitWebDriver', async () => ((await command(driver, 'GET', '/status')) as { ready: boolean }).ready, 10000)
-    const sandbox = createSandbox({ clock: createClock(Date.now) })
+    const sandbox = realTimeSandbox()
     const [app, service] = await Promise.all([serveApp(dist), serveSandbox(sandbox)])
     closers.push(app.close, service.close)
     const proxy = await serveProxy({ app, sandbox: service.origin })

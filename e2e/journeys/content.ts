@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { NOTICES } from '../../sandbox/content/state'
 import { assert, expectHash, topScreen } from '../page'
+import { isPng } from '../png'
 import { logInDemo } from '../session'
 import type { Journey } from '../journey'
 
@@ -44,7 +45,7 @@ export const contentJourneys: Journey[] = [
       const name = address.pathname.split('/').pop()!.replace(/\.svg$/, '.png')
       assert(file.suggestedFilename() === name, `saved as ${file.suggestedFilename()}, not ${name}`)
       const kept = await readFile((await file.path())!)
-      assert(kept.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) && kept.length > 10_000, 'the file holds the poster as a PNG')
+      assert(isPng(kept) && kept.length > 10_000, 'the file holds the poster as a PNG')
       await page.getByText('已经保存到您的相册').waitFor()
       // The app is still there: the same screen, nothing navigated to the picture.
       assert(page.url() === before, `the page moved to ${page.url()}`)

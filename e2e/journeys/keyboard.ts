@@ -2,7 +2,7 @@
 // keys and Escape only, never a tap. The focus follows the screens and the popups.
 import type { Locator, Page } from 'playwright-core'
 import { DEMO_CODE, DEMO_PHONE } from '../../sandbox/db'
-import { assert, expectHash, topScreen } from '../page'
+import { assert, eventually, expectHash, topScreen } from '../page'
 import { logInDemo } from '../session'
 import type { Journey } from '../journey'
 
@@ -24,14 +24,10 @@ async function moveTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'T
 /** Waits until `target` has the focus, as a screen or a popup hands it over. */
 async function focusOn(target: Locator, what: string) {
   await target.waitFor()
-  const until = Date.now() + 5000
-  while (!(await hasFocus(target))) {
-    if (Date.now() > until) {
-      const at = await target.page().evaluate(() => document.activeElement?.outerHTML.slice(0, 120))
-      throw new Error(`the focus is not on ${what} but on ${at}`)
-    }
-    await new Promise((r) => setTimeout(r, 50))
-  }
+  await eventually(
+    () => hasFocus(target),
+    async () => `the focus is not on ${what} but on ${await target.page().evaluate(() => document.activeElement?.outerHTML.slice(0, 120))}`,
+  )
 }
 
 /** Moves to `target` and presses `key` on it. */

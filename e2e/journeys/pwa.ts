@@ -4,23 +4,18 @@ import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
-import { findChromium } from '../browser'
+import { PHONE_ZONE, findChromium } from '../browser'
 import { DEFAULT_APP_NAME } from '../../src/settings'
 import { builtScreens } from '../../src/screens'
 import { tabBar } from '../../src/screenMap'
 import { prepare, sampleQuery } from '../../src/robustness/setups'
 import { assert, topScreen } from '../page'
+import { pngSize } from '../png'
 import { logInDemo } from '../session'
 import type { Journey, JourneyContext } from '../journey'
 import { MAIN_BASE, UPDATE_BASE } from '../origins'
 
 const SERVICE = /\/(api|xcxapi|xcxshopapi|payment|update|wap|Public|uagreement|pagreement)\//
-
-/** Width and height of a PNG, from its header. */
-function pngSize(bytes: Buffer): string {
-  assert(bytes.subarray(1, 4).toString('latin1') === 'PNG', 'a PNG file')
-  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`
-}
 
 /** Resolves once the worker is active, holds the whole build and controls the page. */
 async function workerReady(page: Page) {
@@ -109,6 +104,7 @@ export const pwaJourneys: Journey[] = [
       const profile = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'install-check-')), {
         executablePath: findChromium(),
         headless: true,
+        timezoneId: PHONE_ZONE,
         proxy,
       })
       try {

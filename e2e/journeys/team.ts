@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { createTeamState } from '../../sandbox/team/state'
 import { createTerminalsState } from '../../sandbox/terminals/state'
 import { assert, eventually, expectHash, topScreen } from '../page'
+import { isPng } from '../png'
 import { logInDemo } from '../session'
 import { readQrCode } from '../qrCode'
 import type { Journey, JourneyContext } from '../journey'
@@ -102,7 +103,7 @@ export const teamJourneys: Journey[] = [
       // The service draws the code as SVG: the file kept is a PNG drawn of it.
       assert(file.suggestedFilename() === `${member.uid}.png`, `saved as ${file.suggestedFilename()}`)
       const kept = await readFile((await file.path())!)
-      assert(kept.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])), 'the file is a PNG')
+      assert(isPng(kept), 'the file is a PNG')
       await page.getByText('已保存图片').waitFor()
       assert(page.url() === before, `the page moved to ${page.url()}`)
       await screen.getByRole('button', { name: '保存图片' }).waitFor()

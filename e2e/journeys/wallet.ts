@@ -40,9 +40,11 @@ export const walletJourneys: Journey[] = [
       await withdraw.getByText(`${ACCOUNT} 林晓`).waitFor()
       assert(member.alipay === ACCOUNT, 'the account is bound in the service')
 
-      // The pending application of 200.00 is this month's, so this one pays the fee on any date.
+      // The pending application of 200.00 is this month's (a minute old, or as old as the month),
+      // so this one pays the fee on any date.
       const pending = sandbox.use(createWalletState).withdrawals.find((w) => w.uid === member.uid && w.type === 'money' && w.status === 1)!
-      pending.at = sandbox.clock.now() - 60_000
+      const now = sandbox.clock.now()
+      pending.at = Math.max(startOfMonth(now), now - 60_000)
       await withdraw.getByPlaceholder('输入提现金额').fill('100')
       await withdraw.getByRole('button', { name: '提现', exact: true }).click()
       const dialog = page.locator('.van-dialog')
